@@ -1,0 +1,10 @@
+#!/usr/bin/env bash
+# Runs every test suite once and ends with the plain "N passed, N failed" line.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p .test-results
+rm -f .test-results/vitest.json
+npx vitest run --reporter=default --reporter=json --outputFile.json=.test-results/vitest.json "$@"
+rc=$?
+node scripts/summarize-tests.mjs .test-results/vitest.json || rc=1
+exit $rc

@@ -1,0 +1,30 @@
+#!/usr/bin/env bash
+# Brings a fresh machine to the point where the receiver builds and runs:
+# pinned npm packages, a Chromium to render the pages, the native stand-in
+# libraries and the built pages. Every step is skipped when already done.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "[setup] installing npm packages"
+  npm ci --no-audit --no-fund
+fi
+
+if ! command -v chromium >/dev/null 2>&1 && [ -z "${BEAMORA_CHROMIUM:-}" ]; then
+  if [ "$(id -u)" = "0" ]; then
+    echo "[setup] installing chromium"
+    export DEBIAN_FRONTEND=noninteractive
+    apt-get update -qq
+    apt-get install -y -qq chromium fonts-dejavu-core >/dev/null
+  else
+    echo "[setup] chromium is not installed; install it or set BEAMORA_CHROMIUM" >&2
+    exit 1
+  fi
+fi
+
+for step in build:native build:font build:pages; do
+  if node -e "process.exit(require('./package.json').scripts['$step'] ? 0 : 1)"; then
+    echo "[setup] npm run $step"
+    npm run --silent "$step"
+  fi
+done

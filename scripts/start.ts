@@ -1,0 +1,2 @@
+// Starts the local cloud and the receiver host.
+console.log('[start] the receiver host is not built yet');

@@ -1,0 +1,45 @@
+import { defineConfig } from 'vitest/config';
+
+// One run covers every layer: host code under Node, pages and kit under jsdom,
+// and the end-to-end suites that drive real Chromium (sharing one browser).
+export default defineConfig({
+  test: {
+    projects: [
+      {
+        test: {
+          name: 'host',
+          environment: 'node',
+          include: [
+            'main/**/*.test.ts',
+            'platform/**/*.test.ts',
+            'local-cloud/**/*.test.ts',
+            'senders/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
+          globals: true,
+        },
+      },
+      {
+        esbuild: { jsx: 'automatic' },
+        test: {
+          name: 'pages',
+          environment: 'jsdom',
+          include: ['renderer/**/*.test.{ts,tsx}', 'kit/**/*.test.{ts,tsx}', 'locales/**/*.test.ts'],
+          globals: true,
+          setupFiles: ['./renderer/test/setupPages.ts'],
+        },
+      },
+      {
+        test: {
+          name: 'e2e',
+          environment: 'node',
+          include: ['e2e/**/*.test.ts'],
+          globals: true,
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+        },
+      },
+    ],
+  },
+});
