@@ -1,0 +1,11 @@
+import { sharedBrowser } from './support/sharedBrowser';
+
+describe('shared test browser', () => {
+  it('renders a page', async () => {
+    const browser = await sharedBrowser();
+    const page = await browser.newPage();
+    await page.setContent('<p id="p">ready</p>');
+    expect(await page.textContent('#p')).toBe('ready');
+    await page.close();
+  });
+});
