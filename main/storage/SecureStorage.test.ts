@@ -11,6 +11,7 @@ import { createSafeStorage } from '../../platform/desktop/safeStorage';
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
+afterEach(() => vi.restoreAllMocks());
 
 function storages() {
   const environment = tempStorageEnvironment();
