@@ -77,9 +77,8 @@ export function argumentSignature(elements: MessageFormatElement[]): string[] {
   const found: string[] = [];
   const walk = (list: MessageFormatElement[]) => {
     for (const element of list) {
-      const kind = KIND_OF[element.type];
-      if (kind === 'literal' || kind === 'pound') continue;
-      found.push(`${element.value}:${kind}`);
+      if (element.type === TYPE.literal || element.type === TYPE.pound) continue;
+      found.push(`${element.value}:${KIND_OF[element.type]}`);
       if (element.type === TYPE.plural || element.type === TYPE.select) {
         for (const option of Object.values(element.options)) walk(option.value);
       } else if (element.type === TYPE.tag) {
