@@ -165,6 +165,8 @@ export class ChromiumWindow extends BaseWindow {
   private session: CdpSession | undefined;
   private targetId = '';
   private windowId = 0;
+  /** Browser chrome around the page (tab strip, toolbar) minus our title bar, so the page gets the content size. */
+  private chromeInset = { width: 0, height: 0 };
   private mainContextId: number | undefined;
   private loadedOurOrigin = false;
   private readonly order = new MessageOrder();
@@ -236,7 +238,17 @@ export class ChromiumWindow extends BaseWindow {
     await session.send('Runtime.runIfWaitingForDebugger');
     const { windowId } = await env.connection.browser.send('Browser.getWindowForTarget', { targetId });
     this.windowId = windowId;
+    const outer = await session.send('Runtime.evaluate', {
+      expression: '[window.outerWidth - window.innerWidth, window.outerHeight - window.innerHeight]',
+      returnByValue: true,
+    });
+    const [chromeWidth, chromeHeight] = (outer.result?.value as number[] | undefined) ?? [0, 0];
+    this.chromeInset = {
+      width: Math.max(0, chromeWidth),
+      height: Math.max(0, chromeHeight - this.titleBarHeight()),
+    };
     this.resolveAttached();
+    if (this.chromeInset.width || this.chromeInset.height) void this.setRealBounds();
     this.applyMode();
     this.applyVisibility();
     this.applyTitle();
@@ -489,7 +501,7 @@ export class ChromiumWindow extends BaseWindow {
     const { x, y, width, height } = this.bounds;
     return this.browserCommand('Browser.setWindowBounds', {
       windowId: this.windowId,
-      bounds: { left: x, top: y, width, height },
+      bounds: { left: x, top: y, width: width + this.chromeInset.width, height: height + this.chromeInset.height },
     });
   }
 
