@@ -24,8 +24,13 @@ async function startLocalCloud(): Promise<void> {
     console.log('[start] no local cloud in this checkout; starting the receiver alone');
     return;
   }
-  const cloud = (await import(entry)) as { startLocalCloud?: () => Promise<unknown> };
-  await cloud.startLocalCloud?.();
+  try {
+    const cloud = (await import(entry)) as { startLocalCloud?: () => Promise<unknown> };
+    await cloud.startLocalCloud?.();
+  } catch (error) {
+    // The receiver still starts: it may point at services that are already up.
+    console.error('[start] the local cloud did not start:', (error as Error).message);
+  }
 }
 
 async function waitForPage(window: import('../platform/desktop/types').BrowserWindow, timeoutMs = 30_000): Promise<void> {

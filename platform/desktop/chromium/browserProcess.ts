@@ -22,8 +22,19 @@ export interface RunningBrowser {
   stop(): Promise<void>;
 }
 
+/** Chromium reads only the last --disable-features flag: fold them into one. */
+export function mergeFeatureFlags(args: string[]): string[] {
+  const features: string[] = [];
+  const rest = args.filter((arg) => {
+    if (!arg.startsWith('--disable-features=')) return true;
+    features.push(...arg.slice('--disable-features='.length).split(',').filter(Boolean));
+    return false;
+  });
+  return features.length ? [...rest, `--disable-features=${[...new Set(features)].join(',')}`] : rest;
+}
+
 export function browserArgs(launch: BrowserLaunch): string[] {
-  return [
+  return mergeFeatureFlags([
     ...BROWSER_ARGS,
     ...sandboxArgs(),
     '--remote-debugging-pipe',
@@ -35,9 +46,11 @@ export function browserArgs(launch: BrowserLaunch): string[] {
     '--disable-background-timer-throttling',
     '--disable-renderer-backgrounding',
     '--disable-backgrounding-occluded-windows',
+    // A page restored from the back-forward cache would skip our document set-up.
+    '--disable-features=BackForwardCache',
     ...(launch.headless ? ['--headless'] : []),
     ...(launch.extraArgs ?? []),
-  ];
+  ]);
 }
 
 export function launchBrowser(launch: BrowserLaunch): RunningBrowser {
