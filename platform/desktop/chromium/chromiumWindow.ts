@@ -452,16 +452,19 @@ export class ChromiumWindow extends BaseWindow {
   private async answerSync(event: any): Promise<void> {
     const session = this.session!;
     const { requestId, request, resourceType, frameId } = event;
-    const fulfil = (answer: unknown, status = 200) =>
+    const fulfil = (answer: unknown, status = 200) => {
+      const body = Buffer.from(JSON.stringify(answer));
       session.post('Fetch.fulfillRequest', {
         requestId,
         responseCode: status,
         responseHeaders: [
           { name: 'Content-Type', value: 'application/json' },
+          { name: 'Content-Length', value: String(body.length) },
           { name: 'Cache-Control', value: 'no-store' },
         ],
-        body: Buffer.from(JSON.stringify(answer)).toString('base64'),
+        body: body.toString('base64'),
       });
+    };
     if (request.method !== 'POST' || resourceType !== 'XHR' || frameId !== this.targetId || this.mainContextId === undefined) {
       this.environment.log('warn', `[Desktop] window ${this.id}: sync request from another frame refused`);
       fulfil({ e: 'refused' }, 403);
