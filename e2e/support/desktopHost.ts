@@ -43,6 +43,7 @@ export async function startDesktopHost(options: { userData?: string; pages?: Rec
     exitProcess: false,
     headless: true,
     pagesRoot,
+    appPath: join(__dirname, '..', '..'),
     paths: { userData, appData: userData },
     extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND'],
     openExternal: async (url) => {

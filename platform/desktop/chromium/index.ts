@@ -25,7 +25,17 @@ import { SocketInstanceLock } from './socketInstanceLock';
 
 export { findChromium, BROWSER_ARGS } from './findChromium';
 
-export const DEFAULT_ORIGIN = 'http://beamora.localhost';
+/** Used when neither the options nor package.json ("desktop": {"origin"}) name the origin. */
+export const FALLBACK_ORIGIN = 'http://app.localhost';
+
+function originFromPackage(appPath: string): string | undefined {
+  try {
+    const origin = JSON.parse(readFileSync(join(appPath, 'package.json'), 'utf8'))?.desktop?.origin;
+    return typeof origin === 'string' && new URL(origin).origin === origin ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface ChromiumDesktopOptions extends AppSettings {
   /** The fixed origin every page lives under. */
@@ -72,7 +82,6 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const screen = new ScreenState(options.displays);
   const argv = options.argv ?? process.argv;
   const headless = options.headless ?? wantsHeadless(argv);
-  const origin = options.origin ?? DEFAULT_ORIGIN;
   let browser: RunningBrowser | undefined;
   let userAgent = '';
   let resolveStopped!: () => void;
@@ -101,6 +110,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     protocols: options.protocols ?? new LinuxProtocolRegistrar(log),
   });
   registry.onWindowGone = () => app.windowGone();
+  const origin = options.origin ?? originFromPackage(app.getAppPath()) ?? FALLBACK_ORIGIN;
+  registry.onWindowEvent = (name, window) => app.emit(name, {}, window);
 
   const windowsByTarget = new Map<string, ChromiumWindow>();
   let creating: Array<Promise<unknown>> = [];
@@ -122,8 +133,13 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     initScript(preloadPath) {
       let preload = '';
       if (preloadPath) {
-        if (!preloads.has(preloadPath)) preloads.set(preloadPath, readFileSync(preloadPath, 'utf8'));
-        preload = preloads.get(preloadPath)!;
+        try {
+          if (!preloads.has(preloadPath)) preloads.set(preloadPath, readFileSync(preloadPath, 'utf8'));
+          preload = preloads.get(preloadPath)!;
+        } catch (error) {
+          // The page still opens, as it would with a broken preload: it just has no bridge.
+          log('error', `[Desktop] preload ${preloadPath} could not be read: ${(error as Error).message}`);
+        }
       }
       return pageIpcScript({ origin, binding: BINDING, dispatcher: DISPATCHER, syncPath: SYNC_PATH, platform: process.platform }, preload);
     },
@@ -186,7 +202,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     });
     const running = browser;
     running.connection.on('close', () => {
-      for (const window of [...registry.windows]) (window as ChromiumWindow).isDestroyed() || window.destroy();
+      for (const window of [...registry.windows]) if (!window.isDestroyed()) (window as ChromiumWindow).lost();
       resolveStopped();
     });
     (environment as { connection?: unknown }).connection = running.connection;
@@ -194,7 +210,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     running.connection.browser.on('Target.targetDestroyed', ({ targetId }) => {
       const window = windowsByTarget.get(targetId);
       windowsByTarget.delete(targetId);
-      if (window && !window.isDestroyed()) window.destroy();
+      if (window && !window.isDestroyed()) window.lost();
     });
     const version = await running.connection.browser.send('Browser.getVersion');
     userAgent = String(version.userAgent).replace('HeadlessChrome/', 'Chrome/');
