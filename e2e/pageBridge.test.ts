@@ -266,13 +266,10 @@ describe('window safety in Chromium', () => {
     const page = await host.open();
     await inPage(page, `setTimeout(() => { location.href = 'about:blank'; }); return 1`);
     await until(() => host.logs.some((l) => l.includes('left its origin')));
-    let back: unknown;
-    await until(() => {
-      page.webContents
-        .executeJavaScript('location.href')
-        .then((href) => (back = href), () => undefined);
-      return back === 'http://beamora.localhost/index.html';
-    });
+    await vi.waitFor(
+      async () => expect(await page.webContents.executeJavaScript('[location.href, typeof pageBridge]')).toEqual(['http://beamora.localhost/index.html', 'object']),
+      { timeout: 5000, interval: 50 },
+    );
     page.destroy();
   });
 

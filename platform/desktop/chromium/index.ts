@@ -261,6 +261,16 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       log('error', `[Desktop] Chromium could not be started: ${(error as Error).message}`);
       throw error;
     }));
+  if (options.exitProcess !== false) {
+    // A terminal's Ctrl-C or a service stop quits like the app's own quit, so
+    // Chromium is closed gently and writes its profile out.
+    const onSignal = () => {
+      app.quit();
+      setTimeout(() => app.exit(0), 5000).unref();
+    };
+    process.once('SIGINT', onSignal);
+    process.once('SIGTERM', onSignal);
+  }
   if (options.autoStart !== false) {
     setImmediate(() => {
       startOnce().catch(() => {
