@@ -1,10 +1,15 @@
-// SEAM: the kit's catalogue loading, reached through this one module.
-// Stand-in until the kit's message loading lands: no kit texts, so every kit
-// component shows the English default it carries at its call site. When it
-// lands this becomes a call of the kit's `getLanguageFiles`.
+// The kit's catalogue for the web view's language, as the message provider takes it.
+import { getLanguageFiles } from '../../../kit/i18n/loadMessages';
+
 export type KitMessages = Readonly<Record<string, string>>;
 
-/** The kit catalogue of exactly this tag, or the English one when the kit has none. */
-export function getKitMessages(_tag: string): KitMessages {
-  return {};
+/**
+ * The kit catalogue of exactly this tag, or the English one when the kit has
+ * none. An empty tag gets the English catalogue itself, not wrapped in a record.
+ */
+export function getKitMessages(tag: string): KitMessages {
+  const files = getLanguageFiles(tag);
+  return 'languageData' in files && typeof files.languageData === 'object'
+    ? (files.languageData as KitMessages)
+    : (files as KitMessages);
 }
