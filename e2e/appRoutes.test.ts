@@ -4,7 +4,8 @@ import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './support
 
 const ROUTES: [route: string, testId: string][] = [
   ['/', 'receiver-page'],
-  ['/adhoc-video', 'adhoc-video'],
+  // The host puts the sender's details into the video window's address.
+  ['/adhoc-video?senderId=a%20b&senderLength=2&title=Ada%2520L&isWan=false&isLagacy=true', 'adhoc-video'],
   ['/footer-window', 'footer-window'],
   ['/casting-panelName', 'panel-name-window'],
   ['/about-window', 'about-window'],
