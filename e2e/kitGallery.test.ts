@@ -4,6 +4,7 @@ import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import type { BrowserContext, Page } from 'playwright-core';
+import { MEDIA_COMPACT_NAV, MEDIA_MOBILE } from '../kit/theme/layout';
 import { sharedBrowser } from './support/sharedBrowser';
 
 // The kit gallery, built to a temporary folder and served to the shared
@@ -99,5 +100,23 @@ describe('kit gallery', () => {
     expect(screenshots.ltr).toBeDefined();
     expect(screenshots.rtl).toBeDefined();
     expect(screenshots.ltr.equals(screenshots.rtl)).toBe(false);
+  });
+
+  it.each([
+    [414, true, true],
+    [415, false, true],
+    [819, false, true],
+    [820, false, false],
+  ])('at %i px wide: mobile %s, compact navigation %s', async (width, mobile, compact) => {
+    const page = await openGallery('ltr');
+    await page.setViewportSize({ width, height: 600 });
+    const matches = await page.evaluate(
+      ([mobileQuery, compactQuery]) => [matchMedia(mobileQuery).matches, matchMedia(compactQuery).matches],
+      [MEDIA_MOBILE, MEDIA_COMPACT_NAV],
+    );
+    expect(matches).toEqual([mobile, compact]);
+    // useWindowSize re-renders its caller on the resize.
+    await page.waitForSelector(`[data-testid="window-size"]:has-text("${width} x 600")`, { timeout: 5000 });
+    await page.close();
   });
 });
