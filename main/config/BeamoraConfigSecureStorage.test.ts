@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { startConfigHost, type ConfigHost } from '../../local-cloud/configHost/configHost';
 import { createHttpClient, httpClient } from '../http/httpClient';
-import { FakeIpcMain } from '../test/fakeIpcMain';
+import { modelPage } from '../test/modelPage';
 import { tempStorageEnvironment } from '../test/tempStorage';
 import { BeamoraConfigSecureStorage } from './BeamoraConfigSecureStorage';
 import { configSourcesFrom, defaultConfigSources } from './builtInConfigs';
@@ -192,13 +192,13 @@ describe('updateRegionAndCheckConfig', () => {
 });
 
 describe('configuration channels', () => {
-  it('answer the active record, or an empty object, and the signaling base', () => {
-    const ipc = new FakeIpcMain();
+  it('answer the active record, or an empty object, and the signaling base', async () => {
+    const { ipcMain, page } = modelPage();
     const { storage } = storageWith();
-    registerConfigIpc(ipc, storage);
-    expect(ipc.sendSync('get-active-config')).toMatchObject({ STAGE: 'orprod' });
-    expect(ipc.sendSync('get-signaler-base')).toBe(storage.getSignalerBase());
+    registerConfigIpc(ipcMain, storage);
+    await expect(page.sendSync('get-active-config')).resolves.toMatchObject({ STAGE: 'orprod' });
+    await expect(page.sendSync('get-signaler-base')).resolves.toBe(storage.getSignalerBase());
     storage.updateModel({ region: 'eu-central-1' });
-    expect(ipc.sendSync('get-active-config')).toEqual({});
+    await expect(page.sendSync('get-active-config')).resolves.toEqual({});
   });
 });

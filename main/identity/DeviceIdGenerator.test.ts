@@ -1,4 +1,4 @@
-import { FakeIpcMain } from '../test/fakeIpcMain';
+import { modelPage } from '../test/modelPage';
 import type { DeviceFacts, NetworkAddressEntry, NetworkInterfaceList } from './deviceFacts';
 import { DeviceIdGenerator } from './DeviceIdGenerator';
 import { getDeviceIdentifier, getMacAddress } from './hostMacAddress';
@@ -129,12 +129,12 @@ describe('host utilities MAC and device identifier', () => {
 });
 
 describe('identity channels', () => {
-  it('answer the local panel id and the device identifier synchronously', () => {
-    const ipc = new FakeIpcMain();
+  it('answer the local panel id and the device identifier synchronously', async () => {
+    const { ipcMain, page } = modelPage();
     const deviceFacts = facts({ eth0: [nic('aa:bb:cc:dd:ee:ff')] });
     const generator = new DeviceIdGenerator(deviceFacts);
-    registerIdentityIpc(ipc, generator, deviceFacts);
-    expect(ipc.sendSync('get-local-panel-id')).toBe(generator.generateLocalPanelId());
-    expect(ipc.sendSync('get-mac-address')).toBe('machine-original');
+    registerIdentityIpc(ipcMain, generator, deviceFacts);
+    await expect(page.sendSync('get-local-panel-id')).resolves.toBe(generator.generateLocalPanelId());
+    await expect(page.sendSync('get-mac-address')).resolves.toBe('machine-original');
   });
 });

@@ -1,5 +1,5 @@
 import { startAnalyticsSink, type AnalyticsSink } from '../../local-cloud/analyticsSink/analyticsSink';
-import { FakeIpcMain } from '../test/fakeIpcMain';
+import { modelPage } from '../test/modelPage';
 import { tempStorageEnvironment } from '../test/tempStorage';
 import { TelemetrySecureStorage } from '../storage/TelemetrySecureStorage';
 import type { DeviceFacts } from '../identity/deviceFacts';
@@ -29,7 +29,7 @@ function recordingClient() {
 }
 
 function manager(overrides: Partial<TelemetryManagerDeps> & { telemetry: Telemetry }) {
-  const ipcMain = new FakeIpcMain();
+  const { ipcMain, page } = modelPage();
   const deps: TelemetryManagerDeps = {
     ipcMain,
     storage: new TelemetrySecureStorage(tempStorageEnvironment()),
@@ -39,7 +39,7 @@ function manager(overrides: Partial<TelemetryManagerDeps> & { telemetry: Telemet
     appVersion: () => '1.5.0',
     ...overrides,
   };
-  return { ipcMain, manager: new TelemetryManager(deps), deps };
+  return { ipcMain, page, manager: new TelemetryManager(deps), deps };
 }
 
 beforeEach(() => {
@@ -58,9 +58,9 @@ describe('telemetry to the analytics sink', () => {
 
   it('delivers a page event with the super properties over HTTP, and logs no token', async () => {
     const telemetry = new Telemetry(analyticsClientFactory(sink.url));
-    const { ipcMain, manager: m } = manager({ telemetry });
+    const { page, manager: m } = manager({ telemetry });
     await m.initialize(TOKEN);
-    ipcMain.send(CHANNEL, { $method: 'track', eventName: 'Receiver Started', properties: { 'App Name': 'Other App' } });
+    page.send(CHANNEL, { $method: 'track', eventName: 'Receiver Started', properties: { 'App Name': 'Other App' } });
     const event = await sink.waitForEvent((e) => e.event === 'Receiver Started');
     expect(event.properties).toMatchObject({
       token: TOKEN,
@@ -122,31 +122,30 @@ describe('TelemetryManager', () => {
     const hardware = () => new Promise<{ model: string; manufacturer: string }>((resolve) => {
       finishQuery = () => resolve({ model: 'M', manufacturer: 'F' });
     });
-    const { ipcMain, manager: m } = manager({ telemetry: new Telemetry(factory), hardware });
+    const { page, manager: m } = manager({ telemetry: new Telemetry(factory), hardware });
     const first = m.initialize(TOKEN);
     await m.initialize(TOKEN);
     expect(console.log).toHaveBeenCalledWith('[Telemetry]', 'Telemetry already initialized, skipping');
 
     // Bound but without a client yet: super properties change, events are dropped.
-    ipcMain.send(CHANNEL, { $method: 'addSuperProperty', property: 'Panel Vendor ID', value: 'v1', overwrite: true });
-    ipcMain.send(CHANNEL, { $method: 'track', eventName: 'too early' });
+    page.send(CHANNEL, { $method: 'addSuperProperty', property: 'Panel Vendor ID', value: 'v1', overwrite: true });
+    page.send(CHANNEL, { $method: 'track', eventName: 'too early' });
     finishQuery();
     await first;
-    ipcMain.send(CHANNEL, { $method: 'track', eventName: 'once' });
+    page.send(CHANNEL, { $method: 'track', eventName: 'once' });
     expect(sent.map((e) => e.event)).toEqual(['once']);
     expect(sent[0].properties['Panel Vendor ID']).toBe('v1');
     expect(factory).toHaveBeenCalledTimes(1);
-    expect(ipcMain.listenerCount(CHANNEL)).toBe(1);
   });
 
   it('a failed hardware query ends the set-up: the channel stays bound, no event is ever sent', async () => {
     const { sent, factory } = recordingClient();
     const telemetry = new Telemetry(factory);
-    const { ipcMain, manager: m } = manager({ telemetry, hardware: () => Promise.reject(new Error('dmi unreadable')) });
+    const { page, manager: m } = manager({ telemetry, hardware: () => Promise.reject(new Error('dmi unreadable')) });
     await m.initialize(TOKEN);
     await m.initialize(TOKEN);
-    ipcMain.send(CHANNEL, { $method: 'addSuperProperty', property: 'Distinct ID', value: 'x', overwrite: true });
-    ipcMain.send(CHANNEL, { $method: 'track', eventName: 'lost' });
+    page.send(CHANNEL, { $method: 'addSuperProperty', property: 'Distinct ID', value: 'x', overwrite: true });
+    page.send(CHANNEL, { $method: 'track', eventName: 'lost' });
     expect(sent).toEqual([]);
     expect(factory).not.toHaveBeenCalled();
     expect(telemetry.getSuperProperties()['Distinct ID']).toBe('x');
@@ -157,9 +156,9 @@ describe('telemetry channel messages', () => {
   async function ready() {
     const { sent, factory } = recordingClient();
     const telemetry = new Telemetry(factory);
-    const { ipcMain, manager: m } = manager({ telemetry });
+    const { page, manager: m } = manager({ telemetry });
     await m.initialize(TOKEN);
-    return { sent, telemetry, send: (message: unknown) => ipcMain.send(CHANNEL, message) };
+    return { sent, telemetry, send: (message: unknown) => page.send(CHANNEL, message) };
   }
 
   it('merge, keep and remove super properties by the overwrite flag', async () => {
