@@ -159,10 +159,16 @@ describe('getBeamoraConfigsIfNotExists', () => {
     await vi.waitFor(() => expect(console.warn).toHaveBeenCalledWith('[BeamoraConfig]', 'configuration fetch failed:', expect.any(String)));
   });
 
-  it('answers false, never a failure, when the host fails and nothing is stored', async () => {
-    const { deps } = storageWith();
-    host.faults.set({ status: 500 });
-    await expect(getBeamoraConfigsIfNotExists(deps)).resolves.toBe(false);
+  it.each([
+    { name: 'a server error', faults: { status: 500 }, line: /status code 500/ },
+    { name: 'a body that is not JSON', faults: { status: 200, body: 'not json' }, line: /not JSON/ },
+    { name: 'a time-out', faults: { delayMs: 300 }, line: /timeout/ },
+  ])('answers false after $name, keeps every stored field and logs why', async ({ faults, line }) => {
+    const { storage } = storageWith({ region: 'us-west-2', environment: 'prod', extra: 'kept' });
+    host.faults.set(faults);
+    await expect(getBeamoraConfigsIfNotExists({ storage, http: createHttpClient({ timeoutMs: 100 }) })).resolves.toBe(false);
+    expect(storage.getModel()).toEqual({ region: 'us-west-2', environment: 'prod', extra: 'kept' });
+    expect(console.warn).toHaveBeenCalledWith('[BeamoraConfig]', 'configuration fetch failed:', expect.stringMatching(line));
   });
 });
 
