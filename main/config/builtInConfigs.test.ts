@@ -4,7 +4,7 @@ import { DEFAULT_PORTS } from '../../local-cloud/addresses';
 import { tempStorageEnvironment } from '../test/tempStorage';
 import { BEAMORA_CONFIGS_HARDCODE_MAP, BEAMORA_CONFIG_URL_MAP } from './builtInConfigs';
 import { ENVIRONMENT_NAMES } from './configTypes';
-import { loadDeploymentOverrides } from './deployment';
+import { analyticsUrl, loadDeploymentOverrides } from './deployment';
 
 const records = ENVIRONMENT_NAMES.flatMap((env) => BEAMORA_CONFIGS_HARDCODE_MAP[env].config);
 
@@ -57,6 +57,7 @@ describe('built-in configuration documents', () => {
       expect(port(record.OIDC_URL)).toBe(DEFAULT_PORTS.identity);
       if (record.CHROME_HOST) expect(port(record.CHROME_HOST)).toBe(DEFAULT_PORTS.roomSignaling);
     }
+    expect(analyticsUrl({})).toBe(`http://127.0.0.1:${DEFAULT_PORTS.analyticsSink}`);
     for (const env of ENVIRONMENT_NAMES) {
       expect(BEAMORA_CONFIG_URL_MAP[env]).toBe(`http://127.0.0.1:${DEFAULT_PORTS.configHost}/${env}/beamora/config.json`);
     }
