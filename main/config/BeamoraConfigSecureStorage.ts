@@ -50,11 +50,13 @@ export class BeamoraConfigSecureStorage extends SecureStorage<BeamoraConfigState
     return [];
   }
 
+  /** The fetched document's records when one with a list is stored, else the environment's built-in ones. */
+  private recordsOf(state: BeamoraConfigState): unknown[] {
+    return isConfigDocument(state.beamoraConfigs) ? state.beamoraConfigs.config : this.builtInRecords(this.environmentOf(state));
+  }
+
   private firstConfigOf(state: BeamoraConfigState): ConfigRecord | undefined {
-    const records = isConfigDocument(state.beamoraConfigs)
-      ? state.beamoraConfigs.config
-      : this.builtInRecords(this.environmentOf(state));
-    const first = records[0];
+    const first = this.recordsOf(state)[0];
     return isConfigRecord(first) ? first : undefined;
   }
 
@@ -96,10 +98,7 @@ export class BeamoraConfigSecureStorage extends SecureStorage<BeamoraConfigState
     const state = this.state();
     const region = state.region;
     if (typeof region !== 'string' || region === '') return this.firstConfigOf(state);
-    const records = isConfigDocument(state.beamoraConfigs)
-      ? state.beamoraConfigs.config
-      : this.builtInRecords(this.environmentOf(state));
-    return records.find((record): record is ConfigRecord => isConfigRecord(record) && record.REGION === region);
+    return this.recordsOf(state).find((record): record is ConfigRecord => isConfigRecord(record) && record.REGION === region);
   }
 
   /** Whether a fetched document with a record list is stored. */
