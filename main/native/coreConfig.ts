@@ -74,3 +74,8 @@ export function getJwtTokenConfig(token: string): string {
 export function macBytes(mac: string): Buffer {
   return /^[0-9a-fA-F]{12}$/.test(mac) ? Buffer.from(mac, 'hex') : Buffer.alloc(6);
 }
+
+/** The core logs into the log folder on macOS and into its "adhoc" subfolder elsewhere. */
+export function nativeLogFolderOf(logFolder: string, flavour: 'win32' | 'darwin'): string {
+  return flavour === 'darwin' ? logFolder : `${logFolder.replace(/[\\/]+$/, '')}/adhoc`;
+}
