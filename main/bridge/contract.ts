@@ -1,0 +1,374 @@
+// The one contract between the host and its pages: every channel a page may
+// call, its kind, its arguments and its reply, and the events a page may
+// listen to. The host's handlers, the bridge script and the page-test fake
+// are all typed by this file, so the untyped transport underneath cannot
+// drift from it.
+
+export type ChannelKind = 'send' | 'sync' | 'ask';
+
+export interface CastingSettingsPayload {
+  pictureQualityValue: string;
+  showNameChecked: boolean;
+  showPanelNameAndIdChecked: boolean;
+  enableWifiDirectChecked: boolean;
+  enableMiracastChecked: boolean;
+  useHardwareCodec: boolean;
+}
+
+export interface FingerPoint {
+  id: number;
+  x: number;
+  y: number;
+}
+
+export interface DisplayInfo {
+  main: unknown;
+  all: unknown[];
+  scaleFactor: number;
+}
+
+export interface ScreenSource {
+  id: string;
+  name: string;
+  display_id?: string;
+}
+
+/** The active configuration record, or an empty object when there is none. */
+export type ConfigRecordReply = Record<string, unknown>;
+
+/** Method name -> signature, as the page calls it. */
+export interface ChannelMethods {
+  loginCheck(): void;
+  sendPanelId(panelId: string, isGuestMode: boolean): void;
+  refreshId(newPanelId: string): void;
+  exitGuestMode(): void;
+  getIdTokenSync(): string;
+  refreshIdToken(): void;
+  refreshIdTokenSync(): boolean;
+  relaunchApp(): void;
+  getActiveConfigSync(): ConfigRecordReply;
+  getSignalerBaseSync(): string;
+  getLocalPanelIdSync(): string;
+  getMacAddressSync(): string;
+  getPreferredSystemLanguage(): string;
+  getLogPathSync(): string;
+  getSettingsValues(settings: CastingSettingsPayload): void;
+  changePictureQuality(value: string): void;
+  enableWifiDirect(on: boolean): void;
+  enableMiracastoverInfrastructure(on: boolean): void;
+  enableHardwareCodec(on: boolean): void;
+  startSimpleCasting(senderId: string, title: string, sendersCsv: string, isWan: boolean, osType: string | number): void;
+  stopAdhocCasting(senderId: string): void;
+  adhocKickServent(senderId: string): void;
+  adhocCoreSetMute(senderId: string, mute: boolean): void;
+  sendBroadcastSupport(senderId: string, supported: boolean): void;
+  sendStopCastingUseNewBehavior(senderId: string): void;
+  sendPlayerMuteCmd(senderId: string, mute: boolean): void;
+  adhocClose(): void;
+  adhocSetwanid(id: string): void;
+  adhocCoreGetChannelAbility(senderId: string): Promise<unknown>;
+  adhocHasTopNotchDesign(): Promise<unknown>;
+  kvsCastingClose(): void;
+  miracastBegin(senderIp: string, title: string, sendersCsv: string): void;
+  stopMiracastCasting(senderIp: string): void;
+  miracastCloseClient(senderIp: string): void;
+  adhocMiracastSetMute(senderIp: string, mute: boolean): void;
+  airplayBegin(airplaySenderId: string, title: string, sendersCsv: string): void;
+  stopAirplayCasting(airplaySenderId: string): void;
+  closeAirplayWindow(airplaySenderId: string): void;
+  adhocAirplaySetMute(airplaySenderId: string, mute: boolean): void;
+  sendMouse(senderId: string, type: number, x: number, y: number, width: number, height: number, mouseData: number): void;
+  mouseEvent(type: number, x: number, y: number, width: number, height: number, mouseData: number): Promise<string>;
+  sendFingers(senderIp: string, width: number, height: number, fingers: FingerPoint[]): void;
+  miracastSendMouse(senderIp: string, width: number, height: number, buttons: number, x: number, y: number): void;
+  miracastSendWheel(senderIp: string, delta: number): void;
+  setScreencastModule(on: boolean): void;
+  setOneToManyHwEncoder(on: boolean): void;
+  StartMediaCapturer(start: boolean, resolution: string, frameRate: string): void;
+  startOneToManyCasting(senderIds: string[]): void;
+  stopOneToManyCasting(): void;
+  addMulticastReceiver(senderId: string): void;
+  removeMulticastReceiver(senderId: string): void;
+  syncCastingSenders(sendersCsv: string): void;
+  hideAdhocWindowExceptId(senderId: string): void;
+  showAdhocWindowExceptId(senderId: string): void;
+  ignoreMouseEvent(ignore: boolean, senderId: string): void;
+  'systemPreferences.getScreenRecordingAccess'(): Promise<string>;
+  'systemPreferences.askForScreenRecordingAccess'(): Promise<boolean>;
+  'custom.getDisplayMedia'(): Promise<ScreenSource | null>;
+  setMinimumSize(width: number, height: number): void;
+  setMainWindowFocus(): void;
+  exitMainWindowFullScreen(): void;
+  guestModeExitFullScreen(): void;
+  rendererShutdownComplete(): void;
+  maximizeWindow(): void;
+  unmaximizeWindow(): void;
+  minimizeWindow(): void;
+  hideWindow(): void;
+  showWindow(): void;
+  closeWindow(): void;
+  setFullScreen(on: boolean): void;
+  windowSetTitle(title: string): void;
+  windowSetSize(size: [number, number]): void;
+  getDisplayInfo(): Promise<DisplayInfo>;
+  showAboutWindow(): void;
+  updateCastingSenderLength(count: number): void;
+  updateConnectedSenderLength(count: number): void;
+  updateFullScreenPalyId(senderId: string): void;
+  exitFullScreen(senderId: string): void;
+  backToWaitingRoom(): void;
+  exitCastingById(senderId: string): void;
+}
+
+export type ChannelMethodName = keyof ChannelMethods;
+
+type KindOf<F> = F extends (...args: never[]) => Promise<unknown> ? 'ask' : 'send' | 'sync';
+
+/** Method name -> channel and kind. */
+export const CHANNELS = {
+  loginCheck: { channel: 'ipc-login-check', kind: 'send' },
+  sendPanelId: { channel: 'ipc-panel-id', kind: 'send' },
+  refreshId: { channel: 'ipc-refresh-id', kind: 'send' },
+  exitGuestMode: { channel: 'ipc-exit-guest-mode', kind: 'send' },
+  getIdTokenSync: { channel: 'get-id-token', kind: 'sync' },
+  refreshIdToken: { channel: 'ipc-refresh-id-token', kind: 'send' },
+  refreshIdTokenSync: { channel: 'ipc-refresh-id-token-sync', kind: 'sync' },
+  relaunchApp: { channel: 'ipc-relaunch-app', kind: 'send' },
+  getActiveConfigSync: { channel: 'get-active-config', kind: 'sync' },
+  getSignalerBaseSync: { channel: 'get-signaler-base', kind: 'sync' },
+  getLocalPanelIdSync: { channel: 'get-local-panel-id', kind: 'sync' },
+  getMacAddressSync: { channel: 'get-mac-address', kind: 'sync' },
+  getPreferredSystemLanguage: { channel: 'get-preferred-system-language', kind: 'sync' },
+  getLogPathSync: { channel: 'get-log-path', kind: 'sync' },
+  getSettingsValues: { channel: 'ipc-get-settings-values', kind: 'send' },
+  changePictureQuality: { channel: 'ipc-change-picture-quality', kind: 'send' },
+  enableWifiDirect: { channel: 'ipc-enable-wifi-direct', kind: 'send' },
+  enableMiracastoverInfrastructure: { channel: 'ipc-enable-Miracast-over-infrastructure', kind: 'send' },
+  enableHardwareCodec: { channel: 'ipc-enable-hardware-codec', kind: 'send' },
+  startSimpleCasting: { channel: 'ipc-adhoc-start-simple-casting', kind: 'send' },
+  stopAdhocCasting: { channel: 'ipc-adhoc-stop-casting', kind: 'send' },
+  adhocKickServent: { channel: 'ipc-adhoc-kick-servent', kind: 'send' },
+  adhocCoreSetMute: { channel: 'ipc-adhoc-core-setmute', kind: 'send' },
+  sendBroadcastSupport: { channel: 'ipc-adhoc-send-broadcast-support', kind: 'send' },
+  sendStopCastingUseNewBehavior: { channel: 'ipc-adhoc-send-stop-casting-use-new-behavior', kind: 'send' },
+  sendPlayerMuteCmd: { channel: 'ipc-adhoc-send-player-mute-cmd', kind: 'send' },
+  adhocClose: { channel: 'ipc-adhoc-close', kind: 'send' },
+  adhocSetwanid: { channel: 'ipc-adhoc-setwanid', kind: 'send' },
+  adhocCoreGetChannelAbility: { channel: 'ipc-adhoc-get-channle-ability', kind: 'ask' },
+  adhocHasTopNotchDesign: { channel: 'ipc-adhoc-hasTopNotchDesign', kind: 'ask' },
+  kvsCastingClose: { channel: 'ipc-adhoc-sender-casting-close', kind: 'send' },
+  miracastBegin: { channel: 'ipc-adhoc-miracast-begin', kind: 'send' },
+  stopMiracastCasting: { channel: 'ipc-adhoc-miracast-stop-casting', kind: 'send' },
+  miracastCloseClient: { channel: 'ipc-adhoc-miracast-close-client', kind: 'send' },
+  adhocMiracastSetMute: { channel: 'ipc-adhoc-miracast-setmute', kind: 'send' },
+  airplayBegin: { channel: 'ipc-adhoc-airplay-begin', kind: 'send' },
+  stopAirplayCasting: { channel: 'ipc-adhoc-airplay-stop-casting', kind: 'send' },
+  closeAirplayWindow: { channel: 'ipc-adhoc-airplay-close-window', kind: 'send' },
+  adhocAirplaySetMute: { channel: 'ipc-adhoc-airplay-setmute', kind: 'send' },
+  sendMouse: { channel: 'ipc-sendMouse', kind: 'send' },
+  mouseEvent: { channel: 'ipc-mouseEvent', kind: 'ask' },
+  sendFingers: { channel: 'ipc-sendFingers', kind: 'send' },
+  miracastSendMouse: { channel: 'ipc-miracast-sendMouse', kind: 'send' },
+  miracastSendWheel: { channel: 'ipc-miracast-sendWheel', kind: 'send' },
+  setScreencastModule: { channel: 'ipc-adhoc-screencastmodule-enable', kind: 'send' },
+  setOneToManyHwEncoder: { channel: 'ipc-adhoc-onetomany-hwencoder', kind: 'send' },
+  StartMediaCapturer: { channel: 'ipc-adhoc-start-media-capture', kind: 'send' },
+  startOneToManyCasting: { channel: 'ipc-adhoc-onetomany-start', kind: 'send' },
+  stopOneToManyCasting: { channel: 'ipc-adhoc-onetomany-stop', kind: 'send' },
+  addMulticastReceiver: { channel: 'ipc-adhoc-multicast-add', kind: 'send' },
+  removeMulticastReceiver: { channel: 'ipc-adhoc-multicast-remove', kind: 'send' },
+  syncCastingSenders: { channel: 'ipc-sync-casting-senders', kind: 'send' },
+  hideAdhocWindowExceptId: { channel: 'ipc-adhoc-hide-window-exceptId', kind: 'send' },
+  showAdhocWindowExceptId: { channel: 'ipc-adhoc-show-window-exceptId', kind: 'send' },
+  ignoreMouseEvent: { channel: 'ipc-ignore-mouseEvent', kind: 'send' },
+  'systemPreferences.getScreenRecordingAccess': { channel: 'systemPreferences.getScreenRecordingAccess', kind: 'ask' },
+  'systemPreferences.askForScreenRecordingAccess': { channel: 'systemPreferences.askForScreenRecordingAccess', kind: 'ask' },
+  'custom.getDisplayMedia': { channel: 'custom.getDisplayMedia', kind: 'ask' },
+  setMinimumSize: { channel: 'ipc-setMinimumSize-window', kind: 'send' },
+  setMainWindowFocus: { channel: 'ipc-main-window-focus', kind: 'send' },
+  exitMainWindowFullScreen: { channel: 'ipc-mainwindow-exit-full-screen', kind: 'send' },
+  guestModeExitFullScreen: { channel: 'ipc-guest-mode-exit-full-screen', kind: 'send' },
+  rendererShutdownComplete: { channel: 'ipc-renderer-shutdown-complete', kind: 'send' },
+  maximizeWindow: { channel: 'ipc-maximize-window', kind: 'send' },
+  unmaximizeWindow: { channel: 'ipc-unmaximize-window', kind: 'send' },
+  minimizeWindow: { channel: 'ipc-minimize-window', kind: 'send' },
+  hideWindow: { channel: 'ipc-hide-window', kind: 'send' },
+  showWindow: { channel: 'ipc-show-window', kind: 'send' },
+  closeWindow: { channel: 'ipc-close-window', kind: 'send' },
+  setFullScreen: { channel: 'ipc-full-screen', kind: 'send' },
+  windowSetTitle: { channel: 'ipc-window-setTitle', kind: 'send' },
+  windowSetSize: { channel: 'ipc-window-setSize', kind: 'send' },
+  getDisplayInfo: { channel: 'getDisplayInfo', kind: 'ask' },
+  showAboutWindow: { channel: 'show-about-window', kind: 'send' },
+  updateCastingSenderLength: { channel: 'update-casting-sender-length', kind: 'send' },
+  updateConnectedSenderLength: { channel: 'update-connected-sender-length', kind: 'send' },
+  updateFullScreenPalyId: { channel: 'update-full-screen-paly-id', kind: 'send' },
+  exitFullScreen: { channel: 'exit-full-screen', kind: 'send' },
+  backToWaitingRoom: { channel: 'back-to-waiting-room', kind: 'send' },
+  exitCastingById: { channel: 'ipc-exit-casting-by-id', kind: 'send' },
+} as const satisfies { [M in ChannelMethodName]: { channel: string; kind: KindOf<ChannelMethods[M]> } };
+
+type ChannelTable = typeof CHANNELS;
+export type ChannelName = ChannelTable[ChannelMethodName]['channel'];
+export type MethodsOfKind<K extends ChannelKind> = {
+  [M in ChannelMethodName]: ChannelTable[M]['kind'] extends K ? M : never;
+}[ChannelMethodName];
+
+/** Channel name -> the arguments a page sends on it. */
+export type ArgsOfChannel<C extends ChannelName> = {
+  [M in ChannelMethodName]: ChannelTable[M]['channel'] extends C ? Parameters<ChannelMethods[M]> : never;
+}[ChannelMethodName];
+
+/** Channel name -> the value the host answers (sync and ask channels). */
+export type ReplyOfChannel<C extends ChannelName> = {
+  [M in ChannelMethodName]: ChannelTable[M]['channel'] extends C ? Awaited<ReturnType<ChannelMethods[M]>> : never;
+}[ChannelMethodName];
+
+export const CHANNEL_BY_NAME: ReadonlyMap<string, { method: ChannelMethodName; kind: ChannelKind }> = new Map(
+  (Object.keys(CHANNELS) as ChannelMethodName[]).map((method) => [
+    CHANNELS[method].channel,
+    { method, kind: CHANNELS[method].kind as ChannelKind },
+  ]),
+);
+
+/** Telemetry travels on its own channel, fire-and-forget. */
+export const TELEMETRY_CHANNEL = 'quenta#ipc-channel';
+
+/** The page logger's lines travel here; the host appends them to the page log. */
+export const PAGE_LOG_CHANNEL = 'page-log-line';
+
+export type PageLogLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
+
+/** Events a page may subscribe to with `on`. */
+export const ON_ALLOW_LIST = [
+  'ipc-mainwindow-exit-full-screen',
+  'update-full-screen-paly-id',
+  'update-casting-sender-length',
+  'exit-full-screen',
+  'back-to-waiting-room',
+  'remove-all-clients',
+  'update-connected-sender-length',
+  'ipc-adhoc-miracast-setmute',
+  'ipc-adhoc-airplay-setmute',
+  'ipc-adhoc-core-setmute',
+  'ipc-get-settings-values',
+  'ipc-change-picture-quality',
+  'ipc-enable-wifi-direct',
+  'ipc-enable-Miracast-over-infrastructure',
+  'ipc-enable-hardware-codec',
+  'ipc-login-check',
+  'ipc-mouseEvent',
+  'ipc-sendMouse',
+  'ipc-sendFingers',
+  'ipc-miracast-sendMouse',
+  'ipc-miracast-sendWheel',
+  'ipc-maximize-window',
+  'ipc-unmaximize-window',
+  'ipc-setMinimumSize-window',
+  'ipc-full-screen',
+  'ipc-window-setTitle',
+  'ipc-window-setSize',
+  'ipc-kvs-stop',
+  'ipc-main-window-focused',
+  'ipc-system-suspend',
+  'ipc-system-resume',
+  'ipc-screen-locked',
+  'ipc-screen-unlocked',
+  'ipc-app-background-timeout',
+  'ipc-adhoc-close',
+  'ipc-adhoc-setwanid',
+  'ipc-close-window',
+  'ipc-hide-window',
+  'ipc-minimize-window',
+  'ipc-show-window',
+  'ipc-ignore-mouseEvent',
+  'ipc-adhoc-core-stop',
+  'ipc-adhoc-available-masterinfo-updated',
+  'ipc-adhoc-get-channle-ability',
+  'ipc-adhoc-sender-casting-close',
+  'ipc-login-error',
+  'ipc-logged-in',
+  'ipc-logged-out',
+  'ipc-adhoc-cmd-arrive',
+  'ipc-adhoc-connect-updated',
+  'ipc-adhoc-start-simple-casting',
+  'ipc-adhoc-start-media-capture',
+  'ipc-adhoc-onetomany-hwencoder',
+  'ipc-adhoc-onetomany-start',
+  'ipc-adhoc-servant-disconnected',
+  'ipc-adhoc-update-resolution',
+  'ipc-adhoc-miracast-update-touchback',
+  'ipc-adhoc-miracast-connected',
+  'ipc-adhoc-miracast-disconnected',
+  'ipc-adhoc-miracast-begin',
+  'ipc-adhoc-stop-casting',
+  'ipc-adhoc-kick-servent',
+  'ipc-adhoc-miracast-stop-casting',
+  'ipc-adhoc-miracast-close-client',
+  'ipc-adhoc-airplay-connected',
+  'ipc-adhoc-airplay-disconnected',
+  'ipc-adhoc-airplay-stop-casting',
+  'ipc-adhoc-airplay-begin',
+  'ipc-adhoc-airplay-close-window',
+  'ipc-main-window-focus',
+  'ipc-sync-casting-senders',
+  'ipc-exit-casting-by-id',
+  'ipc-refresh-id',
+  'ipc-exit-guest-mode',
+  'fullscreen-exit-complete',
+  'ipc-guest-mode-exit-full-screen',
+  'ipc-adhoc-onetomany-ready',
+  'ipc-adhoc-onetomany-end',
+  'ipc-adhoc-onetomany-stop',
+  'ipc-adhoc-send-player-mute-cmd',
+  'ipc-adhoc-send-broadcast-support',
+  'ipc-adhoc-send-stop-casting-use-new-behavior',
+  'ipc-adhoc-start-media-capturer-result',
+  'ipc-adhoc-screencastmodule-enable',
+  'ipc-adhoc-onetomany-begin',
+  'ipc-adhoc-multicast-add',
+  'show-about-window',
+] as const;
+
+/** Events a page may subscribe to with `once`. */
+export const ONCE_ALLOW_LIST = [
+  'ipc-kvs-stop',
+  'ipc-adhoc-close',
+  'ipc-adhoc-setwanid',
+  'ipc-close-window',
+  'ipc-hide-window',
+  'ipc-minimize-window',
+  'ipc-ignore-mouseEvent',
+  'ipc-adhoc-core-stop',
+  'ipc-adhoc-available-masterinfo-updated',
+  'ipc-login-error',
+  'ipc-logged-in',
+  'ipc-logged-out',
+] as const;
+
+/** The only channels whose subscriptions a page may remove. */
+export const REMOVABLE_CHANNELS = [
+  'ipc-kvs-stop',
+  'ipc-main-window-focused',
+  'ipc-system-suspend',
+  'ipc-system-resume',
+  'ipc-screen-locked',
+  'ipc-screen-unlocked',
+  'ipc-app-background-timeout',
+] as const;
+
+export type OnChannel = (typeof ON_ALLOW_LIST)[number];
+export type OnceChannel = (typeof ONCE_ALLOW_LIST)[number];
+export type RemovableChannel = (typeof REMOVABLE_CHANNELS)[number];
+
+/** Channels the host answers only for the main window (they hand out tokens). */
+export const MAIN_WINDOW_ONLY_CHANNELS: ReadonlySet<string> = new Set([
+  'get-id-token',
+  'ipc-refresh-id-token',
+  'ipc-refresh-id-token-sync',
+]);
+
+/** What a refused sync request answers, so a page never stays blocked. */
+export function refusedSyncReply(channel: string): string | boolean {
+  return channel === 'ipc-refresh-id-token-sync' ? false : '';
+}

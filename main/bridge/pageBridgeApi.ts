@@ -1,0 +1,47 @@
+// The shape of `window.pageBridge` as pages see it.
+import type {
+  ChannelMethods,
+  OnChannel,
+  OnceChannel,
+  PageLogLevel,
+} from './contract';
+
+type FlatMethods = {
+  [M in keyof ChannelMethods as M extends `${string}.${string}` ? never : M]: ChannelMethods[M];
+};
+
+type GroupMethods<G extends string> = {
+  [M in keyof ChannelMethods as M extends `${G}.${infer Rest}` ? Rest : never]: ChannelMethods[M];
+};
+
+export type EventCallback = (...args: any[]) => void;
+
+export interface BridgeChannels extends FlatMethods {
+  process: { platform(): string };
+  systemPreferences: GroupMethods<'systemPreferences'>;
+  custom: GroupMethods<'custom'>;
+  on(channel: OnChannel | string, callback: EventCallback): void;
+  once(channel: OnceChannel | string, callback: EventCallback): void;
+  removeListener(channel: string, callback: EventCallback): void;
+  removeAllListeners(channel: string): void;
+}
+
+export interface TelemetryMessage {
+  $method: string;
+  [field: string]: unknown;
+}
+
+export type PageLogger = Record<PageLogLevel, (...args: unknown[]) => void>;
+
+export interface PageBridge {
+  channels: BridgeChannels;
+  trackTelemetryEvent(eventName: string, properties?: Record<string, unknown>): void;
+  callTelemetryInMainProcess(message: TelemetryMessage): void;
+  log: PageLogger;
+}
+
+declare global {
+  interface Window {
+    pageBridge: PageBridge;
+  }
+}
