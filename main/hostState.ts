@@ -1,16 +1,8 @@
 // The host-wide state: one instance per process, made at load, never stored.
+import type { BrowserWindow } from '../platform/desktop/types';
 import type { NativeHandle } from './native/bindings';
 
-/**
- * What the host needs of a window. The desktop layer's BrowserWindow
- * satisfies it; tests use plain fakes.
- */
-export interface HostWindow {
-  webContents: { send(channel: string, ...args: unknown[]): void };
-  isDestroyed(): boolean;
-  destroy(): void;
-  getNativeWindowHandle(): Buffer;
-}
+export type HostWindow = BrowserWindow;
 
 /** The casting settings the main page pushes; kept in memory only. */
 export interface CastingSettings {

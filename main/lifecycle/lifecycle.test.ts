@@ -2,7 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { fakeWindow, startTestHost, useOwnControlSocket } from '../native/nativeTestKit';
+import { createInProcessDesktop } from '../../platform/desktop/inProcess';
+import { modelWindow, startTestHost, useOwnControlSocket } from '../native/nativeTestKit';
 import { destroyWindows } from './destroyWindows';
 import { createFileRelaunchCountStore, createNotAuthorizedRelauncher } from './notAuthorizedRelaunch';
 import { relaunchApp } from './relaunch';
@@ -37,7 +38,7 @@ describe('stopAdhocServices', () => {
     t.host.session.adhocInit('BUSY');
     for (let i = 0; i < 50; i++) t.controls.control({ op: 'emit', callback: 'OnReceiverResolutionUpdate', s1: `s${i}` });
     await stopAdhocServices(t.host.libs, t.state);
-    expect(t.main.sent.filter((s) => s.channel === 'ipc-adhoc-update-resolution')).toHaveLength(50);
+    expect(t.sent.filter((s) => s.channel === 'ipc-adhoc-update-resolution')).toHaveLength(50);
   });
 
   it('without a start skips the absent modules and stops only the core', async () => {
@@ -60,13 +61,13 @@ describe('stopAdhocServices', () => {
 describe('destroyWindows', () => {
   it('destroys the video, main and footer windows and forgets them, leaving the others', async () => {
     const t = await startTestHost();
-    const [video1, video2, footer, panelName] = [fakeWindow(), fakeWindow(), fakeWindow(), fakeWindow()];
-    video2.destroyed = true;
+    const [video1, video2, footer, panelName] = [modelWindow(), modelWindow(), modelWindow(), modelWindow()];
+    video2.destroy();
     Object.assign(t.state, { footerWindow: footer, panelNameWindow: panelName });
     t.state.videoWindows.set('a', video1).set('b', video2);
     const main = t.main;
     destroyWindows(t.state);
-    expect([video1.destroyed, main.destroyed, footer.destroyed, panelName.destroyed]).toEqual([true, true, true, false]);
+    expect([video1.isDestroyed(), main.isDestroyed(), footer.isDestroyed(), panelName.isDestroyed()]).toEqual([true, true, true, false]);
     expect(t.state.videoWindows.size).toBe(0);
     expect(t.state.mainWindow).toBeNull();
     expect(t.state.footerWindow).toBeNull();
@@ -76,11 +77,11 @@ describe('destroyWindows', () => {
 
 describe('relaunchApp', () => {
   it('relaunches and exits with 0 on the next turn of the event loop', async () => {
-    const order: string[] = [];
-    relaunchApp({ relaunch: () => order.push('relaunch'), exit: (code) => order.push(`exit ${code}`) });
-    expect(order).toEqual([]);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(order).toEqual(['relaunch', 'exit 0']);
+    const desktop = createInProcessDesktop();
+    relaunchApp(desktop.app);
+    expect(desktop.controls.exitCode).toBeUndefined();
+    await vi.waitFor(() => expect(desktop.controls.exitCode).toBe(0));
+    expect(desktop.controls.relaunched).toBe(true);
   });
 });
 

@@ -1,8 +1,9 @@
-import { fakeWindow, startTestHost, useOwnControlSocket, type TestHost } from './nativeTestKit';
+import type { IpcMainInvokeEvent } from '../../platform/desktop/types';
+import { modelWindow, startTestHost, useOwnControlSocket, type TestHost } from './nativeTestKit';
 
 useOwnControlSocket();
 
-const sentOf = (t: TestHost, channel: string) => t.main.sent.filter((s) => s.channel === channel).map((s) => s.args);
+const sentOf = (t: TestHost, channel: string) => t.sent.filter((s) => s.channel === channel).map((s) => s.args);
 
 describe('adhocInit', () => {
   it('runs the start sequence in order for a signed-in session on Windows', async () => {
@@ -103,7 +104,7 @@ describe('adhocInit', () => {
   it('answers the top-notch request on macOS only', async () => {
     const mac = await startTestHost({ flavour: 'darwin' });
     mac.controls.control({ op: 'topNotch', on: true });
-    expect(mac.handlers.get('ipc-adhoc-hasTopNotchDesign')?.()).toBe(true);
+    expect(mac.handlers.get('ipc-adhoc-hasTopNotchDesign')?.({} as IpcMainInvokeEvent)).toBe(true);
     const win = await startTestHost({ flavour: 'win32' });
     expect(win.handlers.has('ipc-adhoc-hasTopNotchDesign')).toBe(false);
   });
@@ -157,7 +158,7 @@ describe('native callbacks', () => {
   });
 
   it('turns each callback into its event and payload', async () => {
-    const video = fakeWindow();
+    const video = modelWindow();
     t.state.videoWindows.set('s1', video);
     const steps: Record<string, unknown>[] = [
       { op: 'connect', sender: 's1' },
@@ -170,7 +171,7 @@ describe('native callbacks', () => {
     ];
     for (const step of steps) expect(t.controls.control(step)).toMatchObject({ ok: true });
     await t.settle();
-    expect(t.main.sent).toEqual([
+    expect(t.sent).toEqual([
       { channel: 'ipc-adhoc-update-resolution', args: [{ senderId: 's1', width: 1280, height: 720 }] },
       { channel: 'ipc-adhoc-onetomany-begin', args: ['s1'] },
       { channel: 'ipc-adhoc-onetomany-end', args: ['s1'] },
@@ -178,7 +179,7 @@ describe('native callbacks', () => {
       { channel: 'ipc-adhoc-start-media-capturer-result', args: [true] },
       { channel: 'ipc-adhoc-servant-disconnected', args: ['s1'] },
     ]);
-    expect(video.destroyed).toBe(true);
+    expect(video.isDestroyed()).toBe(true);
     expect(t.state.videoWindows.has('s1')).toBe(false);
   });
 
@@ -196,13 +197,13 @@ describe('native callbacks', () => {
     ['Mac', 'macOS', 'MacBookPro18,1', { osType: 'mac', mobileSubtype: '', versionName: '17.2' }],
   ])('announces an AirPlay sender (%s) and forgets its window when it leaves', async (_, osName, model, expected) => {
     const xml = `<plist><dict><key>osName</key><string>${osName}</string><key>model</key><string>${model}</string><key>osVersion</key><string>17.2</string></dict></plist>`;
-    const video = fakeWindow();
+    const video = modelWindow();
     t.state.videoWindows.set('airplay_41', video);
     t.controls.control({ op: 'airplayRequest', ip: '127.0.0.9', socket: 41, name: 'Pat', xml });
     t.controls.control({ op: 'airplayVideoSize', socket: 41, width: 1920, height: 1080 });
     t.controls.control({ op: 'airplayDisconnect', socket: 41 });
     await t.settle();
-    expect(t.main.sent).toEqual([
+    expect(t.sent).toEqual([
       {
         channel: 'ipc-adhoc-airplay-connected',
         args: [{ senderId: 'airplay_41', width: 0, height: 0, userName: 'Pat', connectionType: 'airplay', ...expected }],
@@ -210,7 +211,7 @@ describe('native callbacks', () => {
       { channel: 'ipc-adhoc-update-resolution', args: [{ senderId: 'airplay_41', width: 1920, height: 1080 }] },
       { channel: 'ipc-adhoc-airplay-disconnected', args: ['airplay_41'] },
     ]);
-    expect(video.destroyed).toBe(true);
+    expect(video.isDestroyed()).toBe(true);
   });
 
   it.each([
@@ -255,7 +256,7 @@ describe('bad input from the native side', () => {
     t.controls.control({ op: 'emit', callback: 'OnServantConnUpdated', n1: 2 });
     t.controls.control({ op: 'emit', callback: 'OnClientAirplayRequest', n1: 3 });
     await t.settle();
-    expect(t.main.sent.map((s) => [s.channel, ...s.args])).toEqual([
+    expect(t.sent.map((s) => [s.channel, ...s.args])).toEqual([
       ['ipc-adhoc-servant-disconnected', 'never-connected'],
       ['ipc-adhoc-cmd-arrive', '', '', 1],
       ['ipc-adhoc-connect-updated', '', 2],
@@ -269,10 +270,10 @@ describe('bad input from the native side', () => {
   });
 
   it('sends nothing once the main window is gone', async () => {
-    t.main.destroyed = true;
+    t.main.destroy();
     t.controls.control({ op: 'connect', sender: 's1' });
     t.controls.control({ op: 'command', sender: 's1', cmd: '{}' });
     await t.settle();
-    expect(t.main.sent).toEqual([]);
+    expect(t.sent).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-/** The receiver's rules branch on these two; Linux behaves as Windows. */
-export type HostFlavour = 'win32' | 'darwin';
+import type { HostFlavour } from '../hostPlatform';
+
+export type { HostFlavour };
 
 export type NativeLibraryName = 'core' | 'miracast' | 'airplay' | 'remotecontrol' | 'remotescreen' | 'screencast';
 

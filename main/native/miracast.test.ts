@@ -1,4 +1,4 @@
-import { startTestHost, fakeWindow, useOwnControlSocket, type TestHost } from './nativeTestKit';
+import { startTestHost, modelWindow, useOwnControlSocket, type TestHost } from './nativeTestKit';
 
 useOwnControlSocket();
 
@@ -38,10 +38,10 @@ describe('Miracast sources', () => {
   let t: TestHost;
   beforeEach(async () => {
     t = await startWith({ enableMiracastChecked: true, enableWifiDirectChecked: true });
-    t.main.sent = [];
+    t.sent.length = 0;
   });
 
-  const connected = () => t.main.sent.filter((s) => s.channel === 'ipc-adhoc-miracast-connected').map((s) => s.args[0]);
+  const connected = () => t.sent.filter((s) => s.channel === 'ipc-adhoc-miracast-connected').map((s) => s.args[0]);
 
   it('accepts a Wi-Fi Direct source on port 7236 and a MICE source on its own port', async () => {
     t.controls.control({ op: 'wifiP2pConnected', ip: '127.0.0.21', mac: 'aa', name: 'Phone A', touchback: 2 });
@@ -72,31 +72,31 @@ describe('Miracast sources', () => {
     t.controls.control({ op: 'miracastTouchback', ip: '127.0.0.41', status: 2 });
     t.controls.control({ op: 'miracastTouchback', ip: '127.0.0.41', status: 1 });
     await t.settle();
-    expect(t.main.sent.filter((s) => s.channel === 'ipc-adhoc-miracast-update-touchback').map((s) => s.args[0])).toEqual([
+    expect(t.sent.filter((s) => s.channel === 'ipc-adhoc-miracast-update-touchback').map((s) => s.args[0])).toEqual([
       { senderId: '127.0.0.41', touchbackState: true },
       { senderId: '127.0.0.41', touchbackState: false },
     ]);
   });
 
   it('closes a source whose Wi-Fi Direct link dropped and forgets its window', async () => {
-    const video = fakeWindow();
+    const video = modelWindow();
     t.state.videoWindows.set('127.0.0.51', video);
     t.controls.control({ op: 'wifiP2pConnected', ip: '127.0.0.51', name: 'P' });
     await t.settle();
     t.controls.control({ op: 'wifiP2pDisconnected', ip: '127.0.0.51' });
     await t.settle();
     expect(t.entries('AdhocMiracastCloseClient').map((e) => e.args[1])).toEqual(['127.0.0.51']);
-    expect(t.main.sent.filter((s) => s.channel === 'ipc-adhoc-miracast-disconnected').map((s) => s.args)).toEqual([
+    expect(t.sent.filter((s) => s.channel === 'ipc-adhoc-miracast-disconnected').map((s) => s.args)).toEqual([
       ['127.0.0.51'],
     ]);
-    expect(video.destroyed).toBe(true);
+    expect(video.isDestroyed()).toBe(true);
   });
 
   it('logs a failed connection and sends nothing', async () => {
     t.controls.control({ op: 'emit', callback: 'OnMiracastClientConnectFailed', s1: '127.0.0.61' });
     t.controls.control({ op: 'emit', callback: 'OnWifiP2pRunningStatusChange', n1: 3 });
     await t.settle();
-    expect(t.main.sent).toEqual([]);
+    expect(t.sent).toEqual([]);
   });
 });
 

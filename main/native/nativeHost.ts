@@ -1,15 +1,14 @@
 // The native side of host start-up: load and bind the libraries, create the
 // one core instance, and wire the core session and the Miracast bridge.
+import type { IpcMain } from '../../platform/desktop/types';
 import type { HostState } from '../hostState';
 import { loadNativeLibraries, type NativeLibraries } from './bindings';
 import { createCoreSession, type CoreSession, type CoreSessionDeps } from './coreSession';
 import { createMiracastBridge, type MiracastBridge } from './miracast';
 import { HAS_TOP_NOTCH_DESIGN_CHANNEL } from './nativeEvents';
 
-/** The request-handler registry of the desktop layer (ipcMain.handle). */
-export interface RequestHandlerRegistry {
-  handle(channel: string, listener: (...args: unknown[]) => unknown): void;
-}
+/** Where request handlers are registered: the desktop layer's ipcMain. */
+export type RequestHandlerRegistry = Pick<IpcMain, 'handle'>;
 
 export interface NativeHostOptions extends Omit<CoreSessionDeps, 'libs' | 'state' | 'initMiracast'> {
   state: HostState;

@@ -5,32 +5,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openStandinControls, type JournalEntry, type StandinControls } from '../../platform/native/standinControls';
+import { BrowserWindow, desktopModel } from '../../platform/desktop';
+import type { IpcHandler } from '../../platform/desktop/types';
 import { createHostState, type HostState, type HostWindow } from '../hostState';
 import type { AdhocHostsConfig, AdhocEnvironment } from './coreConfig';
 import type { HostFlavour } from './libraryFiles';
 import { startNativeHost, type NativeHost } from './nativeHost';
 
-export interface FakeWindow extends HostWindow {
-  sent: { channel: string; args: unknown[] }[];
-  destroyed: boolean;
+/** A window of the in-process desktop model, with the events its page received. */
+export function modelWindow(): HostWindow {
+  return new BrowserWindow({ show: false });
 }
 
-export function fakeWindow(handle = 0x1234n): FakeWindow {
-  const window: FakeWindow = {
-    sent: [],
-    destroyed: false,
-    webContents: { send: (channel, ...args) => window.sent.push({ channel, args }) },
-    isDestroyed: () => window.destroyed,
-    destroy: () => {
-      window.destroyed = true;
-    },
-    getNativeWindowHandle: () => {
-      const buffer = Buffer.alloc(8);
-      buffer.writeBigInt64LE(handle);
-      return buffer;
-    },
-  };
-  return window;
+export function eventsReceivedBy(window: HostWindow): { channel: string; args: unknown[] }[] {
+  if (!desktopModel) throw new Error('tests run on the in-process desktop model');
+  return desktopModel.pageOf(window).received;
 }
 
 /** Every test file gets its own control socket, so files may run side by side. */
@@ -43,9 +32,11 @@ export function useOwnControlSocket(): string {
 export interface TestHost {
   host: NativeHost;
   state: HostState;
-  main: FakeWindow;
+  main: HostWindow;
+  /** The main window page's events, in order (a live list). */
+  sent: { channel: string; args: unknown[] }[];
   controls: StandinControls;
-  handlers: Map<string, (...args: unknown[]) => unknown>;
+  handlers: Map<string, IpcHandler>;
   refreshIdToken: ReturnType<typeof vi.fn>;
   relaunchNotAuthorized: ReturnType<typeof vi.fn>;
   /** Waits until the stand-in delivered every queued callback. */
@@ -74,9 +65,9 @@ export async function startTestHost(options: TestHostOptions = {}): Promise<Test
   controls ??= openStandinControls();
   await controls.reset();
   const state = createHostState();
-  const main = fakeWindow();
+  const main = modelWindow();
   state.mainWindow = main;
-  const handlers = new Map<string, (...args: unknown[]) => unknown>();
+  const handlers = new Map<string, IpcHandler>();
   const refreshIdToken = vi.fn();
   const relaunchNotAuthorized = vi.fn();
   const flavour = options.flavour ?? 'win32';
@@ -97,6 +88,7 @@ export async function startTestHost(options: TestHostOptions = {}): Promise<Test
     host,
     state,
     main,
+    sent: eventsReceivedBy(main),
     controls: ctl,
     handlers,
     refreshIdToken,

@@ -11,7 +11,7 @@ describe('LanSender', () => {
     await sender.connect();
     await sender.login();
     await t.settle();
-    const arrived = t.main.sent.filter((s) => s.channel === 'ipc-adhoc-cmd-arrive');
+    const arrived = t.sent.filter((s) => s.channel === 'ipc-adhoc-cmd-arrive');
     expect(arrived).toHaveLength(1);
     const [from, text, connectionType] = arrived[0].args as [string, string, number];
     expect([from, connectionType]).toEqual(['lan-test', 1]);
