@@ -319,6 +319,8 @@ STANDIN_EXPORT int AdhocStandinControlSocketPath(char *out, int size) {
   return n;
 }
 
+/* Never blocks: the host's own thread sends through here, and a client that
+ * stops reading must not stall it. Such a client is cut off instead. */
 static void send_line(int fd, const char *line) {
   size_t n = strlen(line);
   char *buf = malloc(n + 1);
@@ -326,9 +328,13 @@ static void send_line(int fd, const char *line) {
   buf[n] = '\n';
   size_t off = 0;
   while (off < n + 1) {
-    ssize_t w = send(fd, buf + off, n + 1 - off, MSG_NOSIGNAL);
+    ssize_t w = send(fd, buf + off, n + 1 - off, MSG_NOSIGNAL | MSG_DONTWAIT);
     if (w < 0 && errno == EINTR) continue;
-    if (w <= 0) break;
+    if (w <= 0) {
+      standin_journal("control", "socket", "client not reading; connection closed", "");
+      shutdown(fd, SHUT_RDWR);
+      break;
+    }
     off += (size_t)w;
   }
   free(buf);
