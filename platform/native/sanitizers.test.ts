@@ -16,6 +16,6 @@ it('survives malformed and random control requests without memory or undefined-b
     ['-std=c11', '-D_GNU_SOURCE', '-g', '-O1', '-fsanitize=address,undefined,float-cast-overflow', '-fno-sanitize-recover=all', '-pthread', '-o', binary, ...sources],
     { cwd: here, stdio: 'pipe' },
   );
-  const output = execFileSync(binary, [], { env: { ...process.env, ASAN_OPTIONS: 'detect_leaks=1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+  const output = execFileSync(binary, [], { env: { ...process.env, ASAN_OPTIONS: 'detect_leaks=1' }, stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 256 * 1024 * 1024 });
   expect(output.toString()).toMatch(/^commands \d+ disconnects \d+/);
 }, 60_000);
