@@ -1,4 +1,4 @@
-import { getAdhocWanConfig, getJwtTokenConfig, macBytes, nativeLogFolderOf, regionOf } from './coreConfig';
+import { adhocEnvironmentOf, getAdhocWanConfig, getJwtTokenConfig, macBytes, nativeLogFolderOf, regionOf } from './coreConfig';
 
 describe('core configuration texts', () => {
   it.each([
@@ -10,6 +10,10 @@ describe('core configuration texts', () => {
     expect(regionOf(environment)).toBe(region);
     const wan = JSON.parse(getAdhocWanConfig(false, { ADHOC_SERVER_HOST: 'relay', STUN_HOST: 'stun' }, environment));
     expect(wan).toEqual({ wan_config: { [`${prefix}turn_balance_ip`]: 'relay', [`${prefix}nat_stun_server_addr`]: 'stun' } });
+  });
+
+  it.each([['staging', 'staging'], ['', 'prod'], ['ohdev', 'prod']])('reads environment %j as %s', (name, expected) => {
+    expect(adhocEnvironmentOf(name)).toBe(expected);
   });
 
   it('names empty hosts when no configuration record is active', () => {

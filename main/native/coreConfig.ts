@@ -1,14 +1,17 @@
 // The texts and numbers a core start hands to the native core.
+import type { ConfigRecord, EnvironmentName } from '../config';
 import { ADHOC_REGION } from './bindings';
 
-/** The configuration environment (dev, qa, staging or prod) of the active record. */
-export type AdhocEnvironment = 'dev' | 'qa' | 'staging' | 'prod';
+export type AdhocEnvironment = EnvironmentName;
 
 /** The fields of the active configuration record that the core reads. */
-export interface AdhocHostsConfig {
-  ADHOC_SERVER_HOST?: string;
-  DOWNGRADE_HOST?: string;
-  STUN_HOST?: string;
+export type AdhocHostsConfig = Partial<Pick<ConfigRecord, 'ADHOC_SERVER_HOST' | 'DOWNGRADE_HOST' | 'STUN_HOST'>>;
+
+/** The configuration's environment name; anything unknown counts as prod, as the configuration's default. */
+export function adhocEnvironmentOf(name: string): AdhocEnvironment {
+  if (name === 'dev' || name === 'qa' || name === 'staging' || name === 'prod') return name;
+  console.warn(`[AdhocCore] unknown environment "${name}", using prod`);
+  return 'prod';
 }
 
 export const LAN_BROADCAST_PORT = 15080;

@@ -13,6 +13,7 @@ import {
   LAN_CONFIG,
   REMOTE_CONFIG,
   WAN_TUNING_CONFIG,
+  adhocEnvironmentOf,
   getAdhocWanConfig,
   getJwtTokenConfig,
   macBytes,
@@ -37,7 +38,8 @@ export interface CoreSessionDeps {
   nativeLogFolder(): string;
   /** Twelve upper-case hexadecimal digits, or "". */
   getMacAddress(): string;
-  getEnvironment(): AdhocEnvironment;
+  /** The configuration's environment name (dev, qa, staging, prod). */
+  getEnvironment(): string;
   getHostsConfig(): AdhocHostsConfig | undefined;
   /** The stored ID token, "" when none. */
   getStoredIdToken(): string;
@@ -233,7 +235,7 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     step('LAN port', () => core.AdhocCoreSetLanBroadcastPort(instance, LAN_BROADCAST_PORT));
     let environment: AdhocEnvironment = 'prod';
     step('environment', () => {
-      environment = deps.getEnvironment();
+      environment = adhocEnvironmentOf(deps.getEnvironment());
     });
     step('WAN endpoints', () =>
       core.AdhocCoreAddConfig(instance, getAdhocWanConfig(isGuestMode, deps.getHostsConfig(), environment)),
