@@ -4,8 +4,10 @@ import { parseArgs } from 'node:util';
 
 import { runLanSender } from './lan/runLanSender';
 
-async function main(): Promise<number> {
-  const { values } = parseArgs({
+const USAGE = 'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N]';
+
+function readArgs() {
+  return parseArgs({
     options: {
       via: { type: 'string', default: 'lan' },
       name: { type: 'string' },
@@ -15,6 +17,17 @@ async function main(): Promise<number> {
     },
     strict: true,
   });
+}
+
+async function main(): Promise<number> {
+  let values: ReturnType<typeof readArgs>['values'];
+  try {
+    ({ values } = readArgs());
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error(USAGE);
+    return 2;
+  }
   const seconds = values.seconds === undefined ? undefined : Number(values.seconds);
   if (seconds !== undefined && !(Number.isFinite(seconds) && seconds > 0)) {
     console.error('--seconds takes a positive number');
