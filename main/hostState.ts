@@ -36,6 +36,8 @@ export interface HostState {
   multicastSessionId: bigint;
   /** Set by the first core start, never reset. */
   coreStarted: boolean;
+  /** Counts core starts, so a delayed stop can tell that a newer start came after it. */
+  coreGeneration: number;
   panelName: string | undefined;
   signOutWasExpiry: boolean;
   backgroundTimer: ReturnType<typeof setTimeout> | null;
@@ -60,6 +62,7 @@ export function createHostState(): HostState {
     modules: { remoteControl: null, remoteScreen: null, screencast: null, airplay: null, miracast: null },
     multicastSessionId: NO_MULTICAST_SESSION,
     coreStarted: false,
+    coreGeneration: 0,
     panelName: undefined,
     signOutWasExpiry: false,
     backgroundTimer: null,
@@ -80,6 +83,14 @@ export function sendToMainWindow(state: HostState, channel: string, ...args: unk
   const window = state.mainWindow;
   if (!isLive(window)) return;
   window.webContents.send(channel, ...args);
+}
+
+/** Destroys every video window and empties their map. */
+export function destroyAllVideoWindows(state: HostState): void {
+  for (const window of state.videoWindows.values()) {
+    if (isLive(window)) window.destroy();
+  }
+  state.videoWindows.clear();
 }
 
 /** Destroys one sender's video window, when it has one, and forgets it. */
