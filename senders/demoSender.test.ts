@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startTestHost, useOwnControlSocket } from '../main/native/nativeTestKit';
+import { startTestHost, useOwnControlSocket } from '../main/test/nativeTestKit';
 
 const socketPath = useOwnControlSocket();
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');

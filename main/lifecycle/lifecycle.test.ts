@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { createInProcessDesktop } from '../../platform/desktop/inProcess';
-import { modelWindow, startTestHost, useOwnControlSocket } from '../native/nativeTestKit';
+import { modelWindow, startTestHost, useOwnControlSocket } from '../test/nativeTestKit';
 import { destroyWindows } from './destroyWindows';
 import { createFileRelaunchCountStore, createNotAuthorizedRelauncher } from './notAuthorizedRelaunch';
 import { relaunchApp } from './relaunch';

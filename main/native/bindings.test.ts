@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { liveCallbackCount, loadNativeLibraries, NativeLoadError, windowHandleValue } from './bindings';
 import { defaultLibraryFolder, libraryFileName, libraryLoadOrder, libraryPath } from './libraryFiles';
-import { startTestHost, useOwnControlSocket } from './nativeTestKit';
+import { startTestHost, useOwnControlSocket } from '../test/nativeTestKit';
 
 useOwnControlSocket();
 

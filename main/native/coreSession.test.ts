@@ -1,5 +1,5 @@
 import type { IpcMainInvokeEvent } from '../../platform/desktop/types';
-import { modelWindow, startTestHost, useOwnControlSocket, type TestHost } from './nativeTestKit';
+import { modelWindow, startTestHost, useOwnControlSocket, type TestHost } from '../test/nativeTestKit';
 
 useOwnControlSocket();
 

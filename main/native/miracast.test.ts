@@ -1,4 +1,4 @@
-import { startTestHost, modelWindow, useOwnControlSocket, type TestHost } from './nativeTestKit';
+import { startTestHost, modelWindow, useOwnControlSocket, type TestHost } from '../test/nativeTestKit';
 
 useOwnControlSocket();
 

@@ -2,7 +2,7 @@
 import { createConnection, type Socket } from 'node:net';
 import { createInterface } from 'node:readline';
 
-import { startTestHost, useOwnControlSocket, type TestHost } from '../../main/native/nativeTestKit';
+import { startTestHost, useOwnControlSocket, type TestHost } from '../../main/test/nativeTestKit';
 
 const socketPath = useOwnControlSocket();
 

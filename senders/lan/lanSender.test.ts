@@ -1,4 +1,4 @@
-import { startTestHost, useOwnControlSocket } from '../../main/native/nativeTestKit';
+import { startTestHost, useOwnControlSocket } from '../../main/test/nativeTestKit';
 import { LanSender } from './lanSender';
 
 const socketPath = useOwnControlSocket();

@@ -8,9 +8,9 @@ import { openStandinControls, type JournalEntry, type StandinControls } from '..
 import { BrowserWindow, desktopModel } from '../../platform/desktop';
 import type { IpcHandler } from '../../platform/desktop/types';
 import { createHostState, type HostState, type HostWindow } from '../hostState';
-import type { AdhocHostsConfig, AdhocEnvironment } from './coreConfig';
-import type { HostFlavour } from './libraryFiles';
-import { startNativeHost, type NativeHost } from './nativeHost';
+import type { AdhocHostsConfig, AdhocEnvironment } from '../native/coreConfig';
+import type { HostFlavour } from '../native/libraryFiles';
+import { startNativeHost, type NativeHost } from '../native/nativeHost';
 
 /** A window of the in-process desktop model, with the events its page received. */
 export function modelWindow(): HostWindow {
