@@ -188,7 +188,7 @@ describe('ButtonLink', () => {
     const element = container.querySelector('.QuarroButtonLink') as HTMLElement;
     expect(element).toHaveAttribute('tabindex', '-1');
     expect(element).not.toHaveAttribute('aria-label');
-    expect(element.classList.contains('QuarroButtonLink-disabled')).toBe(Boolean(props.disabled));
+    expect(element.classList.contains('QuarroButtonLink-disabled')).toBe(Boolean((props as { disabled?: boolean }).disabled));
     expect(container.querySelector('.QuarroButtonLink-icon') !== null).toBe(iconShown);
     fireEvent.click(element);
     fireEvent.keyDown(element, { key: 'Enter' });
