@@ -92,7 +92,7 @@ export function Message({
   children,
   className,
   align = 'left',
-  size,
+  size = 'medium',
   extraText,
   extraTextComponentType,
   isHeader = false,
