@@ -155,6 +155,7 @@ describe('kit buttons, links and icons in Chromium', () => {
       expect(focused.border).toBe('3px solid');
     }
     expect([focused.width, focused.height]).toEqual([before.width, before.height]);
+    saveScreenshot(`kit-button-focus-${id}.png`, await page.locator(`[data-button-cell="${id}"]`).screenshot());
     await page.$eval(selector, (element) => (element as HTMLElement).blur());
   });
 
@@ -173,6 +174,33 @@ describe('kit buttons, links and icons in Chromium', () => {
     expect((await settled(page, selector)).background).toBe(cssColour('#5D2985'));
     await page.mouse.up();
     await page.mouse.move(0, 0);
+  });
+
+  it('draws icon buttons 34 px square with a 40 px target, tinted on hover', async () => {
+    const selector = '[data-hover-color="purple"] .QuarroInteractiveIcon-root:not(.QuarroInteractiveIcon-root-selected)';
+    const box = await page.$eval(selector, (element) => {
+      const own = element.getBoundingClientRect();
+      const target = getComputedStyle(element, '::before');
+      return [own.width, own.height, target.width, target.height, target.top];
+    });
+    expect(box).toEqual([34, 34, '40px', '40px', '-4px']);
+    await page.hover(selector);
+    expect((await settled(page, selector)).background).toBe('rgba(125, 63, 152, 0.1)');
+    await page.mouse.move(0, 0);
+  });
+
+  it('outlines a focused link inside its own box, so the text does not move', async () => {
+    const selector = '[data-link-mode="white"] a.QuarroLink[href="#/links"]';
+    const before = await page.$eval(selector, (element) => element.getBoundingClientRect().left);
+    // Focus that follows a key press is keyboard focus.
+    await page.keyboard.press('Shift');
+    await page.focus(selector);
+    const focused = await page.$eval(selector, (element) => {
+      const style = getComputedStyle(element);
+      return [element.getBoundingClientRect().left + 3, style.outlineStyle, style.outlineWidth, style.outlineColor];
+    });
+    expect(focused).toEqual([before, 'solid', '2px', 'rgb(21, 115, 212)']);
+    await page.$eval(selector, (element) => (element as HTMLElement).blur());
   });
 
   it('draws every glyph in use from the icon font, unspoken', async () => {
