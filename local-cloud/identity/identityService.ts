@@ -22,8 +22,9 @@ export interface IdentityFaults {
   refresh: 'ok' | 'server_error' | 'invalid_refresh_token' | 'unavailable' | 'no_id_token';
   /** How the code exchange answers. */
   codeExchange: 'ok' | 'refused' | 'no_refresh_token';
-  /** The next N profile queries are refused with 403 whatever their token. */
+  /** The next N profile queries are refused with `profileReject` whatever their token. */
   profileRejectCount: number;
+  profileReject: { status: number; errorCode?: string };
   /** Every profile query is refused with 403. */
   profileAlwaysReject: boolean;
   unlink: 'ok' | 'refused' | 'no_token';
@@ -32,6 +33,8 @@ export interface IdentityFaults {
   logoutMode: 'sign_out_jwt' | 'delete_api_required' | 'plain';
   /** Delay before every answer, in ms. */
   delayMs: number;
+  /** Extra delay of the refresh grant, in ms. */
+  refreshDelayMs: number;
 }
 
 export interface IdentityRecord {
@@ -83,11 +86,13 @@ const DEFAULT_FAULTS: IdentityFaults = {
   refresh: 'ok',
   codeExchange: 'ok',
   profileRejectCount: 0,
+  profileReject: { status: 403, errorCode: 'veltaro.auth.forbidden' },
   profileAlwaysReject: false,
   unlink: 'ok',
   acknowledge: 'ok',
   logoutMode: 'sign_out_jwt',
   delayMs: 0,
+  refreshDelayMs: 0,
 };
 
 interface PendingCode {
@@ -115,7 +120,7 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   const codes = new Map<string, PendingCode>();
   const refreshTokens = new Map<string, { deviceId: string; profileId: string }>();
   const requests: IdentityRecord[] = [];
-  const faults: IdentityFaults = { ...DEFAULT_FAULTS };
+  const faults: IdentityFaults = { ...DEFAULT_FAULTS, profileReject: { ...DEFAULT_FAULTS.profileReject } };
 
   const server = http.createServer((req, res) => {
     void handle(req, res).catch((error: unknown) => {
@@ -144,6 +149,7 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
       aud: clientId,
       email: user.email,
       token_use: 'id',
+      jti: randomUUID(),
       exp: now + (opts.expiresInSeconds ?? idTokenTtlSeconds),
     };
     if (opts.profileId !== null) claims.profile_id = opts.profileId ?? user.profileId;
@@ -259,6 +265,7 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   }
 
   async function refreshGrant(req: IncomingMessage, form: Record<string, string>, res: ServerResponse): Promise<void> {
+    if (faults.refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.refreshDelayMs));
     switch (faults.refresh) {
       case 'server_error':
         return sendJson(res, 500, { errorCode: 'veltaro.oidc.server_error', message: 'refresh token expired' });
@@ -298,7 +305,8 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     if (headerOf(req, 'x-api-key') !== apiKey) return sendJson(res, 403, { errorCode: 'veltaro.auth.invalid.api.key' });
     if (faults.profileAlwaysReject || faults.profileRejectCount > 0) {
       if (faults.profileRejectCount > 0) faults.profileRejectCount -= 1;
-      return sendJson(res, 403, { errorCode: 'veltaro.auth.forbidden' });
+      const { status, errorCode } = faults.profileReject;
+      return sendJson(res, status, errorCode ? { errorCode } : { message: 'refused' });
     }
     const claims = await bearerClaims(req);
     if (!claims) return sendJson(res, 401, { errorCode: 'veltaro.auth.invalid.jwt' });
@@ -381,7 +389,7 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
       API_KEY: apiKey,
     }),
     requestsTo: (path) => requests.filter((record) => record.path === path || record.path.endsWith(path)),
-    resetFaults: () => Object.assign(faults, DEFAULT_FAULTS),
+    resetFaults: () => Object.assign(faults, DEFAULT_FAULTS, { profileReject: { ...DEFAULT_FAULTS.profileReject } }),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
