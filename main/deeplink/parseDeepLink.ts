@@ -22,7 +22,8 @@ export function parseDeepLink(link: unknown): DeepLink {
     return { kind: 'ignored', reason: 'unparsable' };
   }
   if (url.protocol !== DEEP_LINK_PROTOCOL) return { kind: 'ignored', reason: 'wrong-scheme' };
-  if (url.pathname !== '' && url.pathname !== '/') return { kind: 'ignored', reason: 'unknown-host' };
+  const extraParts = url.username !== '' || url.password !== '' || url.port !== '';
+  if (extraParts || (url.pathname !== '' && url.pathname !== '/')) return { kind: 'ignored', reason: 'unknown-host' };
   const query: DeepLinkQuery = {};
   for (const [key, value] of url.searchParams) query[key] = value;
   switch (url.host) {
