@@ -52,3 +52,23 @@ export function resetIdentityFixture(fixture: IdentityFixture): MemoryPorts {
   fixture.ports = ports;
   return ports;
 }
+
+/** The authorize address exactly as the sign-in page builds it. */
+export function pageAuthorizeAddress(service: IdentityService): string {
+  const query = new URLSearchParams({ client_id: service.clientId, redirect_uri: 'beamora://token', response_type: 'code' });
+  return `${service.url}/oidc/oauth2/authorize?${query.toString()}`;
+}
+
+/** Plays the person in the system browser: submits the authorize page and returns the link it hands back. */
+export async function completeSignInInBrowser(service: IdentityService, openedAddress: string): Promise<string> {
+  const params = new URL(openedAddress).searchParams;
+  const response = await fetch(`${service.url}/oidc/oauth2/authorize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: params,
+  });
+  const html = await response.text();
+  const href = /id="open-app" href="([^"]+)"/.exec(html)?.[1];
+  if (!href) throw new Error('no link in the authorize answer');
+  return href.replace(/&#(\d+);/g, (_match, code: string) => String.fromCharCode(Number(code)));
+}
