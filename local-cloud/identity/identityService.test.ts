@@ -7,7 +7,7 @@ beforeAll(async () => {
   service = await startIdentityService({ region: 'us-east-2' });
 });
 afterAll(() => service.close());
-afterEach(() => service.resetFaults());
+afterEach(() => service.resetSwitches());
 
 async function signInThroughForm(challenge: string): Promise<URLSearchParams> {
   const form = new URLSearchParams({
@@ -66,7 +66,7 @@ describe('identity service', () => {
     ['invalid_refresh_token', 400, 'veltaro.oidc.invalid.refresh.token'],
     ['unavailable', 503, 'local.identity.unavailable'],
   ] as const)('refresh fault %s answers %i %s', async (fault, status, errorCode) => {
-    service.faults.refresh = fault;
+    service.switches.refresh = fault;
     const response = await fetch(`${service.url}/oidc/oauth2/token`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-api-key': service.apiKey, 'x-device-id': 'd' },

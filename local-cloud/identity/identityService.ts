@@ -3,10 +3,9 @@
 // linked-device unlink and the sign-out acknowledgement, and the key sets of
 // its issuers. Loopback only. Fault switches let tests reach every failure
 // path the receiver handles.
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { createHash, randomBytes, randomUUID } from 'node:crypto';
 import { jwtVerify, createLocalJWKSet, type JWTPayload } from 'jose';
+import { startServiceServer, type ServiceReply, type ServiceRequest, type ServiceServer } from '../http/serviceServer';
 import { createIssuerKey, jwksOf, signAs, type IssuerKey } from './keys';
 
 export type IssuerName = 'pool' | 'oidc' | 'rogue';
@@ -31,8 +30,6 @@ export interface IdentityFaults {
   acknowledge: 'ok' | 'refused';
   /** The sign-out page hands back a sign-out token, or asks the receiver to unlink. */
   logoutMode: 'sign_out_jwt' | 'delete_api_required' | 'plain';
-  /** Delay before every answer, in ms. */
-  delayMs: number;
   /** Extra delay of the refresh grant, in ms. */
   refreshDelayMs: number;
 }
@@ -46,17 +43,22 @@ export interface IdentityRecord {
 
 export interface IdentityServiceOptions {
   port?: number;
+  /** The region the sign-in hands back (and of the user pool issuer). */
   region?: string;
   clientId?: string;
   apiKey?: string;
+  /**
+   * Accept any client id and api key of the configuration records' forms (26
+   * and 40 lower-case letters and digits), as the local cloud serves every
+   * stage's record; otherwise only the given ones.
+   */
+  acceptRecordCredentials?: boolean;
+  allowedOrigins?: readonly string[];
   idTokenTtlSeconds?: number;
   user?: IdentityUser;
 }
 
-export interface IdentityService {
-  /** Base address, also `OIDC_URL` and `ONE_URL`. */
-  url: string;
-  port: number;
+export interface IdentityService extends ServiceServer {
   /** Base of the profile query (`API_URL`). */
   apiUrl: string;
   region: string;
@@ -66,20 +68,23 @@ export interface IdentityService {
   issuers: Record<IssuerName, string>;
   /** The trusted issuers, in the order the configuration lists them. */
   issUrls: string[];
-  faults: IdentityFaults;
-  /** Every request the service received, oldest first. */
-  requests: IdentityRecord[];
+  /** The identity service's own fault switches (the shared ones are `faults`). */
+  switches: IdentityFaults;
+  /** Every request the service received, oldest first, with its form. */
+  calls: IdentityRecord[];
   /** Refresh tokens handed out and still accepted. */
-  refreshTokens: Map<string, { deviceId: string; profileId: string }>;
-  mintIdToken(options?: { expiresInSeconds?: number; profileId?: string | null; issuer?: IssuerName }): Promise<string>;
-  mintSignOutToken(claims?: JWTPayload & Record<string, unknown>, options?: { issuer?: IssuerName; expiresInSeconds?: number | null }): Promise<string>;
+  refreshTokens: Map<string, { deviceId: string; profileId: string; clientId: string }>;
+  mintIdToken(options?: { expiresInSeconds?: number; profileId?: string | null; issuer?: IssuerName; audience?: string }): Promise<string>;
+  mintSignOutToken(
+    claims?: JWTPayload & Record<string, unknown>,
+    options?: { issuer?: IssuerName; expiresInSeconds?: number | null; clientId?: string },
+  ): Promise<string>;
   /** A refresh token accepted by the refresh grant, as a sign-in would leave it. */
-  issueRefreshToken(deviceId: string): string;
+  issueRefreshToken(deviceId: string, clientId?: string): string;
   /** The configuration fields that point a record at this service. */
   configFields(): { OIDC_URL: string; API_URL: string; ONE_URL: string; ISS_URLS: string[]; CLIENT_ID: string; API_KEY: string };
   requestsTo(path: string): IdentityRecord[];
-  resetFaults(): void;
-  close(): Promise<void>;
+  resetSwitches(): void;
 }
 
 const DEFAULT_FAULTS: IdentityFaults = {
@@ -91,7 +96,6 @@ const DEFAULT_FAULTS: IdentityFaults = {
   unlink: 'ok',
   acknowledge: 'ok',
   logoutMode: 'sign_out_jwt',
-  delayMs: 0,
   refreshDelayMs: 0,
 };
 
@@ -104,7 +108,6 @@ interface PendingCode {
   profileId: string;
 }
 
-const RECORDED_HEADERS = ['authorization', 'x-api-key', 'x-device-id', 'user-agent', 'content-type'];
 
 export async function startIdentityService(options: IdentityServiceOptions = {}): Promise<IdentityService> {
   const region = options.region ?? 'us-west-2';
@@ -116,37 +119,61 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     email: 'teacher@school.example',
     displayName: 'Local Teacher',
   };
+  const acceptsClient = (id: string | undefined) =>
+    id === clientId || (!!options.acceptRecordCredentials && !!id && CLIENT_ID_FORM.test(id));
+  const acceptsApiKey = (key: string | undefined) =>
+    key === apiKey || (!!options.acceptRecordCredentials && !!key && API_KEY_FORM.test(key));
 
   const codes = new Map<string, PendingCode>();
-  const refreshTokens = new Map<string, { deviceId: string; profileId: string }>();
-  const requests: IdentityRecord[] = [];
-  const faults: IdentityFaults = { ...DEFAULT_FAULTS, profileReject: { ...DEFAULT_FAULTS.profileReject } };
+  const refreshTokens = new Map<string, { deviceId: string; profileId: string; clientId: string }>();
+  /** The client each device signed in with, for the sign-out tokens of its unlink. */
+  const deviceClients = new Map<string, string>();
+  const calls: IdentityRecord[] = [];
+  const switches: IdentityFaults = { ...DEFAULT_FAULTS, profileReject: { ...DEFAULT_FAULTS.profileReject } };
+  // Keys are made before the server starts; issuers are known once it listens.
+  const keyPromises = {
+    pool: createIssuerKey('', 'RS256'),
+    oidc: createIssuerKey('', 'ES256'),
+    rogue: createIssuerKey('', 'RS256'),
+  };
+  const keys = {} as Record<IssuerName, IssuerKey>;
+  let url = '';
+  const issuers = {} as Record<IssuerName, string>;
 
-  const server = http.createServer((req, res) => {
-    void handle(req, res).catch((error: unknown) => {
-      sendJson(res, 500, { errorCode: 'local.identity.failure', message: String(error) });
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
-  const port = (server.address() as AddressInfo).port;
-  const url = `http://127.0.0.1:${port}`;
-  const issuers: Record<IssuerName, string> = {
-    pool: `${url}/pool/${region}`,
-    oidc: `${url}/oidc`,
-    rogue: `${url}/rogue`,
-  };
-  const keys: Record<IssuerName, IssuerKey> = {
-    pool: await createIssuerKey(issuers.pool, 'RS256'),
-    oidc: await createIssuerKey(issuers.oidc, 'ES256'),
-    rogue: await createIssuerKey(issuers.rogue, 'RS256'),
-  };
+  const server = await startServiceServer(
+    {
+      name: 'identity',
+      port: options.port,
+      allowedOrigins: options.allowedOrigins,
+      control: {
+        'PUT identity/switches': (request) => {
+          Object.assign(switches, JSON.parse(request.body || '{}') as Partial<IdentityFaults>);
+          return { body: switches };
+        },
+        'DELETE identity/switches': () => {
+          resetSwitches();
+          return { status: 204 };
+        },
+      },
+    },
+    (request) => handle(request),
+  );
+  url = server.url;
+  issuers.pool = `${url}/cognito/${region}_beamora`;
+  issuers.oidc = `${url}/oidc`;
+  issuers.rogue = `${url}/rogue`;
+  for (const name of Object.keys(keyPromises) as IssuerName[]) keys[name] = { ...(await keyPromises[name]), issuer: issuers[name] };
   const poolKeySet = createLocalJWKSet(jwksOf([keys.pool]));
 
-  async function mintIdToken(opts: { expiresInSeconds?: number; profileId?: string | null; issuer?: IssuerName } = {}) {
+  function resetSwitches(): void {
+    Object.assign(switches, DEFAULT_FAULTS, { profileReject: { ...DEFAULT_FAULTS.profileReject } });
+  }
+
+  async function mintIdToken(opts: { expiresInSeconds?: number; profileId?: string | null; issuer?: IssuerName; audience?: string } = {}) {
     const now = Math.floor(Date.now() / 1000);
     const claims: JWTPayload & Record<string, unknown> = {
       sub: user.profileId,
-      aud: clientId,
+      aud: opts.audience ?? clientId,
       email: user.email,
       token_use: 'id',
       jti: randomUUID(),
@@ -158,69 +185,64 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
 
   async function mintSignOutToken(
     claims: JWTPayload & Record<string, unknown> = {},
-    opts: { issuer?: IssuerName; expiresInSeconds?: number | null } = {},
+    opts: { issuer?: IssuerName; expiresInSeconds?: number | null; clientId?: string } = {},
   ) {
     const base: JWTPayload & Record<string, unknown> = {
       sub: user.profileId,
       token_use: 'sign_out',
-      signed_in_client_ids: [clientId],
+      signed_in_client_ids: [opts.clientId ?? clientId],
       jti: randomUUID(),
     };
     if (opts.expiresInSeconds !== null) base.exp = Math.floor(Date.now() / 1000) + (opts.expiresInSeconds ?? 300);
     return signAs(keys[opts.issuer ?? 'oidc'], { ...base, ...claims });
   }
 
-  function issueRefreshToken(deviceId: string): string {
+  function issueRefreshToken(deviceId: string, forClient = clientId): string {
     const token = `rt-${randomBytes(24).toString('base64url')}`;
-    refreshTokens.set(token, { deviceId, profileId: user.profileId });
+    refreshTokens.set(token, { deviceId, profileId: user.profileId, clientId: forClient });
     return token;
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const address = new URL(req.url ?? '/', url);
-    const body = await readBody(req);
-    const form = isForm(req) ? Object.fromEntries(new URLSearchParams(body)) : {};
+  async function handle(request: ServiceRequest): Promise<ServiceReply> {
+    const form = isForm(request) ? Object.fromEntries(new URLSearchParams(request.body)) : {};
     const headers: Record<string, string | undefined> = {};
-    for (const name of RECORDED_HEADERS) headers[name] = headerOf(req, name);
-    requests.push({ method: req.method ?? 'GET', path: address.pathname, headers, form });
-    if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
+    for (const name of RECORDED_HEADERS) headers[name] = headerOf(request, name);
+    calls.push({ method: request.method, path: request.path, headers, form });
 
-    const route = `${req.method} ${address.pathname}`;
-    for (const name of Object.keys(issuers) as IssuerName[]) {
-      if (address.pathname === new URL(`${issuers[name]}/.well-known/jwks.json`).pathname) {
-        return sendJson(res, 200, jwksOf([keys[name]]));
-      }
+    const jwks = JWKS_PATH.exec(request.path);
+    if (request.method === 'GET' && jwks) {
+      const issuer = jwks[1].startsWith('cognito/') ? 'pool' : (jwks[1] as IssuerName);
+      return keys[issuer] ? { body: jwksOf([keys[issuer]]) } : { status: 404, body: { errorCode: 'local.identity.not_found' } };
     }
-    switch (route) {
+    switch (`${request.method} ${request.path}`) {
       case 'GET /oidc/oauth2/authorize':
-        return authorizePage(address.searchParams, res);
+        return authorizePage(request.url.searchParams);
       case 'POST /oidc/oauth2/authorize':
-        return authorizeSubmit(form, res);
+        return authorizeSubmit(form);
       case 'POST /oidc/oauth2/token':
-        return form.grant_type === 'refresh_token' ? refreshGrant(req, form, res) : codeGrant(req, form, res);
+        return form.grant_type === 'refresh_token' ? refreshGrant(request, form) : codeGrant(request, form);
       case 'GET /oidc/logout':
-        return logoutPage(address.searchParams, res);
+        return logoutPage(request.url.searchParams);
       case 'POST /oidc/logout':
-        return logoutSubmit(form, res);
+        return logoutSubmit(form);
       case 'DELETE /oidc/device/linked':
-        return unlink(req, address.searchParams, res);
+        return unlink(request);
       case 'POST /oidc/device/linked/acknowledge-sign-out':
-        return acknowledge(req, form, res);
+        return acknowledge(request, form);
       default:
-        if (req.method === 'POST' && address.pathname.endsWith('/profile/graphql')) return profile(req, body, res);
-        return sendJson(res, 404, { errorCode: 'local.identity.not_found' });
+        if (request.method === 'POST' && request.path.endsWith('/profile/graphql')) return profile(request);
+        return { status: 404, body: { errorCode: 'local.identity.not_found' } };
     }
   }
 
-  function authorizePage(query: URLSearchParams, res: ServerResponse): void {
-    if (query.get('client_id') !== clientId || query.get('response_type') !== 'code' || !query.get('redirect_uri')) {
-      return sendHtml(res, 400, '<h1>Invalid sign-in request</h1>');
+  function authorizePage(query: URLSearchParams): ServiceReply {
+    if (!acceptsClient(query.get('client_id') ?? undefined) || query.get('response_type') !== 'code' || !query.get('redirect_uri')) {
+      return html(400, '<h1>Invalid sign-in request</h1>');
     }
     const hidden = ['client_id', 'redirect_uri', 'code_challenge', 'code_challenge_method', 'state']
       .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`)
       .join('');
-    sendHtml(
-      res,
+    return html(
       200,
       `<h1>Sign in</h1><form method="post" action="/oidc/oauth2/authorize">${hidden}` +
         `<label>Email <input name="email" value="${escapeHtml(user.email)}"></label>` +
@@ -228,12 +250,12 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     );
   }
 
-  function authorizeSubmit(form: Record<string, string>, res: ServerResponse): void {
-    if (form.client_id !== clientId || !form.redirect_uri) return sendHtml(res, 400, '<h1>Invalid sign-in request</h1>');
+  function authorizeSubmit(form: Record<string, string>): ServiceReply {
+    if (!acceptsClient(form.client_id) || !form.redirect_uri) return html(400, '<h1>Invalid sign-in request</h1>');
     const code = randomBytes(16).toString('hex');
     const deviceId = `dev-${randomUUID()}`;
     codes.set(code, {
-      clientId,
+      clientId: form.client_id,
       redirectUri: form.redirect_uri,
       challenge: form.code_challenge ?? '',
       challengeMethod: form.code_challenge_method ?? '',
@@ -242,56 +264,57 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     });
     const back = new URLSearchParams({ code, device_id: deviceId, region });
     if (form.state) back.set('state', form.state);
-    returnToApp(res, `${form.redirect_uri}?${back.toString()}`);
+    return returnToApp(`${form.redirect_uri}?${back.toString()}`);
   }
 
-  async function codeGrant(req: IncomingMessage, form: Record<string, string>, res: ServerResponse): Promise<void> {
+  async function codeGrant(request: ServiceRequest, form: Record<string, string>): Promise<ServiceReply> {
     const pending = codes.get(form.code ?? '');
     if (pending) codes.delete(form.code);
     if (
-      faults.codeExchange === 'refused' ||
+      switches.codeExchange === 'refused' ||
       form.grant_type !== 'authorization_code' ||
       !pending ||
       form.client_id !== pending.clientId ||
       form.redirect_uri !== pending.redirectUri ||
-      headerOf(req, 'x-device-id') !== pending.deviceId ||
+      headerOf(request, 'x-device-id') !== pending.deviceId ||
       !verifierMatches(pending, form.code_verifier ?? '')
     ) {
-      return sendJson(res, 400, { errorCode: 'veltaro.oidc.invalid.grant', message: 'invalid grant' });
+      return { status: 400, body: { errorCode: 'veltaro.oidc.invalid.grant', message: 'invalid grant' } };
     }
-    const idToken = await mintIdToken({ profileId: pending.profileId });
-    const refreshToken = faults.codeExchange === 'no_refresh_token' ? '' : issueRefreshToken(pending.deviceId);
-    sendJson(res, 200, { id_token: idToken, refresh_token: refreshToken, token_type: 'Bearer', expires_in: idTokenTtlSeconds });
+    deviceClients.set(pending.deviceId, pending.clientId);
+    const idToken = await mintIdToken({ profileId: pending.profileId, audience: pending.clientId });
+    const refreshToken = switches.codeExchange === 'no_refresh_token' ? '' : issueRefreshToken(pending.deviceId, pending.clientId);
+    return { body: { id_token: idToken, refresh_token: refreshToken, token_type: 'Bearer', expires_in: idTokenTtlSeconds } };
   }
 
-  async function refreshGrant(req: IncomingMessage, form: Record<string, string>, res: ServerResponse): Promise<void> {
-    if (faults.refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.refreshDelayMs));
-    switch (faults.refresh) {
+  async function refreshGrant(request: ServiceRequest, form: Record<string, string>): Promise<ServiceReply> {
+    if (switches.refreshDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, switches.refreshDelayMs));
+    switch (switches.refresh) {
       case 'server_error':
-        return sendJson(res, 500, { errorCode: 'veltaro.oidc.server_error', message: 'refresh token expired' });
+        return { status: 500, body: { errorCode: 'veltaro.oidc.server_error', message: 'refresh token expired' } };
       case 'unavailable':
-        return sendJson(res, 503, { errorCode: 'local.identity.unavailable' });
+        return { status: 503, body: { errorCode: 'local.identity.unavailable' } };
       case 'invalid_refresh_token':
-        return sendJson(res, 400, { errorCode: 'veltaro.oidc.invalid.refresh.token' });
+        return { status: 400, body: { errorCode: 'veltaro.oidc.invalid.refresh.token' } };
       case 'no_id_token':
-        return sendJson(res, 200, { token_type: 'Bearer' });
+        return { body: { token_type: 'Bearer' } };
       case 'ok':
         break;
     }
     const known = refreshTokens.get(form.refresh_token ?? '');
     if (
       !known ||
-      form.client_id !== clientId ||
-      headerOf(req, 'x-api-key') !== apiKey ||
-      headerOf(req, 'x-device-id') !== known.deviceId
+      form.client_id !== known.clientId ||
+      !acceptsApiKey(headerOf(request, 'x-api-key')) ||
+      headerOf(request, 'x-device-id') !== known.deviceId
     ) {
-      return sendJson(res, 400, { errorCode: 'veltaro.oidc.invalid.refresh.token' });
+      return { status: 400, body: { errorCode: 'veltaro.oidc.invalid.refresh.token' } };
     }
-    sendJson(res, 200, { id_token: await mintIdToken({ profileId: known.profileId }), token_type: 'Bearer' });
+    return { body: { id_token: await mintIdToken({ profileId: known.profileId, audience: known.clientId }), token_type: 'Bearer' } };
   }
 
-  async function bearerClaims(req: IncomingMessage): Promise<JWTPayload | undefined> {
-    const match = /^Bearer (.+)$/.exec(headerOf(req, 'authorization') ?? '');
+  async function bearerClaims(request: ServiceRequest): Promise<JWTPayload | undefined> {
+    const match = /^Bearer (.+)$/.exec(headerOf(request, 'authorization') ?? '');
     if (!match) return undefined;
     try {
       const { payload } = await jwtVerify(match[1], poolKeySet, { issuer: issuers.pool, algorithms: ['RS256'] });
@@ -301,72 +324,80 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     }
   }
 
-  async function profile(req: IncomingMessage, body: string, res: ServerResponse): Promise<void> {
-    if (headerOf(req, 'x-api-key') !== apiKey) return sendJson(res, 403, { errorCode: 'veltaro.auth.invalid.api.key' });
-    if (faults.profileAlwaysReject || faults.profileRejectCount > 0) {
-      if (faults.profileRejectCount > 0) faults.profileRejectCount -= 1;
-      const { status, errorCode } = faults.profileReject;
-      return sendJson(res, status, errorCode ? { errorCode } : { message: 'refused' });
+  async function profile(request: ServiceRequest): Promise<ServiceReply> {
+    if (!acceptsApiKey(headerOf(request, 'x-api-key'))) return { status: 403, body: { errorCode: 'veltaro.auth.invalid.api.key' } };
+    if (switches.profileAlwaysReject || switches.profileRejectCount > 0) {
+      if (switches.profileRejectCount > 0) switches.profileRejectCount -= 1;
+      const { status, errorCode } = switches.profileReject;
+      return { status, body: errorCode ? { errorCode } : { message: 'refused' } };
     }
-    const claims = await bearerClaims(req);
-    if (!claims) return sendJson(res, 401, { errorCode: 'veltaro.auth.invalid.jwt' });
+    const claims = await bearerClaims(request);
+    if (!claims) return { status: 401, body: { errorCode: 'veltaro.auth.invalid.jwt' } };
     let operation = '';
     try {
-      operation = String((JSON.parse(body) as { operationName?: unknown }).operationName ?? '');
+      operation = String((JSON.parse(request.body) as { operationName?: unknown }).operationName ?? '');
     } catch {
-      return sendJson(res, 400, { errorCode: 'local.identity.bad_query' });
+      return { status: 400, body: { errorCode: 'local.identity.bad_query' } };
     }
-    if (operation !== 'getUserProfile') return sendJson(res, 400, { errorCode: 'local.identity.bad_query' });
-    sendJson(res, 200, {
-      data: {
-        getUserProfile: {
-          id: String(claims.profile_id ?? claims.sub ?? ''),
-          email: user.email,
-          displayName: user.displayName,
-          avatar: { preSignedUrl: `${url}/avatar/${encodeURIComponent(user.profileId)}.png` },
+    if (operation !== 'getUserProfile') return { status: 400, body: { errorCode: 'local.identity.bad_query' } };
+    return {
+      body: {
+        data: {
+          getUserProfile: {
+            id: String(claims.profile_id ?? claims.sub ?? ''),
+            email: user.email,
+            displayName: user.displayName,
+            avatar: { preSignedUrl: `${url}/avatar/${encodeURIComponent(user.profileId)}.png` },
+          },
         },
       },
-    });
+    };
   }
 
-  async function unlink(req: IncomingMessage, query: URLSearchParams, res: ServerResponse): Promise<void> {
-    if (headerOf(req, 'x-api-key') !== apiKey) return sendJson(res, 403, { errorCode: 'veltaro.auth.invalid.api.key' });
-    if (!(await bearerClaims(req))) return sendJson(res, 401, { errorCode: 'veltaro.auth.invalid.jwt' });
-    if (faults.unlink === 'refused') return sendJson(res, 500, { errorCode: 'local.identity.unlink_failed' });
-    const id = query.get('id') ?? '';
+  async function unlink(request: ServiceRequest): Promise<ServiceReply> {
+    if (!acceptsApiKey(headerOf(request, 'x-api-key'))) return { status: 403, body: { errorCode: 'veltaro.auth.invalid.api.key' } };
+    if (!(await bearerClaims(request))) return { status: 401, body: { errorCode: 'veltaro.auth.invalid.jwt' } };
+    if (switches.unlink === 'refused') return { status: 500, body: { errorCode: 'local.identity.unlink_failed' } };
+    const id = request.url.searchParams.get('id') ?? '';
     const device: Record<string, string> = { id };
-    if (faults.unlink === 'ok') device.signOutJWT = await mintSignOutToken();
-    sendJson(res, 200, { device });
+    const deviceClient = deviceClients.get(id.replace(/:beamora$/, '')) ?? clientId;
+    if (switches.unlink === 'ok') device.signOutJWT = await mintSignOutToken({}, { clientId: deviceClient });
+    return { body: { device } };
   }
 
-  function acknowledge(req: IncomingMessage, form: Record<string, string>, res: ServerResponse): void {
-    if (faults.acknowledge === 'refused') return sendJson(res, 500, { errorCode: 'local.identity.acknowledge_failed' });
-    if (headerOf(req, 'x-api-key') !== apiKey || !form.id || !form.profileId) {
-      return sendJson(res, 400, { errorCode: 'local.identity.bad_acknowledge' });
+  function acknowledge(request: ServiceRequest, form: Record<string, string>): ServiceReply {
+    if (switches.acknowledge === 'refused') return { status: 500, body: { errorCode: 'local.identity.acknowledge_failed' } };
+    if (!acceptsApiKey(headerOf(request, 'x-api-key')) || !form.id || !form.profileId) {
+      return { status: 400, body: { errorCode: 'local.identity.bad_acknowledge' } };
     }
-    sendJson(res, 200, { acknowledged: true });
+    return { body: { acknowledged: true } };
   }
 
-  function logoutPage(query: URLSearchParams, res: ServerResponse): void {
-    if (query.get('client_id') !== clientId || !query.get('logout_uri')) return sendHtml(res, 400, '<h1>Invalid sign-out request</h1>');
-    const hidden = ['logout_uri', 'cancel_uri']
+  function logoutPage(query: URLSearchParams): ServiceReply {
+    if (!acceptsClient(query.get('client_id') ?? undefined) || !query.get('logout_uri')) {
+      return html(400, '<h1>Invalid sign-out request</h1>');
+    }
+    const hidden = ['client_id', 'logout_uri', 'cancel_uri']
       .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`)
       .join('');
-    sendHtml(res, 200, `<h1>Sign out</h1><form method="post" action="/oidc/logout">${hidden}<button id="sign-out" type="submit">Sign out</button></form>`);
+    return html(
+      200,
+      `<h1>Sign out</h1><form method="post" action="/oidc/logout">${hidden}<button id="sign-out" type="submit">Sign out</button></form>`,
+    );
   }
 
-  async function logoutSubmit(form: Record<string, string>, res: ServerResponse): Promise<void> {
-    if (!form.logout_uri) return sendHtml(res, 400, '<h1>Invalid sign-out request</h1>');
+  async function logoutSubmit(form: Record<string, string>): Promise<ServiceReply> {
+    if (!form.logout_uri) return html(400, '<h1>Invalid sign-out request</h1>');
     const back = new URLSearchParams();
-    if (faults.logoutMode === 'sign_out_jwt') back.set('sign_out_jwt', await mintSignOutToken());
-    if (faults.logoutMode === 'delete_api_required') back.set('delete_api_required', 'true');
+    const forClient = acceptsClient(form.client_id) ? form.client_id : clientId;
+    if (switches.logoutMode === 'sign_out_jwt') back.set('sign_out_jwt', await mintSignOutToken({}, { clientId: forClient }));
+    if (switches.logoutMode === 'delete_api_required') back.set('delete_api_required', 'true');
     const query = back.toString();
-    returnToApp(res, query ? `${form.logout_uri}?${query}` : form.logout_uri);
+    return returnToApp(query ? `${form.logout_uri}?${query}` : form.logout_uri);
   }
 
   return {
-    url,
-    port,
+    ...server,
     apiUrl: `${url}/api`,
     region,
     clientId,
@@ -374,8 +405,8 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     user,
     issuers,
     issUrls: [issuers.pool, issuers.oidc],
-    faults,
-    requests,
+    switches,
+    calls,
     refreshTokens,
     mintIdToken,
     mintSignOutToken,
@@ -388,15 +419,15 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
       CLIENT_ID: clientId,
       API_KEY: apiKey,
     }),
-    requestsTo: (path) => requests.filter((record) => record.path === path || record.path.endsWith(path)),
-    resetFaults: () => Object.assign(faults, DEFAULT_FAULTS, { profileReject: { ...DEFAULT_FAULTS.profileReject } }),
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    requestsTo: (path) => calls.filter((record) => record.path === path || record.path.endsWith(path)),
+    resetSwitches,
   };
 }
+
+const CLIENT_ID_FORM = /^[a-z0-9]{26}$/;
+const API_KEY_FORM = /^[a-z0-9]{40}$/;
+const JWKS_PATH = /^\/((?:cognito\/[A-Za-z0-9_-]+)|oidc|rogue)\/\.well-known\/jwks\.json$/;
+const RECORDED_HEADERS = ['authorization', 'x-api-key', 'x-device-id', 'user-agent', 'content-type'];
 
 function verifierMatches(pending: PendingCode, verifier: string): boolean {
   if (!pending.challenge) return true;
@@ -405,43 +436,30 @@ function verifierMatches(pending: PendingCode, verifier: string): boolean {
 }
 
 /** The page that hands the browser back to the app by its own scheme. */
-function returnToApp(res: ServerResponse, link: string): void {
+function returnToApp(link: string): ServiceReply {
   const safe = escapeHtml(link);
-  sendHtml(
-    res,
+  return html(
     200,
     `<h1>Return to Beamora Receiver</h1><a id="open-app" href="${safe}">Open Beamora Receiver</a>` +
       `<script>location.href = document.getElementById('open-app').href;</script>`,
   );
 }
 
-function headerOf(req: IncomingMessage, name: string): string | undefined {
-  const value = req.headers[name];
+function headerOf(request: ServiceRequest, name: string): string | undefined {
+  const value = request.headers[name];
   return Array.isArray(value) ? value[0] : value;
 }
 
-function isForm(req: IncomingMessage): boolean {
-  return (headerOf(req, 'content-type') ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
+function isForm(request: ServiceRequest): boolean {
+  return (headerOf(request, 'content-type') ?? '').toLowerCase().startsWith('application/x-www-form-urlencoded');
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  if (res.headersSent) return;
-  res.writeHead(status, { 'content-type': 'application/json' });
-  res.end(JSON.stringify(body));
-}
-
-function sendHtml(res: ServerResponse, status: number, body: string): void {
-  res.writeHead(status, { 'content-type': 'text/html; charset=utf-8' });
-  res.end(`<!doctype html><html><head><meta charset="utf-8"><title>Identity</title></head><body>${body}</body></html>`);
+function html(status: number, body: string): ServiceReply {
+  return {
+    status,
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    body: `<!doctype html><html><head><meta charset="utf-8"><title>Identity</title></head><body>${body}</body></html>`,
+  };
 }
 
 function escapeHtml(text: string): string {

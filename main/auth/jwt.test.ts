@@ -1,6 +1,6 @@
 import { SignJWT, UnsecuredJWT, exportJWK, generateKeyPair } from 'jose';
 import { decodeJwt, isTokenExpired, verifyJwt } from './jwt';
-import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from './testing/identityFixture';
+import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from './test/identityFixture';
 
 let fixture: IdentityFixture;
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { setSignInPorts } from './ports';
-import { createMemoryPorts, type MemoryPorts } from './testing/memoryPorts';
+import { createMemoryPorts, type MemoryPorts } from './test/memoryPorts';
 import { refuseWindowAndBrowse } from './openExternal';
 import { clearAttempts, hasPendingAttempt } from './pkce';
 

@@ -1,5 +1,5 @@
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from './veltAuthApi';
-import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from './testing/identityFixture';
+import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from './test/identityFixture';
 
 let fixture: IdentityFixture;
 beforeAll(async () => {
@@ -49,7 +49,7 @@ describe('start-up refresh', () => {
 
   it('an answer without an ID token is no refresh and keeps the stored token', async () => {
     const { idToken } = await fixture.signIn({ expiresInSeconds: 10 });
-    fixture.service.faults.refresh = 'no_id_token';
+    fixture.service.switches.refresh = 'no_id_token';
     await expect(veltAuthAPI.refreshAuthInternal(true)).resolves.toBe(false);
     expect(fixture.ports.signInStorage.getModel()!.id_token).toBe(idToken);
   });
@@ -62,7 +62,7 @@ describe('refresh failures', () => {
     ['unavailable', false, 'error refresh authentication'],
   ] as const)('%s: sign in again %s', async (fault, signInAgain, warning) => {
     const { idToken } = await fixture.signIn({ expiresInSeconds: 10 });
-    fixture.service.faults.refresh = fault;
+    fixture.service.switches.refresh = fault;
     const onSignInAgain = vi.fn();
     veltAuthAPI.on(SIGN_IN_AGAIN, onSignInAgain);
     await expect(veltAuthAPI.refreshAuthInternal(true)).resolves.toBe(false);
@@ -75,8 +75,8 @@ describe('refresh failures', () => {
 
   it('never logs the tokens', async () => {
     const { idToken, refreshToken } = await fixture.signIn({ expiresInSeconds: 10 });
-    fixture.service.faults.refresh = 'unavailable';
-    fixture.service.faults.profileAlwaysReject = true;
+    fixture.service.switches.refresh = 'unavailable';
+    fixture.service.switches.profileAlwaysReject = true;
     await veltAuthAPI.getUserProfile();
     const logged = JSON.stringify([vi.mocked(console.warn).mock.calls, vi.mocked(console.error).mock.calls]);
     expect(logged).not.toContain(idToken);
@@ -87,8 +87,8 @@ describe('refresh failures', () => {
 describe('bearer client', () => {
   it('three simultaneous 403s cause one refresh and three repeats with the new token', async () => {
     const { idToken } = await fixture.signIn();
-    fixture.service.faults.profileRejectCount = 3;
-    fixture.service.faults.refreshDelayMs = 100;
+    fixture.service.switches.profileRejectCount = 3;
+    fixture.service.switches.refreshDelayMs = 100;
     const profiles = await Promise.all([1, 2, 3].map(() => veltAuthAPI.fetchUserProfile()));
     expect(profiles.map((p) => p?.id)).toEqual(Array(3).fill(fixture.service.user.profileId));
     expect(refreshRequests()).toHaveLength(1);
@@ -101,7 +101,7 @@ describe('bearer client', () => {
 
   it('a second 403 after the repetition reaches the caller without a further refresh', async () => {
     await fixture.signIn();
-    fixture.service.faults.profileAlwaysReject = true;
+    fixture.service.switches.profileAlwaysReject = true;
     await expect(veltAuthAPI.fetchUserProfile()).rejects.toMatchObject({ response: { status: 403 } });
     expect(profileRequests()).toHaveLength(2);
     expect(refreshRequests()).toHaveLength(1);
@@ -115,8 +115,8 @@ describe('bearer client', () => {
     [404, 'other', 0],
   ])('status %i with code %s causes %i refreshes', async (status, errorCode, refreshes) => {
     await fixture.signIn();
-    fixture.service.faults.profileRejectCount = 1;
-    fixture.service.faults.profileReject = { status, errorCode };
+    fixture.service.switches.profileRejectCount = 1;
+    fixture.service.switches.profileReject = { status, errorCode };
     const outcome = await veltAuthAPI.fetchUserProfile().then(
       () => 'ok',
       () => 'failed',

@@ -1,13 +1,13 @@
 import { openPageAddressInBrowser } from '../auth/openExternal';
-import { createFakeMainWindow, type FakeMainWindow } from '../auth/testing/fakeWindow';
+import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
 import {
   completeSignInInBrowser,
   pageAuthorizeAddress,
   resetIdentityFixture,
   startIdentityFixture,
   type IdentityFixture,
-} from '../auth/testing/identityFixture';
-import type { MemoryPorts } from '../auth/testing/memoryPorts';
+} from '../auth/test/identityFixture';
+import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { handleUrl } from './handleUrl';
 
 let fixture: IdentityFixture;
@@ -101,7 +101,7 @@ describe('sign-in link', () => {
 
   it('fails the sign-in when the exchange yields no refresh token, storing nothing', async () => {
     const link = await signInLink();
-    fixture.service.faults.codeExchange = 'no_refresh_token';
+    fixture.service.switches.codeExchange = 'no_refresh_token';
     await handleUrl(link);
     expect(console.warn).toHaveBeenCalledWith('onSigninCallback', 'login failed');
     expect(ports.signInStorage.getModel()).toBeUndefined();

@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createFakeMainWindow, type FakeMainWindow } from '../auth/testing/fakeWindow';
-import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/testing/identityFixture';
-import type { MemoryPorts } from '../auth/testing/memoryPorts';
+import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
+import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
+import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { FileWatcher } from '../signout/fileWatcher';
 import { handleUrl } from './handleUrl';
 
@@ -30,14 +30,14 @@ afterEach(() => {
   fs.rmSync(folder, { recursive: true, force: true });
 });
 
-const unlinkRequests = () => fixture.service.requests.filter((r) => r.method === 'DELETE');
+const unlinkRequests = () => fixture.service.calls.filter((r) => r.method === 'DELETE');
 const published = () => (fs.existsSync(watcher.filePath) ? fs.readFileSync(watcher.filePath, 'utf8') : undefined);
 
 describe('sign-out link', () => {
   it('unlinks when asked without a token, signs out and publishes the returned token', async () => {
     await handleUrl('beamora://logout?delete_api_required=true', watcher);
     expect(unlinkRequests()).toHaveLength(1);
-    expect(fixture.service.requests.find((r) => r.method === 'DELETE')!.headers.authorization).toMatch(/^Bearer ey/);
+    expect(fixture.service.calls.find((r) => r.method === 'DELETE')!.headers.authorization).toMatch(/^Bearer ey/);
     expect(main.state.size).toEqual([960, 470]);
     expect(main.channels()).toEqual(['remove-all-clients', 'ipc-logged-out']);
     expect(ports.signInStorage.isSignedOut()).toBe(true);
@@ -73,7 +73,7 @@ describe('sign-out link', () => {
   });
 
   it('signs out without a token when the unlink fails', async () => {
-    fixture.service.faults.unlink = 'refused';
+    fixture.service.switches.unlink = 'refused';
     await handleUrl('beamora://logout?delete_api_required=true', watcher);
     expect(ports.signInStorage.isSignedOut()).toBe(true);
     expect(published()).toBeUndefined();
@@ -85,6 +85,6 @@ describe('sign-out link', () => {
     await handleUrl('beamora://logout?delete_api_required=true', watcher);
     expect(main.sent).toEqual([]);
     expect(main.state.size).toEqual([1200, 800]);
-    expect(fixture.service.requests).toHaveLength(0);
+    expect(fixture.service.calls).toHaveLength(0);
   });
 });

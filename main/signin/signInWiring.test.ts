@@ -1,9 +1,9 @@
 import { EventEmitter } from 'node:events';
 import type { IpcMain, IpcMainEvent } from '../../platform/desktop/types';
 import { AuthEventBinder, createIdTokenHandoff } from '../auth/authEventBinder';
-import { createFakeMainWindow, type FakeMainWindow } from '../auth/testing/fakeWindow';
-import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/testing/identityFixture';
-import type { MemoryPorts } from '../auth/testing/memoryPorts';
+import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
+import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
+import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
 import { registerLoginCheckHandler, registerTokenIpcHandlers } from './ipcHandlers';
 import { handleLoginCheck } from './loginCheck';
@@ -36,7 +36,7 @@ describe('sign-in status check', () => {
     expect(main.channels()).toEqual(['remove-all-clients']);
     await vi.advanceTimersByTimeAsync(1);
     expect(main.sent[1]).toMatchObject({ channel: 'ipc-logged-out', args: [true] });
-    expect(fixture.service.requests).toHaveLength(0);
+    expect(fixture.service.calls).toHaveLength(0);
   });
 
   it('signed in: reports the profile and the cloud hosts and frees the window', async () => {
@@ -52,8 +52,8 @@ describe('sign-in status check', () => {
 
   it('a failed profile request is an error, not a sign-in', async () => {
     await fixture.signIn();
-    fixture.service.faults.profileAlwaysReject = true;
-    fixture.service.faults.refresh = 'unavailable';
+    fixture.service.switches.profileAlwaysReject = true;
+    fixture.service.switches.refresh = 'unavailable';
     await handleLoginCheck();
     expect(main.channels()).toEqual(['ipc-login-error']);
   });

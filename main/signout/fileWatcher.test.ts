@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/testing/identityFixture';
-import type { MemoryPorts } from '../auth/testing/memoryPorts';
+import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
+import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { FileWatcher } from './fileWatcher';
 
 let fixture: IdentityFixture;

@@ -1,7 +1,7 @@
 import axios, { type AxiosRequestConfig } from 'axios';
 import { setSignInPorts } from '../auth/ports';
-import { createFakeMainWindow, type FakeMainWindow } from '../auth/testing/fakeWindow';
-import { createMemoryPorts, type MemoryPorts } from '../auth/testing/memoryPorts';
+import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
+import { createMemoryPorts, type MemoryPorts } from '../auth/test/memoryPorts';
 import { veltAuthAPI } from '../auth/veltAuthApi';
 import { logoutApplication } from './logoutApplication';
 import { noteServicesStarted } from './serviceGeneration';

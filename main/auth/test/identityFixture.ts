@@ -34,8 +34,8 @@ export async function startIdentityFixture(): Promise<IdentityFixture> {
 
 /** Fresh storages, client and attempts for each test. */
 export function resetIdentityFixture(fixture: IdentityFixture): MemoryPorts {
-  fixture.service.resetFaults();
-  fixture.service.requests.length = 0;
+  fixture.service.resetSwitches();
+  fixture.service.calls.length = 0;
   const ports = createMemoryPorts();
   ports.config.records.set(fixture.service.region, {
     ...fixture.service.configFields(),
