@@ -108,7 +108,9 @@ export async function verifyJwt(token: string, key?: VerificationKey): Promise<J
   } else {
     const payload = decoded as JwtPayloadObject;
     if (typeof payload.iss !== 'string' || payload.iss === '') throw new Error('No issuer provided in the payload');
-    const trusted = activeConfig().ISS_URLS ?? [];
+    // A fetched record is stored as received: only a real list counts.
+    const listed: unknown = activeConfig().ISS_URLS;
+    const trusted = Array.isArray(listed) ? listed.filter((entry): entry is string => typeof entry === 'string') : [];
     if (!trusted.includes(payload.iss)) throw new Error('Issuer is not trusted');
     if (typeof header.kid !== 'string' || header.kid === '') throw new Error('No key id in the token header');
     verified = (await compactVerify(token, keySetOf(payload.iss), options)).payload;
