@@ -55,10 +55,11 @@ export interface SignInHostPort {
   stopAdhocServices(): void;
   /** Destroys every video window and empties their map. */
   destroyVideoWindows(): void;
-  /** Whether any native core start has reached the master start. */
-  isCoreStarted(): boolean;
-  /** Hands a configuration text to the native core. */
-  setCoreConfig(configText: string): void;
+  /**
+   * Hands a new ID token to the native core: only once its master has
+   * started, on the next turn of the event loop (the native session's rule).
+   */
+  sendIdTokenToCore(token: string): void;
   /** Starts telemetry with the analytics token; not awaited. */
   startTelemetry(token: string): void;
   /** Opens an address in the system browser. */

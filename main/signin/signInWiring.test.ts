@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 import type { IpcMain, IpcMainEvent } from '../../platform/desktop/types';
-import { AuthEventBinder, createIdTokenHandoff } from '../auth/authEventBinder';
+import { AuthEventBinder } from '../auth/authEventBinder';
 import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
 import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import type { MemoryPorts } from '../auth/test/memoryPorts';
@@ -97,28 +97,23 @@ describe('token channels', () => {
 });
 
 describe('AuthEventBinder', () => {
-  it('signs out as expired on sign-in-again, hands new tokens to a started core, and refreshes at start', async () => {
+  it('signs out as expired on sign-in-again, hands new tokens on, and refreshes at start', async () => {
     await fixture.signIn({ expiresInSeconds: 100 });
     const signOuts: boolean[] = [];
-    const binder = new AuthEventBinder(main.window, (expired) => signOuts.push(expired), createIdTokenHandoff(ports.host));
+    const tokens: string[] = [];
+    const binder = new AuthEventBinder(main.window, (expired) => signOuts.push(expired), (token) => tokens.push(token));
     binder.initialize();
     expect(veltAuthAPI.userAgent).toBe('BeamoraTest/1.0');
-    await vi.waitFor(() => expect(fixture.service.requestsTo('/oidc/oauth2/token')).toHaveLength(1));
+    await vi.waitFor(() => expect(tokens).toHaveLength(1));
+    expect(tokens[0]).toBe(ports.signInStorage.getModel()!.id_token);
     expect(fixture.service.requestsTo('/oidc/oauth2/token')[0].headers['user-agent']).toBe('BeamoraTest/1.0');
-
-    // The start-up refresh happened before the core started: nothing handed over.
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(ports.host.coreConfigs).toEqual([]);
-    ports.host.coreStarted = true;
-    veltAuthAPI.emit(ID_TOKEN_UPDATED, 'new.token.value');
-    expect(ports.host.coreConfigs).toEqual([]);
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(ports.host.coreConfigs).toEqual(['{"wan_config":{"jwt_token":"new.token.value"}}']);
 
     veltAuthAPI.emit(SIGN_IN_AGAIN);
     expect(signOuts).toEqual([true]);
     binder.dispose();
     veltAuthAPI.emit(SIGN_IN_AGAIN);
+    veltAuthAPI.emit(ID_TOKEN_UPDATED, 'x.y.z');
     expect(signOuts).toEqual([true]);
+    expect(tokens).toHaveLength(1);
   });
 });

@@ -2,7 +2,7 @@
 // shared sign-out file's watch, the token events bound to the window, and
 // the deep links of a second launch or the operating system.
 import type { App, BrowserWindow } from '../../platform/desktop/types';
-import { AuthEventBinder, createIdTokenHandoff } from '../auth/authEventBinder';
+import { AuthEventBinder } from '../auth/authEventBinder';
 import { signInPorts } from '../auth/ports';
 import { handleUrl } from '../deeplink/handleUrl';
 import type { FileWatcher } from '../signout/fileWatcher';
@@ -15,7 +15,11 @@ let binder: AuthEventBinder | undefined;
 export function wireSignInToMainWindow(mainWindow: BrowserWindow, fileWatcher: FileWatcher): AuthEventBinder {
   fileWatcher.startWatchingFile(() => logoutApplication());
   binder?.dispose();
-  binder = new AuthEventBinder(mainWindow, (isExpired) => logoutApplication(isExpired), createIdTokenHandoff(signInPorts().host));
+  binder = new AuthEventBinder(
+    mainWindow,
+    (isExpired) => logoutApplication(isExpired),
+    (token) => signInPorts().host.sendIdTokenToCore(token),
+  );
   binder.initialize();
   return binder;
 }

@@ -79,8 +79,7 @@ export class MemoryConfig implements SignInConfigPort {
 export interface RecordingHost extends SignInHostPort {
   mainWindow: BrowserWindow | undefined;
   expiry: boolean;
-  coreStarted: boolean;
-  coreConfigs: string[];
+  idTokensToCore: string[];
   telemetryTokens: string[];
   opened: string[];
   stops: number;
@@ -91,8 +90,7 @@ export function createRecordingHost(): RecordingHost {
   const host: RecordingHost = {
     mainWindow: undefined,
     expiry: false,
-    coreStarted: false,
-    coreConfigs: [],
+    idTokensToCore: [],
     telemetryTokens: [],
     opened: [],
     stops: 0,
@@ -108,9 +106,8 @@ export function createRecordingHost(): RecordingHost {
     destroyVideoWindows: () => {
       host.videoWindowDestroys += 1;
     },
-    isCoreStarted: () => host.coreStarted,
-    setCoreConfig: (text) => {
-      host.coreConfigs.push(text);
+    sendIdTokenToCore: (token) => {
+      host.idTokensToCore.push(token);
     },
     startTelemetry: (token) => {
       host.telemetryTokens.push(token);
