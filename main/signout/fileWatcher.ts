@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { FSWatcher } from 'chokidar';
 import { verifyJwt } from '../auth/jwt';
 import { signInPorts } from '../auth/ports';
+import { sharedSignOutFilePath } from './sharedSignOutFile';
 import { ValidateSignOutJwt } from './validateSignOutJwt';
 import { watchPathPersistently, type PathEvent } from './watchPath';
 
@@ -124,4 +125,9 @@ export class FileWatcher {
     if (!COMPACT_JWT.test(stored)) return;
     if (stored !== this.readFileText()) this.writeToWatchingFile(stored);
   }
+}
+
+/** The watcher of the shared sign-out file in its platform folder. */
+export function createFileWatcher(documentsDir: string): FileWatcher {
+  return new FileWatcher(sharedSignOutFilePath(documentsDir));
 }
