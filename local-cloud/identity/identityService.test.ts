@@ -76,3 +76,23 @@ describe('identity service', () => {
     expect(((await response.json()) as { errorCode: string }).errorCode).toBe(errorCode);
   });
 });
+
+describe('identity service in the local cloud', () => {
+  it('serves the configuration records: their client ids, and key sets at their issuers', async () => {
+    const { remoteConfigRecord } = await import('../configHost/remoteDocument');
+    const { defaultAddresses } = await import('../addresses');
+    const cloudService = await startIdentityService({ acceptRecordCredentials: true });
+    try {
+      const record = remoteConfigRecord('orprod', 'us-west-2', 'orprod', { ...defaultAddresses(), identity: cloudService.url });
+      const page = await fetch(
+        `${record.OIDC_URL}/oidc/oauth2/authorize?${new URLSearchParams({ client_id: record.CLIENT_ID, redirect_uri: 'beamora://token', response_type: 'code' })}`,
+      );
+      expect(page.status).toBe(200);
+      expect(record.ISS_URLS[0]).toBe(cloudService.issuers.pool);
+      const keySet = createRemoteJWKSet(new URL(`${record.ISS_URLS[1]}/.well-known/jwks.json`));
+      await expect(jwtVerify(await cloudService.mintSignOutToken(), keySet, { issuer: record.ISS_URLS[1] })).resolves.toBeDefined();
+    } finally {
+      await cloudService.close();
+    }
+  });
+});
