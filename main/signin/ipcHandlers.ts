@@ -36,3 +36,22 @@ export function registerLoginCheckHandler(ipcMain: IpcMain): void {
     void handleLoginCheck();
   });
 }
+
+/** The part of the page-bridge host that sign-in registers on (it applies the main-window rule). */
+export interface SignInChannelRegistrar {
+  onSend(channel: 'ipc-refresh-id-token' | 'ipc-login-check', handler: (event: IpcMainEvent) => void): void;
+  onSync(channel: 'get-id-token', handler: (event: IpcMainEvent) => string): void;
+  onSync(channel: 'ipc-refresh-id-token-sync', handler: (event: IpcMainEvent) => Promise<boolean>): void;
+}
+
+/** Registers the token channels and the status check through the page-bridge host. */
+export function registerSignInChannels(bridge: SignInChannelRegistrar): void {
+  bridge.onSync('get-id-token', () => signInPorts().signInStorage.getCachedModel()?.id_token ?? '');
+  bridge.onSend('ipc-refresh-id-token', () => {
+    void veltAuthAPI.refreshAuthInternal(true);
+  });
+  bridge.onSync('ipc-refresh-id-token-sync', () => veltAuthAPI.refreshAuthInternal(true));
+  bridge.onSend('ipc-login-check', () => {
+    void handleLoginCheck();
+  });
+}
