@@ -7,6 +7,11 @@ import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
 import { registerLoginCheckHandler, registerTokenIpcHandlers } from './ipcHandlers';
 import { handleLoginCheck } from './loginCheck';
+import { wireSignInToMainWindow } from './wireSignIn';
+import { FileWatcher } from '../signout/fileWatcher';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 let fixture: IdentityFixture;
 let ports: MemoryPorts;
@@ -115,5 +120,24 @@ describe('AuthEventBinder', () => {
     veltAuthAPI.emit(ID_TOKEN_UPDATED, 'x.y.z');
     expect(signOuts).toEqual([true]);
     expect(tokens).toHaveLength(1);
+  });
+});
+
+describe('wiring to the main window', () => {
+  it('a refresh token the service no longer accepts signs out into the expired state', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'wiring-'));
+    const watcher = new FileWatcher(join(folder, 'Veltaro Apps', 'FileWatcher.data'));
+    try {
+      await fixture.signIn({ expiresInSeconds: 10 });
+      fixture.service.switches.refresh = 'invalid_refresh_token';
+      wireSignInToMainWindow(main.window, watcher);
+      await vi.waitFor(() => expect(main.channels()).toEqual(['remove-all-clients', 'ipc-logged-out']), { timeout: 3000 });
+      expect(main.sent[1].args).toEqual([true]);
+      expect(ports.signInStorage.isSignedOut()).toBe(true);
+      expect(fixture.service.requestsTo('/acknowledge-sign-out')).toHaveLength(1);
+    } finally {
+      await watcher.stopWatching();
+      rmSync(folder, { recursive: true, force: true });
+    }
   });
 });
