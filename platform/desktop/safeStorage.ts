@@ -53,3 +53,14 @@ export function createSafeStorage(keyFile: string): SafeStorage {
     },
   };
 }
+
+/** Key file chosen on first use, so the host may still move its user-data folder at start. */
+export function lazySafeStorage(keyFile: () => string): SafeStorage {
+  let inner: SafeStorage | undefined;
+  const get = () => (inner ??= createSafeStorage(keyFile()));
+  return {
+    isEncryptionAvailable: () => true,
+    encryptString: (plainText) => get().encryptString(plainText),
+    decryptString: (encrypted) => get().decryptString(encrypted),
+  };
+}

@@ -79,12 +79,12 @@ export interface LoadFileOptions {
 export interface IpcMainEvent {
   /** The page that sent the message. */
   sender: WebContents;
-  /** Frame that sent it; always the page's main frame of our origin. */
+  /** Frame that sent it; always the page's main frame of our origin (others are refused below). */
   senderFrame: { url: string };
   /** Reply of a sync request; setting it answers the page. */
   returnValue: unknown;
-  /** Answers a sync request later (for handlers that finish asynchronously). */
-  reply?: (...args: unknown[]) => void;
+  /** Answers a sync request (same as setting `returnValue`, also later). */
+  reply: (value: unknown) => void;
 }
 
 export interface IpcMainInvokeEvent {
@@ -157,10 +157,16 @@ export interface BrowserWindow extends EventEmitter {
   setResizable(resizable: boolean): void;
   isResizable(): boolean;
   setMovable(movable: boolean): void;
+  isMovable(): boolean;
+  setFullScreenable(flag: boolean): void;
+  isFullScreenable(): boolean;
+  setMaximizable(flag: boolean): void;
+  isMaximizable(): boolean;
   setAlwaysOnTop(flag: boolean, level?: string, relativeLevel?: number): void;
   isAlwaysOnTop(): boolean;
   setSkipTaskbar(skip: boolean): void;
   setHasShadow(hasShadow: boolean): void;
+  hasShadow(): boolean;
   setIgnoreMouseEvents(ignore: boolean, options?: { forward?: boolean }): void;
   /** Whether mouse events pass through, and whether moves are still forwarded. */
   getIgnoreMouseEvents(): { ignore: boolean; forward: boolean };

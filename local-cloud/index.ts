@@ -1,0 +1,66 @@
+// Starts every service of the local cloud in one process on 127.0.0.1 with
+// fixed default ports. Run directly (`tsx local-cloud/index.ts`) it stays up
+// until SIGINT or SIGTERM.
+import { pathToFileURL } from 'node:url';
+import { DEFAULT_PORTS, defaultAddresses, type LocalCloudAddresses, type ServiceName } from './addresses';
+import type { ServiceServer } from './http/serviceServer';
+import { SERVICE_REGISTRY, type ServiceDefinition } from './registry';
+
+export interface LocalCloudOptions {
+  /** Ports to use instead of the defaults (0 picks a free one). */
+  ports?: Partial<Record<ServiceName, number>>;
+  /** Start only these services. */
+  only?: readonly ServiceName[];
+  allowedOrigins?: readonly string[];
+  registry?: readonly ServiceDefinition[];
+}
+
+export interface LocalCloud {
+  readonly addresses: LocalCloudAddresses;
+  readonly services: ReadonlyMap<ServiceName, ServiceServer>;
+  close(): Promise<void>;
+}
+
+const TAG = '[LocalCloud]';
+
+export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<LocalCloud> {
+  const registry = (options.registry ?? SERVICE_REGISTRY).filter((s) => !options.only || options.only.includes(s.name));
+  const ports = { ...DEFAULT_PORTS, ...options.ports };
+  // Services started on a free port report it only once listening; addresses
+  // handed out between services use the asked-for ports.
+  const addresses = defaultAddresses(ports);
+  const services = new Map<ServiceName, ServiceServer>();
+  const close = async () => {
+    await Promise.all([...services.values()].map((service) => service.close()));
+    services.clear();
+  };
+  try {
+    for (const definition of registry) {
+      const service = await definition.start({ port: ports[definition.name], addresses, allowedOrigins: options.allowedOrigins });
+      services.set(definition.name, service);
+      addresses[definition.name] = service.url;
+      console.log(TAG, `${definition.name} listening on ${service.url}`);
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { addresses, services, close };
+}
+
+async function main(): Promise<void> {
+  const cloud = await startLocalCloud();
+  const stop = () => {
+    console.log(TAG, 'stopping');
+    void cloud.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((error: unknown) => {
+    console.error(TAG, 'failed to start:', error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  });
+}

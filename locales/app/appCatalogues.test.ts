@@ -1,0 +1,94 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parse } from '@formatjs/icu-messageformat-parser';
+import { argumentSignature, readCatalogueEntries } from '../catalogueChecker';
+import { checkAppCatalogue } from './appCatalogueRules';
+import { APP_CATALOGUES, APP_LANGUAGE_CODES, ENGLISH_APP_CATALOGUE } from './index';
+
+const folder = join(import.meta.dirname, '/');
+const rawOf = (code: string) => readFileSync(`${folder}${code}.json`, 'utf8');
+const english = readCatalogueEntries(rawOf('en')).entries;
+
+describe('app catalogues', () => {
+  it('has one file per language code and nothing else', () => {
+    const files = readdirSync(folder).filter((name) => name.endsWith('.json'));
+    expect(files.map((name) => name.replace(/\.json$/, '')).sort()).toEqual([...APP_LANGUAGE_CODES].sort());
+    expect(Object.keys(APP_CATALOGUES).sort()).toEqual([...APP_LANGUAGE_CODES].sort());
+  });
+
+  it.each(APP_LANGUAGE_CODES)('%s keeps every catalogue rule', (code) => {
+    expect(checkAppCatalogue(code, rawOf(code), english)).toEqual([]);
+  });
+
+  it('English holds the 89 keys, each argument once', () => {
+    expect(english).toHaveLength(89);
+    const withArguments = english
+      .map(([key, text]) => [key, argumentSignature(parse(text))] as const)
+      .filter(([, args]) => args.length > 0);
+    expect(Object.fromEntries(withArguments)).toEqual({
+      'waitingRoom.broadcast.modal.content': ['support:argument'],
+      'waitingRoom.view.device.button': ['number:argument'],
+      'waitingRoom.view.devices.button': ['number:argument'],
+      'modal.security.setting.step': ['settingName:argument'],
+    });
+  });
+
+  it('British English differs from English in exactly four texts', () => {
+    const british = APP_CATALOGUES['en-GB'];
+    const differing = Object.keys(ENGLISH_APP_CATALOGUE).filter((key) => british[key] !== ENGLISH_APP_CATALOGUE[key]);
+    expect(Object.fromEntries(differing.map((key) => [key, british[key]]))).toEqual({
+      'launch.notLoggedIn.notice': 'Wirelessly share other devices to this screen',
+      'launch.loggingIn.notice': 'Please complete the sign-in process in the browser that we\u2019ve opened.',
+      waitingRoom: 'Waiting Room:',
+      'waitingroom.modal.content.refresh':
+        'Are you sure you want to refresh the panel ID? All connected devices will be disconnected.',
+    });
+  });
+
+  it('keeps the lower-case r of the refresh dialog keys', () => {
+    expect(ENGLISH_APP_CATALOGUE['waitingroom.modal.title.refresh']).toBe('Refresh connection ID');
+    expect(ENGLISH_APP_CATALOGUE['waitingRoom.modal.title.refresh']).toBeUndefined();
+  });
+});
+
+describe('catalogue checker', () => {
+  const base = { Veltaro: 'Veltaro', 'a.count': 'View {number} devices', copyright: 'VELTARO LTD.' };
+  const reference = Object.entries(base);
+  const check = (raw: string) => checkAppCatalogue('de', raw, reference);
+
+  it('passes a sound catalogue', () => {
+    expect(check(JSON.stringify(base))).toEqual([]);
+  });
+
+  it.each([
+    ['a duplicate key', '{"Veltaro":"Veltaro","a.count":"{number} x","a.count":"{number} y","copyright":"VELTARO"}', 'a.count: duplicate key'],
+    ['a missing key', '{"Veltaro":"Veltaro","copyright":"VELTARO"}', 'a.count: missing key'],
+    ['an extra key', JSON.stringify({ ...base, extra: 'x' }), 'extra: key not in the reference'],
+    ['keys out of order', JSON.stringify({ 'a.count': '{number}', Veltaro: 'Veltaro', copyright: 'X' }), 'out of the reference order'],
+    ['a nested value', JSON.stringify({ ...base, copyright: { a: 'b' } }), 'copyright: value is not a string'],
+    ['an empty text', JSON.stringify({ ...base, copyright: ' ' }), 'copyright: empty text'],
+    ['a renamed placeholder', JSON.stringify({ ...base, 'a.count': '{count} Geräte' }), 'a.count: arguments'],
+    ['a dropped placeholder', JSON.stringify({ ...base, 'a.count': 'Geräte' }), 'a.count: arguments'],
+    ['a plural form', JSON.stringify({ ...base, 'a.count': '{number, plural, one {# x} other {# y}}' }), 'a.count: uses plural elements'],
+    ['markup', JSON.stringify({ ...base, 'a.count': '<b>{number}</b>' }), 'a.count: uses tag elements'],
+    ['an apostrophe quoting a brace', JSON.stringify({ ...base, 'a.count': "l'{number}" }), 'a.count: apostrophe before a brace'],
+    ['a line break', JSON.stringify({ ...base, 'a.count': '{number}\nx' }), 'a.count: line break or tab'],
+    ['broken ICU', JSON.stringify({ ...base, 'a.count': '{number' }), 'a.count: not ICU message syntax'],
+    ['a trailing blank', JSON.stringify({ ...base, 'a.count': '{number} x ' }), 'a.count: leading or trailing blank'],
+    ['a translated maker key', JSON.stringify({ ...base, Veltaro: 'Вельтаро' }), 'Veltaro: must be exactly'],
+    ['a rights notice not in capitals', JSON.stringify({ ...base, copyright: 'Veltaro Ltd.' }), 'copyright: not in capitals'],
+    ['text that is not JSON', '{"Veltaro": ', 'not valid JSON'],
+  ])('reports %s', (_case, raw, expected) => {
+    expect(check(raw).join('\n')).toContain(expected);
+  });
+
+  it('checks plural categories where a family asks for them', async () => {
+    const { checkCatalogue } = await import('../catalogueChecker');
+    const rules = { allowedKinds: new Set(['literal', 'argument', 'plural', 'pound'] as const), pluralCategories: ['one', 'few', 'many', 'other'] };
+    const ref = [['k', '{n, plural, =0 {none} one {# a} other {# b}}']] as const;
+    const good = JSON.stringify({ k: '{n, plural, =0 {x} one {# a} few {# b} many {# c} other {# d}}' });
+    const bad = JSON.stringify({ k: '{n, plural, one {# a} other {# b}}' });
+    expect(checkCatalogue({ code: 'pl', raw: good, reference: ref, rules })).toEqual([]);
+    expect(checkCatalogue({ code: 'pl', raw: bad, reference: ref, rules }).join()).toContain('plural {n} has categories');
+  });
+});

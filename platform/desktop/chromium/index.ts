@@ -1,0 +1,4 @@
+import type { DesktopSurface } from '../types';
+export function createChromiumDesktop(): DesktopSurface {
+  throw new Error('chromium desktop not built yet');
+}

@@ -1,0 +1,499 @@
+/* Test controls: what a simulated sender or a test does to the stand-in, as
+ * line-delimited JSON, through AdhocStandinControl or the control socket. */
+#include <errno.h>
+#include <poll.h>
+#include <stdio.h>
+#include <stdlib.h>
+#include <string.h>
+#include <sys/socket.h>
+#include <sys/stat.h>
+#include <sys/un.h>
+#include <unistd.h>
+
+#include "standin.h"
+
+#define ST standin_state()
+#define MAX_CLIENTS 16
+#define MAX_LINE 65536
+
+static const char *required(const jobj_t *req, const char *key, const char **error) {
+  const char *v = jobj_str(req, key);
+  if (!v && !*error) *error = "missing text field";
+  return v;
+}
+
+static int add_miracast_source(const char *ip, int touchback) {
+  for (int i = 0; i < STANDIN_MAX; i++)
+    if (ST->mc_clients[i].ip && !strcmp(ST->mc_clients[i].ip, ip)) {
+      ST->mc_clients[i].touchback_status = touchback;
+      return 1;
+    }
+  for (int i = 0; i < STANDIN_MAX; i++)
+    if (!ST->mc_clients[i].ip) {
+      memset(&ST->mc_clients[i], 0, sizeof ST->mc_clients[i]);
+      ST->mc_clients[i].ip = strdup(ip);
+      ST->mc_clients[i].touchback_status = touchback;
+      return 1;
+    }
+  return 0;
+}
+
+static const struct {
+  const char *name;
+  enum event_kind kind;
+} k_emit_names[] = {
+    {"OnServantConnected", EV_CONNECTED},
+    {"OnServantConnUpdated", EV_UPDATED},
+    {"OnServantDisconnected", EV_DISCONNECTED},
+    {"OnCmdArrive", EV_CMD},
+    {"OnTokenInvalid", EV_TOKEN},
+    {"OnReceiverResolutionUpdate", EV_RESOLUTION},
+    {"OnSendMulticastScreenBegin", EV_MC_BEGIN},
+    {"OnSendMulticastScreenEnd", EV_MC_END},
+    {"OnSendMulticastScreenReady", EV_MC_READY},
+    {"OnMulticastStop", EV_MC_STOP},
+    {"OnStartMediaCapturerResult", EV_CAPTURER},
+    {"OnClientAirplayRequest", EV_AP_REQUEST},
+    {"OnAirplayClientDisconnected", EV_AP_DISCONNECTED},
+    {"OnResetVideoPixels", EV_AP_PIXELS},
+    {"OnWifiP2pControllerStartResult", EV_P2P_RESULT},
+    {"OnWifiP2pRunningStatusChange", EV_P2P_STATUS},
+    {"OnWifiP2pConnected", EV_P2P_CONNECTED},
+    {"OnWifiP2pDisconnected", EV_P2P_DISCONNECTED},
+    {"OnMiracastClientConnected", EV_MIRACAST_CONNECTED},
+    {"OnMiracastClientDisconnected", EV_MIRACAST_DISCONNECTED},
+    {"OnMiracastClientConnectFailed", EV_MIRACAST_FAILED},
+    {"OnMiceSourceReady", EV_MICE_READY},
+    {"OnClientTouchbackStatusChange", EV_MIRACAST_TOUCHBACK},
+};
+
+/* One request; fills reply with one JSON object. conn is the socket client
+ * that sent it, or -1. */
+int standin_control(const char *request, int conn, sb_t *reply) {
+  jobj_t req;
+  const char *error = NULL;
+  const char *op = NULL;
+  int extra_state = 0, extra_journal = 0;
+  if (jobj_parse(request, &req) != 0) {
+    standin_journal("control", "parse", "request is not a flat JSON object", "s", request);
+    sb_puts(reply, "{\"ok\":false,\"error\":\"request is not a flat JSON object\"}");
+    return -1;
+  }
+  op = jobj_str(&req, "op");
+  if (!op) op = "";
+  pthread_mutex_lock(&ST->lock);
+  if (!strcmp(op, "ping")) {
+  } else if (!strcmp(op, "connect")) {
+    const char *sender = required(&req, "sender", &error);
+    const char *info = jobj_str(&req, "info");
+    int type = (int)jobj_int(&req, "connectionType", 1);
+    if (!error && !ST->started) error = "receiver not started";
+    else if (!error && standin_find_sender(sender) >= 0) error = "sender already connected";
+    if (!error) {
+      int slot = -1;
+      for (int i = 0; i < STANDIN_MAX && slot < 0; i++)
+        if (!ST->senders[i].uuid) slot = i;
+      if (slot < 0) error = "too many senders";
+      else {
+        ST->senders[slot].uuid = strdup(sender);
+        ST->senders[slot].info = strdup(info ? info : "");
+        ST->senders[slot].connection_type = type;
+        ST->senders[slot].conn = conn;
+        standin_post(EV_CONNECTED, sender, info ? info : "", NULL, NULL, type, 0, 0);
+      }
+    }
+  } else if (!strcmp(op, "command")) {
+    const char *sender = required(&req, "sender", &error);
+    const char *cmd = required(&req, "cmd", &error);
+    if (!error && standin_find_sender(sender) < 0) error = "unknown sender";
+    if (!error) {
+      long long session = jobj_int(&req, "session", ST->next_session++);
+      standin_post(EV_CMD, sender, cmd, NULL, NULL, session, (long long)strlen(cmd), 0);
+    }
+  } else if (!strcmp(op, "update")) {
+    const char *sender = required(&req, "sender", &error);
+    int index = error ? -1 : standin_find_sender(sender);
+    if (!error && index < 0) error = "unknown sender";
+    if (!error) {
+      int type = (int)jobj_int(&req, "connectionType", ST->senders[index].connection_type);
+      ST->senders[index].connection_type = type;
+      standin_post(EV_UPDATED, sender, NULL, NULL, NULL, type, 0, 0);
+    }
+  } else if (!strcmp(op, "disconnect")) {
+    const char *sender = required(&req, "sender", &error);
+    int index = error ? -1 : standin_find_sender(sender);
+    if (!error && index < 0) error = "unknown sender";
+    if (!error) {
+      standin_remove_sender(index);
+      standin_post(EV_DISCONNECTED, sender, NULL, NULL, NULL, jobj_int(&req, "reason", 0), 0, 0);
+    }
+  } else if (!strcmp(op, "tokenInvalid")) {
+    const char *reason = jobj_str(&req, "reason");
+    standin_post(EV_TOKEN, reason ? reason : "", NULL, NULL, NULL, 0, 0, 0);
+  } else if (!strcmp(op, "resolution")) {
+    const char *sender = required(&req, "sender", &error);
+    if (!error)
+      standin_post(EV_RESOLUTION, sender, NULL, NULL, NULL, jobj_int(&req, "width", 0), jobj_int(&req, "height", 0),
+                   0);
+  } else if (!strcmp(op, "airplayRequest")) {
+    const char *ip = required(&req, "ip", &error);
+    const char *name = jobj_str(&req, "name");
+    const char *xml = jobj_str(&req, "xml");
+    int socket_fd = (int)jobj_int(&req, "socket", -1);
+    if (!error && !ST->ap_running) error = "AirPlay receiver not running";
+    else if (!error && socket_fd < 0) error = "missing socket";
+    if (!error) {
+      int slot = -1;
+      for (int i = 0; i < STANDIN_MAX && slot < 0; i++)
+        if (!ST->ap_clients[i].ip) slot = i;
+      if (slot < 0) error = "too many clients";
+      else {
+        airplay_client_t *c = &ST->ap_clients[slot];
+        memset(c, 0, sizeof *c);
+        c->ip = strdup(ip);
+        c->name = strdup(name ? name : "");
+        c->socket = socket_fd;
+        standin_post(EV_AP_REQUEST, ip, name ? name : "", xml ? xml : "", NULL, socket_fd, 0, 0);
+      }
+    }
+  } else if (!strcmp(op, "airplayDisconnect")) {
+    int socket_fd = (int)jobj_int(&req, "socket", -1);
+    int found = 0;
+    for (int i = 0; i < STANDIN_MAX && !found; i++) {
+      airplay_client_t *c = &ST->ap_clients[i];
+      if (!c->ip || c->socket != socket_fd) continue;
+      found = 1;
+      standin_post(EV_AP_DISCONNECTED, c->ip, NULL, NULL, NULL, socket_fd, 0, 0);
+      free(c->ip);
+      free(c->name);
+      memset(c, 0, sizeof *c);
+    }
+    if (!found) error = "unknown client";
+  } else if (!strcmp(op, "airplayVideoSize")) {
+    standin_post(EV_AP_PIXELS, NULL, NULL, NULL, NULL, jobj_int(&req, "width", 0), jobj_int(&req, "height", 0),
+                 jobj_int(&req, "socket", -1));
+  } else if (!strcmp(op, "wifiP2pConnected") || !strcmp(op, "miceSourceReady")) {
+    int p2p = !strcmp(op, "wifiP2pConnected");
+    const char *ip = required(&req, "ip", &error);
+    const char *name = jobj_str(&req, p2p ? "name" : "friendlyName");
+    if (!error && !ST->mc_started) error = "Miracast receiver not started";
+    else if (!error && !add_miracast_source(ip, (int)jobj_int(&req, "touchback", 0))) error = "too many sources";
+    if (!error && p2p) {
+      const char *mac = jobj_str(&req, "mac");
+      standin_post(EV_P2P_CONNECTED, ip, mac ? mac : "", name ? name : "", NULL, 0, 0, 0);
+    } else if (!error) {
+      standin_post(EV_MICE_READY, ip, name ? name : "", NULL, NULL, jobj_int(&req, "port", 7250), 0, 0);
+    }
+  } else if (!strcmp(op, "wifiP2pDisconnected")) {
+    const char *ip = required(&req, "ip", &error);
+    if (!error) standin_post(EV_P2P_DISCONNECTED, ip, NULL, NULL, NULL, 0, 0, 0);
+  } else if (!strcmp(op, "miracastDisconnect") || !strcmp(op, "miracastTouchback")) {
+    const char *ip = required(&req, "ip", &error);
+    miracast_client_t *client = NULL;
+    for (int i = 0; !error && i < STANDIN_MAX && !client; i++)
+      if (ST->mc_clients[i].ip && !strcmp(ST->mc_clients[i].ip, ip)) client = &ST->mc_clients[i];
+    if (!error && !client) error = "unknown source";
+    if (!error && !strcmp(op, "miracastTouchback")) {
+      client->touchback_status = (int)jobj_int(&req, "status", 0);
+      standin_post(EV_MIRACAST_TOUCHBACK, ip, NULL, NULL, NULL, client->touchback_status, 0, 0);
+    } else if (!error) {
+      standin_post(EV_MIRACAST_DISCONNECTED, ip, NULL, NULL, NULL, 0, 0, 0);
+      free(client->ip);
+      memset(client, 0, sizeof *client);
+    }
+  } else if (!strcmp(op, "emit")) {
+    /* Raw callback with the given arguments, whatever the state: for tests of
+     * callbacks in unexpected orders. */
+    const char *name = required(&req, "callback", &error);
+    int found = 0;
+    for (size_t i = 0; !error && i < sizeof k_emit_names / sizeof k_emit_names[0]; i++) {
+      if (strcmp(k_emit_names[i].name, name)) continue;
+      found = 1;
+      standin_post(k_emit_names[i].kind, jobj_str(&req, "s1"), jobj_str(&req, "s2"), jobj_str(&req, "s3"), NULL,
+                   jobj_int(&req, "n1", 0), jobj_int(&req, "n2", 0), jobj_int(&req, "n3", 0));
+    }
+    if (!error && !found) error = "unknown callback";
+  } else if (!strcmp(op, "topNotch")) {
+    ST->top_notch = jobj_bool(&req, "on", 0);
+  } else if (!strcmp(op, "state")) {
+    extra_state = 1;
+  } else if (!strcmp(op, "journal")) {
+    extra_journal = 1;
+  } else {
+    error = "unknown op";
+  }
+  pthread_mutex_unlock(&ST->lock);
+  standin_journal("control", op, error, "j", request);
+  sb_puts(reply, error ? "{\"ok\":false" : "{\"ok\":true");
+  if (error) {
+    sb_puts(reply, ",\"error\":");
+    sb_json_str(reply, error);
+  }
+  const char *id = jobj_str(&req, "id");
+  if (id) {
+    sb_puts(reply, ",\"id\":");
+    sb_json_str(reply, id);
+  }
+  if (extra_state || extra_journal) {
+    int n = extra_state ? AdhocStandinState(NULL, 0) : AdhocStandinJournal(NULL, 0);
+    char *buf = malloc((size_t)n + 64);
+    for (;;) {
+      int m = extra_state ? AdhocStandinState(buf, n + 64) : AdhocStandinJournal(buf, n + 64);
+      if (m < n + 64) break;
+      n = m;
+      buf = realloc(buf, (size_t)n + 64);
+    }
+    sb_puts(reply, extra_state ? ",\"state\":" : ",\"journal\":");
+    sb_puts(reply, buf);
+    free(buf);
+  }
+  sb_putc(reply, '}');
+  jobj_free(&req);
+  return error ? -1 : 0;
+}
+
+STANDIN_EXPORT int AdhocStandinControl(const char *request, char *out, int size) {
+  sb_t reply;
+  sb_init(&reply);
+  standin_control(request ? request : "", -1, &reply);
+  int n = sb_copy_out(&reply, out, size);
+  sb_free(&reply);
+  return n;
+}
+
+/* ---- control socket ---- */
+
+typedef struct {
+  int fd;
+  int id;
+  char *buf;
+  size_t len;
+} client_t;
+
+static pthread_mutex_t g_sock_lock = PTHREAD_MUTEX_INITIALIZER;
+static pthread_mutex_t g_sock_lifecycle = PTHREAD_MUTEX_INITIALIZER;
+static int g_listen_fd = -1;
+static int g_wake[2] = {-1, -1};
+static pthread_t g_sock_thread;
+static int g_sock_running;
+static client_t g_clients[MAX_CLIENTS];
+static int g_next_conn = 1;
+static char g_sock_path[108];
+
+static void resolve_path(void) {
+  const char *env = getenv("BEAMORA_ADHOC_CONTROL_SOCKET");
+  if (env && *env) snprintf(g_sock_path, sizeof g_sock_path, "%s", env);
+  else {
+    const char *runtime = getenv("XDG_RUNTIME_DIR");
+    if (runtime && *runtime) snprintf(g_sock_path, sizeof g_sock_path, "%s/beamora-adhoc-control.sock", runtime);
+    else snprintf(g_sock_path, sizeof g_sock_path, "/tmp/beamora-adhoc-control-%u.sock", (unsigned)getuid());
+  }
+}
+
+STANDIN_EXPORT int AdhocStandinControlSocketPath(char *out, int size) {
+  pthread_mutex_lock(&g_sock_lifecycle);
+  if (!g_sock_path[0]) resolve_path();
+  sb_t sb;
+  sb_init(&sb);
+  sb_puts(&sb, g_sock_path);
+  pthread_mutex_unlock(&g_sock_lifecycle);
+  int n = sb_copy_out(&sb, out, size);
+  sb_free(&sb);
+  return n;
+}
+
+static void send_line(int fd, const char *line) {
+  size_t n = strlen(line);
+  char *buf = malloc(n + 1);
+  memcpy(buf, line, n);
+  buf[n] = '\n';
+  size_t off = 0;
+  while (off < n + 1) {
+    ssize_t w = send(fd, buf + off, n + 1 - off, MSG_NOSIGNAL);
+    if (w < 0 && errno == EINTR) continue;
+    if (w <= 0) break;
+    off += (size_t)w;
+  }
+  free(buf);
+}
+
+void standin_notify_conn(int conn, const char *line) {
+  pthread_mutex_lock(&g_sock_lock);
+  for (int i = 0; i < MAX_CLIENTS; i++)
+    if (g_clients[i].fd >= 0 && g_clients[i].id == conn) send_line(g_clients[i].fd, line);
+  pthread_mutex_unlock(&g_sock_lock);
+}
+
+/* A sender whose socket closed has left the network. */
+static void drop_senders_of(int conn) {
+  pthread_mutex_lock(&ST->lock);
+  for (int i = 0; i < STANDIN_MAX; i++) {
+    if (!ST->senders[i].uuid || ST->senders[i].conn != conn) continue;
+    standin_post(EV_DISCONNECTED, ST->senders[i].uuid, NULL, NULL, NULL, -1, 0, 0);
+    standin_journal("control", "socket closed", NULL, "s", ST->senders[i].uuid);
+    standin_remove_sender(i);
+  }
+  pthread_mutex_unlock(&ST->lock);
+}
+
+static void close_client(int i) {
+  pthread_mutex_lock(&g_sock_lock);
+  int conn = g_clients[i].id;
+  close(g_clients[i].fd);
+  free(g_clients[i].buf);
+  memset(&g_clients[i], 0, sizeof g_clients[i]);
+  g_clients[i].fd = -1;
+  pthread_mutex_unlock(&g_sock_lock);
+  drop_senders_of(conn);
+}
+
+static void handle_lines(int i) {
+  client_t *c = &g_clients[i];
+  char *start = c->buf;
+  char *nl;
+  while ((nl = memchr(start, '\n', c->len - (size_t)(start - c->buf)))) {
+    *nl = 0;
+    if (nl > start && nl[-1] == '\r') nl[-1] = 0;
+    if (*start) {
+      sb_t reply;
+      sb_init(&reply);
+      standin_control(start, c->id, &reply);
+      pthread_mutex_lock(&g_sock_lock);
+      send_line(c->fd, reply.data);
+      pthread_mutex_unlock(&g_sock_lock);
+      sb_free(&reply);
+    }
+    start = nl + 1;
+  }
+  size_t rest = c->len - (size_t)(start - c->buf);
+  memmove(c->buf, start, rest);
+  c->len = rest;
+}
+
+static void *socket_loop(void *unused) {
+  (void)unused;
+  for (;;) {
+    struct pollfd fds[MAX_CLIENTS + 2];
+    int map[MAX_CLIENTS + 2];
+    int n = 0;
+    fds[n].fd = g_wake[0];
+    fds[n++].events = POLLIN;
+    fds[n].fd = g_listen_fd;
+    fds[n++].events = POLLIN;
+    for (int i = 0; i < MAX_CLIENTS; i++)
+      if (g_clients[i].fd >= 0) {
+        map[n] = i;
+        fds[n].fd = g_clients[i].fd;
+        fds[n++].events = POLLIN;
+      }
+    if (poll(fds, (nfds_t)n, -1) < 0) {
+      if (errno == EINTR) continue;
+      break;
+    }
+    if (fds[0].revents) break;
+    if (fds[1].revents & POLLIN) {
+      int fd = accept(g_listen_fd, NULL, NULL);
+      if (fd >= 0) {
+        int slot = -1;
+        pthread_mutex_lock(&g_sock_lock);
+        for (int i = 0; i < MAX_CLIENTS && slot < 0; i++)
+          if (g_clients[i].fd < 0) slot = i;
+        if (slot >= 0) {
+          g_clients[slot].fd = fd;
+          g_clients[slot].id = g_next_conn++;
+          g_clients[slot].buf = malloc(MAX_LINE);
+          g_clients[slot].len = 0;
+        }
+        pthread_mutex_unlock(&g_sock_lock);
+        if (slot < 0) close(fd);
+      }
+    }
+    for (int k = 2; k < n; k++) {
+      if (!fds[k].revents) continue;
+      int i = map[k];
+      client_t *c = &g_clients[i];
+      if (c->len >= MAX_LINE - 1) {
+        standin_journal("control", "socket", "line too long; connection closed", "");
+        close_client(i);
+        continue;
+      }
+      ssize_t r = recv(c->fd, c->buf + c->len, MAX_LINE - 1 - c->len, 0);
+      if (r <= 0) {
+        if (r < 0 && errno == EINTR) continue;
+        close_client(i);
+        continue;
+      }
+      c->len += (size_t)r;
+      handle_lines(i);
+    }
+  }
+  return NULL;
+}
+
+void standin_control_socket_start(void) {
+  pthread_mutex_lock(&g_sock_lifecycle);
+  if (g_sock_running) {
+    pthread_mutex_unlock(&g_sock_lifecycle);
+    return;
+  }
+  resolve_path();
+  for (int i = 0; i < MAX_CLIENTS; i++) g_clients[i].fd = -1;
+  int fd = socket(AF_UNIX, SOCK_STREAM | SOCK_CLOEXEC, 0);
+  struct sockaddr_un addr = {.sun_family = AF_UNIX};
+  snprintf(addr.sun_path, sizeof addr.sun_path, "%s", g_sock_path);
+  /* A socket file nobody answers on is left over from a dead process. */
+  if (fd >= 0 && connect(fd, (struct sockaddr *)&addr, sizeof addr) == 0) {
+    close(fd);
+    standin_journal("control", "socket", "control socket in use by another process", "s", g_sock_path);
+    pthread_mutex_unlock(&g_sock_lifecycle);
+    return;
+  }
+  if (fd >= 0) close(fd);
+  unlink(g_sock_path);
+  fd = socket(AF_UNIX, SOCK_STREAM | SOCK_CLOEXEC, 0);
+  mode_t old = umask(077);
+  int ok = fd >= 0 && bind(fd, (struct sockaddr *)&addr, sizeof addr) == 0 && listen(fd, 8) == 0;
+  umask(old);
+  if (!ok || pipe(g_wake) != 0) {
+    if (fd >= 0) close(fd);
+    standin_journal("control", "socket", "cannot listen", "s", g_sock_path);
+    pthread_mutex_unlock(&g_sock_lifecycle);
+    return;
+  }
+  g_listen_fd = fd;
+  g_sock_running = 1;
+  pthread_create(&g_sock_thread, NULL, socket_loop, NULL);
+  standin_journal("control", "socket", NULL, "s", g_sock_path);
+  pthread_mutex_unlock(&g_sock_lifecycle);
+}
+
+void standin_control_socket_stop(void) {
+  pthread_mutex_lock(&g_sock_lifecycle);
+  if (!g_sock_running) {
+    pthread_mutex_unlock(&g_sock_lifecycle);
+    return;
+  }
+  if (write(g_wake[1], "x", 1) < 0) { /* the loop also ends on a closed pipe */ }
+  pthread_join(g_sock_thread, NULL);
+  pthread_mutex_lock(&g_sock_lock);
+  for (int i = 0; i < MAX_CLIENTS; i++) {
+    if (g_clients[i].fd < 0) continue;
+    send_line(g_clients[i].fd, "{\"event\":\"stopped\"}");
+    close(g_clients[i].fd);
+    free(g_clients[i].buf);
+    memset(&g_clients[i], 0, sizeof g_clients[i]);
+    g_clients[i].fd = -1;
+  }
+  pthread_mutex_unlock(&g_sock_lock);
+  close(g_listen_fd);
+  close(g_wake[0]);
+  close(g_wake[1]);
+  g_listen_fd = g_wake[0] = g_wake[1] = -1;
+  unlink(g_sock_path);
+  g_sock_running = 0;
+  pthread_mutex_unlock(&g_sock_lifecycle);
+}
+
+__attribute__((constructor)) static void init_clients(void) {
+  for (int i = 0; i < MAX_CLIENTS; i++) g_clients[i].fd = -1;
+}
