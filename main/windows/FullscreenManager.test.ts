@@ -1,5 +1,26 @@
+import { EventEmitter } from 'node:events';
 import { FullscreenManager, type FullscreenExitProgress } from './FullscreenManager';
-import { FakeDesktop, FakeWindow } from './testSupport/fakeDesktop';
+
+/** Just enough of a window: full-screen state, and whether leaving it reports an event. */
+class FakeWindow extends EventEmitter {
+  readonly id = 7;
+  fullScreen = true;
+  destroyed = false;
+  emitsFullScreenEvents = true;
+  calls: string[] = [];
+  isFullScreen() {
+    return this.fullScreen;
+  }
+  isDestroyed() {
+    return this.destroyed;
+  }
+  setFullScreen(flag: boolean) {
+    this.calls.push(`setFullScreen:${flag}`);
+    if (!this.emitsFullScreenEvents) return;
+    this.fullScreen = flag;
+    this.emit(flag ? 'enter-full-screen' : 'leave-full-screen');
+  }
+}
 
 describe('FullscreenManager.exitFullscreen', () => {
   let manager: FullscreenManager;
@@ -7,10 +28,8 @@ describe('FullscreenManager.exitFullscreen', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    new FakeDesktop();
     manager = new FullscreenManager();
     window = new FakeWindow();
-    window.fullScreen = true;
   });
   afterEach(() => {
     vi.useRealTimers();

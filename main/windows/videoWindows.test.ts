@@ -1,7 +1,23 @@
+import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests } from '../hostPlatform';
-import { createFakeHost, type FakeHost } from './testSupport/fakeHost';
-import type { FakeWindow } from './testSupport/fakeDesktop';
+import { APP_PATH, createFakeHost, loadedPage, type FakeHost } from './testSupport/fakeHost';
 import { VideoWindows } from './videoWindows';
+
+/** Records the order of position and size changes of a window. */
+function watchGeometry(window: BrowserWindow): string[] {
+  const calls: string[] = [];
+  const setPosition = window.setPosition.bind(window);
+  const setSize = window.setSize.bind(window);
+  window.setPosition = (x, y) => {
+    calls.push(`position ${x},${y}`);
+    setPosition(x, y);
+  };
+  window.setSize = (w, h) => {
+    calls.push(`size ${w}x${h}`);
+    setSize(w, h);
+  };
+  return calls;
+}
 
 describe('VideoWindows', () => {
   let host: FakeHost;
@@ -28,86 +44,101 @@ describe('VideoWindows', () => {
   };
 
   it('makes a click-through window with the sender query and lays it out 200 ms later under the lock', () => {
-    const window = videos.createVideoWindow('Ann 50%', 's1,s2', 's2', true) as unknown as FakeWindow;
-    expect(window.loads.at(-1)).toEqual({
-      file: '/opt/beamora/dist/renderer/index.html',
-      options: {
-        hash: 'adhoc-video',
-        search: 'title=Ann%252050%2525&isWan=true&senderId=s2&senderLength=2&isLagacy=true&window=adhoc-video',
-      },
+    const window = videos.createVideoWindow('Ann 50%', 's1,s2', 's2', true);
+    expect(loadedPage(window)).toEqual({
+      path: `${APP_PATH}/dist/renderer/index.html`,
+      route: 'adhoc-video',
+      query: 'title=Ann%252050%2525&isWan=true&senderId=s2&senderLength=2&isLagacy=true&window=adhoc-video',
     });
-    expect(window.options).toMatchObject({ transparent: true, frame: false, parent: host.main, hasShadow: false });
+    expect(window.options).toMatchObject({ transparent: true, frame: false, hasShadow: false, skipTaskbar: true });
+    expect(window.getParentWindow()).toBe(host.main);
     expect(window.getIgnoreMouseEvents()).toEqual({ ignore: true, forward: true });
     expect(window.isVisible()).toBe(true);
     expect(host.ctx.state.videoWindows.get('s2')).toBe(window);
 
+    const geometry = watchGeometry(window);
     vi.advanceTimersByTime(199);
-    expect(window.calls.filter((c) => c.startsWith('setSize'))).toEqual([]);
+    expect(geometry).toEqual([]);
     vi.advanceTimersByTime(1);
-    // content area (100, 78) 1000 x 600: second of two on the right.
-    expect(window.getBounds()).toEqual({ x: 602, y: 78, width: 497, height: 600 });
+    // Content area (100, 80) 1000 x 600: the second of two sits on the right; position before size.
+    expect(geometry).toEqual(['position 602,80', 'size 497x600']);
     expect(host.native.names()).toEqual(['AdhocRemoteScreenGlobalRenderLock', 'AdhocRemoteScreenGlobalRenderUnlock']);
   });
 
-  it('applies the position before the size', () => {
-    const window = videos.createVideoWindow('A', 's1', 's1', false) as unknown as FakeWindow;
-    vi.advanceTimersByTime(200);
-    expect(window.calls.filter((c) => /^set(Position|Size)/.test(c))).toEqual(['setPosition:100,78', 'setSize:1000x600']);
-  });
-
-  it('waits 1000 ms on macOS, against the outer frame less the title bar', () => {
+  it('waits 1000 ms on macOS and lays out against the outer frame less the title bar', () => {
     setHostPlatformForTests('darwin');
-    const window = videos.createVideoWindow('A', 's1', 's1', false) as unknown as FakeWindow;
+    const window = videos.createVideoWindow('A', 's1', 's1', false);
     vi.advanceTimersByTime(999);
     expect(lockBalance().locks).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(window.getBounds()).toEqual({ x: 100, y: 78, width: 1000, height: 600 });
+    expect(window.getBounds()).toEqual({ x: 100, y: 80, width: 1000, height: 600 });
   });
 
   it('reuses, reloads and shows the window of a sender that has one', () => {
-    const first = videos.createVideoWindow('A', 's1', 's1', false) as unknown as FakeWindow;
+    const first = videos.createVideoWindow('A', 's1', 's1', false);
     first.hide();
-    const again = videos.createVideoWindow('A', 's1,s2', 's1', false) as unknown as FakeWindow;
+    const again = videos.createVideoWindow('A', 's1,s2', 's1', false);
     expect(again).toBe(first);
-    expect(first.loads).toHaveLength(2);
+    expect(loadedPage(first).query).toContain('senderLength=2');
     expect(first.isVisible()).toBe(true);
-    expect(host.desktop.windowsWithRoute('adhoc-video')).toHaveLength(1);
+    expect(host.ctx.state.videoWindows.size).toBe(1);
+  });
+
+  it('forgets a window that was closed', () => {
+    const window = videos.createVideoWindow('A', 's1', 's1', false);
+    window.destroy();
+    expect(host.ctx.state.videoWindows.has('s1')).toBe(false);
+    vi.advanceTimersByTime(200);
+    expect(lockBalance().locks).toBe(0);
   });
 
   it('lays out only the full-screen sender, over the whole area; the others keep their place', () => {
-    const a = videos.createVideoWindow('A', 'a,b', 'a', false) as unknown as FakeWindow;
-    const b = videos.createVideoWindow('B', 'a,b', 'b', false) as unknown as FakeWindow;
+    const a = videos.createVideoWindow('A', 'a,b', 'a', false);
+    const b = videos.createVideoWindow('B', 'a,b', 'b', false);
     vi.advanceTimersByTime(200);
     host.ctx.state.castingOrder = ['a', 'b'];
     host.ctx.state.fullScreenSenderId = 'b';
     videos.layoutUnderLock();
-    expect(b.getBounds()).toEqual({ x: 100, y: 78, width: 1000, height: 600 });
-    expect(a.getBounds()).toEqual({ x: 100, y: 78, width: 497, height: 600 });
+    expect(b.getBounds()).toEqual({ x: 100, y: 80, width: 1000, height: 600 });
+    expect(a.getBounds()).toEqual({ x: 100, y: 80, width: 497, height: 600 });
     expect(lockBalance()).toEqual({ locks: 3, unlocks: 3 });
   });
 
-  it('lays out nothing without a casting order, and logs without a main window', () => {
-    const a = videos.createVideoWindow('A', 'a', 'a', false) as unknown as FakeWindow;
-    vi.advanceTimersByTime(200);
-    a.calls.length = 0;
+  it('lays every window out against the casting order', () => {
+    const ids = ['a', 'b', 'c'];
+    const windows = ids.map((id) => videos.createVideoWindow(id, 'a,b,c', id, false));
+    host.ctx.state.castingOrder = ids;
     videos.layoutVideoWindows();
-    expect(a.calls).toEqual([]);
+    expect(windows.map((w) => w.getBounds())).toEqual([
+      { x: 100, y: 206, width: 497, height: 348 },
+      { x: 602, y: 80, width: 497, height: 297 },
+      { x: 602, y: 382, width: 497, height: 297 },
+    ]);
+  });
+
+  it('lays out nothing without a casting order, and logs without a main window', () => {
+    const a = videos.createVideoWindow('A', 'a', 'a', false);
+    vi.advanceTimersByTime(200);
+    const geometry = watchGeometry(a);
+    videos.layoutVideoWindows();
+    expect(geometry).toEqual([]);
     host.ctx.state.mainWindow = null;
     videos.layoutVideoWindows();
     expect(host.log.has('mainWindow is not defined')).toBe(true);
   });
 
-  it('skips a layout over an area of no size instead of giving windows negative sizes', () => {
-    host.main.bounds = { x: 0, y: 0, width: 0, height: 28 };
-    const a = videos.createVideoWindow('A', 'a', 'a', false) as unknown as FakeWindow;
+  it('skips a layout over an area without size instead of giving windows negative sizes', () => {
+    const a = videos.createVideoWindow('A', 'a', 'a', false);
+    host.main.getContentBounds = () => ({ x: 0, y: 0, width: 0, height: 0 });
+    const geometry = watchGeometry(a);
     vi.advanceTimersByTime(200);
-    expect(a.calls.filter((c) => c.startsWith('setSize'))).toEqual([]);
+    expect(geometry).toEqual([]);
     expect(host.log.has('layout skipped')).toBe(true);
     expect(lockBalance()).toEqual({ locks: 1, unlocks: 1 });
   });
 
   it('releases the lock when the layout throws', () => {
-    const a = videos.createVideoWindow('A', 'a', 'a', false) as unknown as FakeWindow;
+    const a = videos.createVideoWindow('A', 'a', 'a', false);
     a.setSize = () => {
       throw new Error('boom');
     };
@@ -117,43 +148,50 @@ describe('VideoWindows', () => {
   });
 
   describe('macOS size re-check in full screen', () => {
+    let limit: { width: number; height: number } | undefined;
+
+    const cappedVideoWindow = () => {
+      const window = videos.createVideoWindow('A', 'a', 'a', false);
+      const setSize = window.setSize.bind(window);
+      window.setSize = (w, h) => setSize(limit ? Math.min(w, limit.width) : w, limit ? Math.min(h, limit.height) : h);
+      host.ctx.state.castingOrder = ['a'];
+      return window;
+    };
+
     beforeEach(() => {
       setHostPlatformForTests('darwin');
-      host.main.fullScreen = true;
-      host.main.bounds = { x: 0, y: 0, width: 1440, height: 900 };
+      host.main.setFullScreenable(true);
+      host.main.setFullScreen(true);
       videos.computeTitleBarHeight();
+      limit = { width: 1400, height: 1080 };
     });
 
-    it('marks a missed size once, re-lays out every second while focused, and clears when it fits', () => {
-      const a = videos.createVideoWindow('A', 'a', 'a', false) as unknown as FakeWindow;
-      host.ctx.state.castingOrder = ['a'];
-      a.sizeLimit = { width: 1400, height: 900 };
+    it('marks a missed size once, lays out again every second while focused, and stops once it fits', () => {
+      cappedVideoWindow();
       vi.advanceTimersByTime(1000);
       expect(videos.sizeMismatch).toBe(true);
-      expect(host.log.lines.filter((l) => l.includes('setSize failed, need to set again'))).toHaveLength(1);
+      expect(host.log.count('setSize failed, need to set again')).toBe(1);
 
-      host.main.focused = true;
+      host.main.focus();
       videos.startSizeRecheck();
       vi.advanceTimersByTime(1000);
-      expect(host.log.has('fullscreen, adjust window')).toBe(true);
-      expect(host.log.lines.filter((l) => l.includes('setSize failed'))).toHaveLength(1);
+      expect(host.log.count('fullscreen, adjust window')).toBe(1);
+      expect(host.log.count('setSize failed')).toBe(1);
 
-      a.sizeLimit = undefined;
+      limit = undefined;
       vi.advanceTimersByTime(1000);
       expect(videos.sizeMismatch).toBe(false);
-      const adjustments = host.log.lines.filter((l) => l.includes('fullscreen, adjust window')).length;
       vi.advanceTimersByTime(5000);
-      expect(host.log.lines.filter((l) => l.includes('fullscreen, adjust window'))).toHaveLength(adjustments);
+      expect(host.log.count('fullscreen, adjust window')).toBe(2);
     });
 
     it('stops re-checking when no window of the application has focus', () => {
-      const a = videos.createVideoWindow('A', 'a', 'a', false) as unknown as FakeWindow;
-      host.ctx.state.castingOrder = ['a'];
-      a.sizeLimit = { width: 10, height: 10 };
+      cappedVideoWindow();
       vi.advanceTimersByTime(1000);
+      host.desktop.controls.blurAll();
       videos.startSizeRecheck();
       vi.advanceTimersByTime(3000);
-      expect(host.log.lines.filter((l) => l.includes('fullscreen, adjust window'))).toHaveLength(1);
+      expect(host.log.count('fullscreen, adjust window')).toBe(1);
     });
   });
 });

@@ -1,8 +1,9 @@
-// A host context over the fake desktop and a journaling fake of the native
-// functions, for unit tests of the window and IPC code.
+// A host context over the in-process desktop model and a journaling fake of
+// the native functions, for unit tests of the window and IPC code.
+import { createInProcessDesktop, type InProcessDesktop } from '../../../platform/desktop/inProcess';
+import type { BrowserWindow } from '../../../platform/desktop/types';
 import { createWindowsHostState, type HostContext, type HostLogger } from '../hostContext';
 import type { NativeCalls, NativeFunctionName, NativeSession } from '../../ipc/nativeCalls';
-import { FakeDesktop, FakeWindow } from './fakeDesktop';
 
 export interface JournalEntry {
   fn: string;
@@ -28,7 +29,7 @@ export function createFakeNative(): FakeNative {
   const calls = new Proxy({} as NativeCalls, {
     get(_target, name: string) {
       return (...args: unknown[]) => {
-        journal.push({ fn: name, args: args.map((a) => (Array.isArray(a) ? [...a] : a)) });
+        journal.push({ fn: name, args: args.map((a) => (Array.isArray(a) ? structuredClone(a) : a)) });
         const result = results[name as NativeFunctionName];
         return typeof result === 'function' ? (result as (...a: unknown[]) => unknown)(...args) : result;
       };
@@ -46,6 +47,7 @@ export function createFakeNative(): FakeNative {
 export interface RecordingLogger extends HostLogger {
   lines: string[];
   has(text: string): boolean;
+  count(text: string): number;
 }
 
 export function createRecordingLogger(): RecordingLogger {
@@ -58,6 +60,7 @@ export function createRecordingLogger(): RecordingLogger {
   return {
     lines,
     has: (text) => lines.some((line) => line.includes(text)),
+    count: (text) => lines.filter((line) => line.includes(text)).length,
     info: write('info'),
     warn: write('warn'),
     error: write('error'),
@@ -73,16 +76,23 @@ function replacer(_key: string, value: unknown) {
 
 export interface FakeHost {
   ctx: HostContext;
-  desktop: FakeDesktop;
+  desktop: InProcessDesktop;
   native: FakeNative;
   session: NativeSession & { starts: Array<[string, boolean | undefined]>; stops: number };
   log: RecordingLogger;
-  /** A main window with a 28 px title bar at (100, 50), 1000 x 628 outer. */
-  main: FakeWindow;
+  /** A framed main window at (100, 50), 1000 x 630 outer: content (100, 80) 1000 x 600. */
+  main: BrowserWindow;
 }
 
-export function createFakeHost(options: { withMain?: boolean } = {}): FakeHost {
-  const desktop = new FakeDesktop();
+export const APP_PATH = '/opt/beamora';
+
+export function createFakeHost(options: { withMain?: boolean; preferredSystemLanguages?: string[] } = {}): FakeHost {
+  const desktop = createInProcessDesktop({
+    autoReady: false,
+    appPath: APP_PATH,
+    lockName: `windows-${Math.random()}`,
+    preferredSystemLanguages: options.preferredSystemLanguages,
+  });
   const native = createFakeNative();
   const log = createRecordingLogger();
   const session = {
@@ -107,7 +117,13 @@ export function createFakeHost(options: { withMain?: boolean } = {}): FakeHost {
     miracast: { mod: 'mc' },
   };
   const ctx: HostContext = { desktop, state, native: native.calls, session, log };
-  const main = new FakeWindow({ x: 100, y: 50, width: 1000, height: 628, show: true });
-  if (options.withMain !== false) state.mainWindow = main as never;
+  const main = new desktop.BrowserWindow({ x: 100, y: 50, width: 1000, height: 630, show: true });
+  if (options.withMain !== false) state.mainWindow = main;
   return { ctx, desktop, native, session, log, main };
+}
+
+/** The route and query a window last loaded. */
+export function loadedPage(window: BrowserWindow): { path: string; route: string; query: string } {
+  const url = new URL(window.webContents.getURL());
+  return { path: decodeURIComponent(url.pathname), route: url.hash.replace(/^#/, ''), query: url.search.replace(/^\?/, '') };
 }
