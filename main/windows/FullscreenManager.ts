@@ -1,7 +1,6 @@
 // Leaving full screen reliably: the platform's leave event is the normal end,
 // but it can be late or missing, so after a time-out the window is polled.
 // Every end clears its timers and listener and gives its result once.
-import type { BrowserWindow } from '../../platform/desktop/types';
 
 export type FullscreenExitMethod = 'immediate' | 'event' | 'polling';
 export type FullscreenExitProgress = 'immediate' | 'initiating' | 'waiting_for_event' | 'falling_back';
@@ -22,10 +21,15 @@ export interface FullscreenExitOptions {
   abortSignal?: AbortSignal;
 }
 
-type FullscreenWindow = Pick<
-  BrowserWindow,
-  'id' | 'isFullScreen' | 'isDestroyed' | 'setFullScreen' | 'once' | 'removeListener'
->;
+/** What leaving full screen needs of a window. */
+export interface FullscreenWindow {
+  readonly id: number;
+  isFullScreen(): boolean;
+  isDestroyed(): boolean;
+  setFullScreen(flag: boolean): void;
+  once(event: 'leave-full-screen', listener: () => void): unknown;
+  removeListener(event: 'leave-full-screen', listener: () => void): unknown;
+}
 
 export class FullscreenManager {
   private static instance: FullscreenManager | undefined;
