@@ -40,7 +40,7 @@ export interface WindowsHostState {
   castingCount: number;
   fullScreenSenderId: string;
   castingSettings: CastingSettings;
-  core: NativeHandle | null;
+  coreInstance: NativeHandle | null;
   modules: ModuleHandles;
   multicastSessionId: bigint;
   panelName: string | undefined;
@@ -57,7 +57,7 @@ export function createWindowsHostState(): WindowsHostState {
     castingCount: 0,
     fullScreenSenderId: '',
     castingSettings: {},
-    core: null,
+    coreInstance: null,
     modules: { remoteControl: null, remoteScreen: null, screencast: null, airplay: null, miracast: null },
     multicastSessionId: -1n,
     panelName: undefined,

@@ -108,7 +108,7 @@ export function createFakeHost(options: { withMain?: boolean; preferredSystemLan
     },
   };
   const state = createWindowsHostState();
-  state.core = { core: true };
+  state.coreInstance = { core: true };
   state.modules = {
     remoteControl: { mod: 'rc' },
     remoteScreen: { mod: 'rs' },
