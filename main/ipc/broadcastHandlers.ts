@@ -37,14 +37,16 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
 
   onSend(ctx, 'setScreencastModule', 'main', ([on]) => {
     const s = module();
-    const flag = s && checked(log, 'ipc-adhoc-screencastmodule-enable', () => bool(on, 'on'));
-    if (s && flag !== undefined) native.AdhocScreencastSetModuleEnable(s, flag);
+    if (!s) return;
+    const flag = checked(log, 'ipc-adhoc-screencastmodule-enable', () => bool(on, 'on'));
+    if (flag !== undefined) native.AdhocScreencastSetModuleEnable(s, flag);
   });
 
   onSend(ctx, 'setOneToManyHwEncoder', 'main', ([on]) => {
     const s = module();
-    const flag = s && checked(log, 'ipc-adhoc-onetomany-hwencoder', () => bool(on, 'on'));
-    if (s && flag !== undefined) native.AdhocScreencastSetHardwareEncoder(s, flag);
+    if (!s) return;
+    const flag = checked(log, 'ipc-adhoc-onetomany-hwencoder', () => bool(on, 'on'));
+    if (flag !== undefined) native.AdhocScreencastSetHardwareEncoder(s, flag);
   });
 
   onSend(ctx, 'StartMediaCapturer', 'main', ([flag, size, fps]) => {
@@ -76,16 +78,18 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
 
   onSend(ctx, 'addMulticastReceiver', 'main', ([id]) => {
     const s = module();
-    const sender = s && checked(log, 'ipc-adhoc-multicast-add', () => senderId(id));
-    if (!s || sender === undefined) return;
+    if (!s) return;
+    const sender = checked(log, 'ipc-adhoc-multicast-add', () => senderId(id));
+    if (sender === undefined) return;
     sendToMainWindow(state, 'ipc-adhoc-multicast-add', sender);
     native.AdhocScreencastAddMulticastReceiver(s, session(), sender);
   });
 
   onSend(ctx, 'removeMulticastReceiver', 'main', ([id]) => {
     const s = module();
-    const sender = s && checked(log, 'ipc-adhoc-multicast-remove', () => senderId(id));
-    if (s && sender !== undefined) native.AdhocScreencastRemoveMulticastReceiver(s, session(), sender);
+    if (!s) return;
+    const sender = checked(log, 'ipc-adhoc-multicast-remove', () => senderId(id));
+    if (sender !== undefined) native.AdhocScreencastRemoveMulticastReceiver(s, session(), sender);
   });
 
   onAsk(ctx, 'systemPreferences.getScreenRecordingAccess', 'main', 'not-determined', () => {

@@ -57,58 +57,60 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
 
   onSend(ctx, 'stopMiracastCasting', 'main', ([ip]) => {
     const m = module();
-    const source = m && checked(log, 'ipc-adhoc-miracast-stop-casting', () => senderId(ip, 'source ip'));
-    if (!m || source === undefined) return;
+    if (!m) return;
+    const source = checked(log, 'ipc-adhoc-miracast-stop-casting', () => senderId(ip, 'source ip'));
+    if (source === undefined) return;
     native.AdhocMiracastStopDisplay(m, source);
     windows.videos.hide(source);
   });
 
   onSend(ctx, 'miracastCloseClient', 'main', ([ip]) => {
     const m = module();
-    const source = m && checked(log, 'ipc-adhoc-miracast-close-client', () => senderId(ip, 'source ip'));
-    if (!m || source === undefined) return;
+    if (!m) return;
+    const source = checked(log, 'ipc-adhoc-miracast-close-client', () => senderId(ip, 'source ip'));
+    if (source === undefined) return;
     native.AdhocMiracastCloseClient(m, source);
     windows.videos.destroy(source);
   });
 
   onSend(ctx, 'adhocMiracastSetMute', 'main', ([ip, mute]) => {
     const m = module();
-    const args = m && checked(log, 'ipc-adhoc-miracast-setmute', () => ({ ip: senderId(ip, 'source ip'), mute: bool(mute, 'mute') }));
-    if (m && args) native.AdhocMiracastSetMute(m, args.ip, args.mute);
+    if (!m) return;
+    const args = checked(log, 'ipc-adhoc-miracast-setmute', () => ({ ip: senderId(ip, 'source ip'), mute: bool(mute, 'mute') }));
+    if (args) native.AdhocMiracastSetMute(m, args.ip, args.mute);
   });
 
   onSend(ctx, 'sendFingers', 'main', ([ip, width, height, fingers]) => {
     const m = module();
-    const args =
-      m &&
-      checked(log, 'ipc-sendFingers', () => ({
+    if (!m) return;
+    const args = checked(log, 'ipc-sendFingers', () => ({
         ip: senderId(ip, 'source ip'),
         width: int(width, 'width', 1, MAX_EXTENT),
         height: int(height, 'height', 1, MAX_EXTENT),
         fingers: readFingers(fingers),
       }));
-    if (!m || !args) return;
+    if (!args) return;
     const list = args.fingers.length > 0 ? args.fingers : null;
     native.AdhocMiracastSendFingers(m, args.ip, args.width, args.height, list, args.fingers.length);
   });
 
   onSend(ctx, 'miracastSendMouse', 'main', ([ip, ...values]) => {
     const m = module();
-    const args =
-      m &&
-      checked(log, 'ipc-miracast-sendMouse', () => ({
+    if (!m) return;
+    const args = checked(log, 'ipc-miracast-sendMouse', () => ({
         ip: senderId(ip, 'source ip'),
         values: [0, 1, 2, 3, 4].map((i) => int(values[i], `mouse value ${i + 1}`)),
       }));
-    if (!m || !args) return;
+    if (!args) return;
     const [a, b, c, d, e] = args.values;
     native.AdhocMiracastSendMouse(m, args.ip, a, b, c, d, e);
   });
 
   onSend(ctx, 'miracastSendWheel', 'main', ([ip, delta]) => {
     const m = module();
-    const args = m && checked(log, 'ipc-miracast-sendWheel', () => ({ ip: senderId(ip, 'source ip'), delta: finite(delta, 'delta') }));
-    if (m && args) native.AdhocMiracastSendWheel(m, args.ip, wheelStep(args.delta));
+    if (!m) return;
+    const args = checked(log, 'ipc-miracast-sendWheel', () => ({ ip: senderId(ip, 'source ip'), delta: finite(delta, 'delta') }));
+    if (args) native.AdhocMiracastSendWheel(m, args.ip, wheelStep(args.delta));
   });
 }
 
