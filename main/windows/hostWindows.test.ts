@@ -65,26 +65,30 @@ describe('HostWindows', () => {
 
   it('starts telemetry with the active token, fetches a missing configuration, and wires sign-in', async () => {
     const telemetry = { init: vi.fn() };
-    const fetchConfig = vi.fn(async () => 'SUCCESS');
+    const fetchIfNotStored = vi.fn(async () => true);
     const signIn = vi.fn();
     const { main, host } = setUp('win32', {
       telemetry,
       signIn,
-      config: { activeRecord: () => ({ MIXPANEL_TOKEN: 'a'.repeat(32) }), hasStoredConfig: () => false, fetchConfig },
+      config: { activeRecord: () => ({ MIXPANEL_TOKEN: 'a'.repeat(32) }), fetchIfNotStored },
     });
     await settle();
     expect(telemetry.init).toHaveBeenCalledWith('a'.repeat(32));
-    expect(fetchConfig).toHaveBeenCalledTimes(1);
-    expect(host.log.has('Configuration fetched at start-up')).toBe(true);
+    expect(fetchIfNotStored).toHaveBeenCalledTimes(1);
+    expect(host.log.has('Configuration check at start-up: true')).toBe(true);
     expect(signIn).toHaveBeenCalledWith(main, { watcher: true });
   });
 
-  it('neither starts telemetry without a token nor fetches a stored configuration', () => {
+  it('starts no telemetry without a token, and only logs a failed configuration fetch', async () => {
     const telemetry = { init: vi.fn() };
-    const fetchConfig = vi.fn(async () => 'SUCCESS');
-    setUp('win32', { telemetry, config: { activeRecord: () => undefined, hasStoredConfig: () => true, fetchConfig } });
+    const fetchIfNotStored = vi.fn(async () => {
+      throw new Error('offline');
+    });
+    const { host, main } = setUp('win32', { telemetry, config: { activeRecord: () => undefined, fetchIfNotStored } });
+    await settle();
     expect(telemetry.init).not.toHaveBeenCalled();
-    expect(fetchConfig).not.toHaveBeenCalled();
+    expect(host.log.has('Configuration fetch at start-up failed')).toBe(true);
+    expect(main.isVisible()).toBe(true);
   });
 
   it('tells the page when the main window gains focus, and runs the background timer hooks', async () => {

@@ -30,11 +30,13 @@ export interface MainWindowHooks {
     startBackgroundTimer(): void;
     stopBackgroundTimer(): void;
   };
-  telemetry?: { init(token: string): void };
+  /** Starts telemetry with the analytics token (the host's one TelemetryManager). */
+  telemetry?: { init(token: string): void | Promise<void> };
   config?: {
+    /** The active configuration record, when there is one. */
     activeRecord(): ConfigRecordView | undefined;
-    hasStoredConfig(): boolean;
-    fetchConfig(): Promise<unknown>;
+    /** Fetches the configuration when none is stored; resolves with its outcome. */
+    fetchIfNotStored(): Promise<unknown>;
   };
   /** Sign-in wiring: the sign-out file watcher and the sign-in events bound to the main window. */
   signIn?: (main: BrowserWindow, fileWatcher: unknown) => void;
@@ -166,13 +168,15 @@ export class HostWindows {
     for (const window of [main, footer, panelName]) this.refuseWindowOpen(window);
 
     const token = hooks.config?.activeRecord()?.MIXPANEL_TOKEN;
-    if (token) hooks.telemetry?.init(token);
-    if (hooks.config && !hooks.config.hasStoredConfig()) {
-      hooks.config
-        .fetchConfig()
-        .then((result) => log.info('[Config] Configuration fetched at start-up:', result))
-        .catch((error: unknown) => log.error('[Config] Configuration fetch at start-up failed:', error));
+    if (token && hooks.telemetry) {
+      Promise.resolve(hooks.telemetry.init(token)).catch((error: unknown) =>
+        log.error('[Telemetry] Start failed:', error),
+      );
     }
+    hooks.config
+      ?.fetchIfNotStored()
+      .then((result) => log.info('[Config] Configuration check at start-up:', result))
+      .catch((error: unknown) => log.error('[Config] Configuration fetch at start-up failed:', error));
 
     hooks.signIn?.(main, fileWatcher);
     return main;
