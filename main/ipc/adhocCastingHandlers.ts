@@ -159,7 +159,7 @@ export async function refreshPanelId(ctx: HostContext, panelId: string): Promise
       await wait(REFRESH_STEP_MS);
     }
     log.info('Stopping adhoc services...');
-    ctx.session.stopAdhocServices();
+    await ctx.session.stopAdhocServices();
     await wait(REFRESH_STEP_MS);
     log.info('Reinitializing with new panel ID:', panelId);
     await startCore(ctx, panelId, false);

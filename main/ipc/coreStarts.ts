@@ -20,6 +20,8 @@ export function stopServicesUnlessRestarted(ctx: HostContext, scheduledAt: numbe
     ctx.log.info(`[Adhoc] ${reason}: services kept, a newer session started`);
     return false;
   }
-  ctx.session.stopAdhocServices();
+  Promise.resolve(ctx.session.stopAdhocServices()).catch((error: unknown) =>
+    ctx.log.error(`[Adhoc] ${reason}: stopping the services failed:`, error),
+  );
   return true;
 }

@@ -109,7 +109,7 @@ export type NativeFunctionName = keyof NativeCalls;
 /** The core session of the native layer: start under a panel id, stop every service. */
 export interface NativeSession {
   adhocInit(panelId: string, isGuestMode?: boolean): void | Promise<void>;
-  stopAdhocServices(): void;
+  stopAdhocServices(): void | Promise<void>;
 }
 
 /** The window handle that the libraries draw into: the native handle read as int64 little-endian. */
