@@ -403,7 +403,6 @@ describe('touch-back handlers', () => {
   it.each<[string, unknown[]]>([
     ['a width of 0', [10002, 0, 0, 0, 1080, 0]],
     ['a height of 0', [10002, 0, 0, 1920, 0, 0]],
-    ['a position off the screen', [10002, 2000, 10, 1920, 1080, 0]],
     ['a coordinate that is not a number', [10002, '960', 10, 1920, 1080, 0]],
     ['an infinite coordinate', [10002, Number.POSITIVE_INFINITY, 10, 1920, 1080, 0]],
     ['a wheel delta beyond 16 bits', [522, 10, 10, 1920, 1080, 40000]],
@@ -413,6 +412,12 @@ describe('touch-back handlers', () => {
     await expect(page.invoke('ipc-mouseEvent', ...args)).resolves.toBe('');
     expect(native.journal).toEqual([]);
     expect(host.log.has('Ignored "ipc-mouseEvent"')).toBe(true);
+  });
+
+  it('holds a point beyond the picture at its edge, so a drag that left it still ends', async () => {
+    const { page, native } = withEncoder();
+    await page.invoke('ipc-mouseEvent', 10003, 2000, -5, 1920, 1080, 0);
+    expect(native.callsOf('AdhocRemoteControlMouseEventsEncode')[0][1]).toEqual([{ type: 10003, mouse_data: 0, x: 1, y: 0 }]);
   });
 
   it('refuses an encoded length larger than the buffer', async () => {

@@ -2,19 +2,24 @@
 // sender's screen, encoded for the data channel or sent through the core.
 import type { HostContext } from '../windows/hostContext';
 import type { MouseParam } from './nativeCalls';
-import { BadArgument, checked, extent, finite, int, senderId } from './pageArgs';
+import { checked, extent, finite, int, senderId } from './pageArgs';
 import { onAsk, onSend } from './registerChannel';
 
 export const MOUSE_ENCODE_BUFFER_SIZE = 204800;
 
-/** One mouse event; coordinates must fall on the sender's screen and sizes must not be zero. */
+const clampFraction = (value: number) => Math.min(1, Math.max(0, value));
+
+/**
+ * One mouse event. Sizes must be positive and every number finite; a point
+ * beyond the picture (a drag that left it) is held at its edge, so the
+ * button-up that ends the drag still reaches the sender.
+ */
 export function readMouseEvent(args: unknown[]): MouseParam {
   const [type, x, y, width, height, mouseData] = args;
   const w = extent(width, 'width');
   const h = extent(height, 'height');
-  const fx = finite(x, 'x') / w;
-  const fy = finite(y, 'y') / h;
-  if (fx < 0 || fx > 1 || fy < 0 || fy > 1) throw new BadArgument('position is off the sender screen');
+  const fx = clampFraction(finite(x, 'x') / w);
+  const fy = clampFraction(finite(y, 'y') / h);
   return {
     type: int(type, 'type', 0, 0xffffffff),
     mouse_data: mouseData === undefined ? 0 : int(mouseData, 'mouse data', -32768, 32767),
