@@ -175,6 +175,18 @@ describe('HostWindows', () => {
     });
   });
 
+  it('runs the focus rule whenever a window of the application gains focus', async () => {
+    const { windows, main, state } = setUp();
+    await settle();
+    state.castingCount = 1;
+    const video = windows.createVideoWindow('A', 'a', 'a', false);
+    expect(state.footerWindow?.isVisible()).toBe(true);
+    state.footerWindow?.hide();
+    video.blur();
+    main.focus();
+    expect(state.footerWindow?.isVisible()).toBe(true);
+  });
+
   it('opens one about window: a second request focuses the first', async () => {
     const { windows, state, main } = setUp();
     windows.createAboutWindow();

@@ -68,7 +68,10 @@ export class HostWindows {
     private readonly hooks: MainWindowHooks = {},
     fullscreen: FullscreenManager = FullscreenManager.getInstance(),
   ) {
-    this.videos = new VideoWindows(ctx);
+    this.videos = new VideoWindows(ctx, (window) => {
+      this.refuseWindowOpen(window);
+      this.followFocus(window);
+    });
     this.companions = new CompanionWindows(ctx, () => this.videos.titleBarHeight);
     this.fullscreen = fullscreen;
   }
@@ -81,6 +84,13 @@ export class HostWindows {
     loadWindowContent(window, this.appPath, PAGE_FILE, route, query).catch((error: unknown) =>
       this.ctx.log.error(`[Window] Loading "${route || 'main'}" failed:`, error),
     );
+  }
+
+  /** Every window of the application runs the focus rule when it gains or loses focus. */
+  private followFocus(window: BrowserWindow) {
+    const run = () => this.applyFocusRule();
+    window.on('focus', run);
+    window.on('blur', run);
   }
 
   /** Page-opened windows never open inside the application. */
@@ -165,7 +175,10 @@ export class HostWindows {
     });
 
     desktop.Menu.setApplicationMenu(null);
-    for (const window of [main, footer, panelName]) this.refuseWindowOpen(window);
+    for (const window of [main, footer, panelName]) {
+      this.refuseWindowOpen(window);
+      this.followFocus(window);
+    }
 
     const token = hooks.config?.activeRecord()?.MIXPANEL_TOKEN;
     if (token && hooks.telemetry) {
@@ -191,6 +204,7 @@ export class HostWindows {
     const about = new desktop.BrowserWindow(aboutWindowOptions(state.mainWindow ?? undefined));
     state.aboutWindow = about;
     this.refuseWindowOpen(about);
+    this.followFocus(about);
     this.load(about, 'about-window', { window: 'about' });
     about.once('ready-to-show', () => {
       if (isLive(about)) about.show();
@@ -201,9 +215,7 @@ export class HostWindows {
   }
 
   createVideoWindow(title: string, sendersCsv: string, senderId: string, isWan: boolean): BrowserWindow {
-    const window = this.videos.createVideoWindow(title, sendersCsv, senderId, isWan);
-    this.refuseWindowOpen(window);
-    return window;
+    return this.videos.createVideoWindow(title, sendersCsv, senderId, isWan);
   }
 
   /** Companions placed and video windows laid out again after a change of the main window. */

@@ -26,7 +26,11 @@ export class VideoWindows {
   sizeMismatch = false;
   private recheckTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly ctx: HostContext) {}
+  /** `onCreated` sees each new window before it is first shown. */
+  constructor(
+    private readonly ctx: HostContext,
+    private readonly onCreated: (window: BrowserWindow) => void = () => undefined,
+  ) {}
 
   computeTitleBarHeight(): void {
     const main = this.ctx.state.mainWindow;
@@ -50,6 +54,7 @@ export class VideoWindows {
       created.on('closed', () => {
         if (state.videoWindows.get(senderId) === created) state.videoWindows.delete(senderId);
       });
+      this.onCreated(created);
     }
     void loadWindowContent(window, desktop.app.getAppPath(), PAGE_FILE, VIDEO_ROUTE, {
       title: encodeURIComponent(title),

@@ -87,11 +87,12 @@ export function aboutWindowOptions(parent: BrowserWindow | undefined): BrowserWi
   };
 }
 
+/** Made hidden: `createVideoWindow` shows it once its page, shadow and click-through are set. */
 export function videoWindowOptions(title: string, parent: BrowserWindow | undefined): BrowserWindowOptions {
   return {
     title,
     ...(parent ? { parent } : {}),
-    show: true,
+    show: false,
     frame: false,
     backgroundColor: TRANSPARENT,
     transparent: true,
