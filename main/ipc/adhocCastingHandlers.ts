@@ -74,7 +74,7 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     const sender = checked(log, 'ipc-adhoc-stop-casting', () => senderId(id));
     if (sender === undefined) return;
     native.AdhocCoreStopCasting(core(), sender);
-    windows.videos.hide(sender);
+    if (!windows.videos.hide(sender)) log.info(`[Receiver] Stopped casting of ${sender}, which had no video window`);
   });
 
   onSend(ctx, 'adhocKickServent', 'main', ([id]) => {
