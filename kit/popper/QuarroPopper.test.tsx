@@ -21,8 +21,13 @@ function Harness(props: Omit<QuarroPopperProps, 'open' | 'anchorEl'> & { open?: 
   );
 }
 
-function handlers(): Required<Handlers> {
-  return { onEscape: vi.fn(), onOpen: vi.fn(), onKeyDown: vi.fn(), shouldPreventClose: vi.fn(() => false) };
+function handlers() {
+  return {
+    onEscape: vi.fn<NonNullable<Handlers['onEscape']>>(),
+    onOpen: vi.fn<NonNullable<Handlers['onOpen']>>(),
+    onKeyDown: vi.fn<NonNullable<Handlers['onKeyDown']>>(),
+    shouldPreventClose: vi.fn<NonNullable<Handlers['shouldPreventClose']>>(() => false),
+  };
 }
 
 describe('QuarroPopper', () => {
