@@ -126,7 +126,7 @@ export function Tooltip({
       slotProps={{
         ...slotProps,
         // The placement is already mirrored for right to left; the positioning layer must not turn it again.
-        popper: { ...popperSlot, modifiers, direction: 'ltr' } as Partial<PopperProps>,
+        popper: { ...popperSlot, modifiers, direction: 'ltr' } as unknown as Partial<PopperProps>,
         transition: clickMode ? { timeout: CLICK_TRANSITION } : slotProps?.transition,
       }}
     >
