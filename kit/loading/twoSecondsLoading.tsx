@@ -66,7 +66,6 @@ export function TwoSecondsLoading({ loading, requestStatus, setLoading, ...loadi
   useEffect(() => {
     if (requestStatus !== undefined && setLoading) handleTwoSecondLoading(requestStatus);
     // Only a change of status counts; a new setLoading function is not a new request.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [requestStatus]);
 
   useEffect(() => () => clearTimeout(timeout.current), [timeout]);

@@ -15,6 +15,8 @@ export interface ConfigHost extends ServiceServer {
   documentUrl(environment: EnvironmentName): string;
   /** Replaces what an environment answers: an object as JSON, a text as is. */
   setDocument(environment: EnvironmentName, body: unknown): void;
+  /** Every environment answers its default document again. */
+  resetDocuments(): void;
   /** How many document requests arrived (every environment). */
   fetchCount(): number;
 }
@@ -57,6 +59,7 @@ export async function startConfigHost(options: ConfigHostOptions = {}): Promise<
     ...server,
     documentUrl: (environment) => `${server.url}/${environment}/beamora/config.json`,
     setDocument: (environment, body) => void documents.set(environment, body),
+    resetDocuments: () => documents.clear(),
     fetchCount: () => server.requests((r) => DOCUMENT_PATH.test(r.path)).length,
   };
 }

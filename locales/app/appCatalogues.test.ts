@@ -1,13 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { parse } from '@formatjs/icu-messageformat-parser';
-import { argumentSignature, readCatalogueEntries } from '../catalogueChecker';
+import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
 import { checkAppCatalogue } from './appCatalogueRules';
 import { APP_CATALOGUES, APP_LANGUAGE_CODES, ENGLISH_APP_CATALOGUE } from './index';
 
 const folder = join(import.meta.dirname, '/');
 const rawOf = (code: string) => readFileSync(`${folder}${code}.json`, 'utf8');
-const english = readCatalogueEntries(rawOf('en')).entries;
+const englishRaw = rawOf('en');
+const argumentsOf = (text: string) => parse(text).flatMap((e) => (e.type === TYPE.argument ? [e.value] : []));
 
 describe('app catalogues', () => {
   it('has one file per language code and nothing else', () => {
@@ -17,19 +17,20 @@ describe('app catalogues', () => {
   });
 
   it.each(APP_LANGUAGE_CODES)('%s keeps every catalogue rule', (code) => {
-    expect(checkAppCatalogue(code, rawOf(code), english)).toEqual([]);
+    expect(checkAppCatalogue(code, rawOf(code), englishRaw)).toEqual([]);
   });
 
   it('English holds the 89 keys, each argument once', () => {
+    const english = Object.entries(ENGLISH_APP_CATALOGUE);
     expect(english).toHaveLength(89);
     const withArguments = english
-      .map(([key, text]) => [key, argumentSignature(parse(text))] as const)
+      .map(([key, text]) => [key, argumentsOf(text)] as const)
       .filter(([, args]) => args.length > 0);
     expect(Object.fromEntries(withArguments)).toEqual({
-      'waitingRoom.broadcast.modal.content': ['support:argument'],
-      'waitingRoom.view.device.button': ['number:argument'],
-      'waitingRoom.view.devices.button': ['number:argument'],
-      'modal.security.setting.step': ['settingName:argument'],
+      'waitingRoom.broadcast.modal.content': ['support'],
+      'waitingRoom.view.device.button': ['number'],
+      'waitingRoom.view.devices.button': ['number'],
+      'modal.security.setting.step': ['settingName'],
     });
   });
 
@@ -53,42 +54,32 @@ describe('app catalogues', () => {
 
 describe('catalogue checker', () => {
   const base = { Veltaro: 'Veltaro', 'a.count': 'View {number} devices', copyright: 'VELTARO LTD.' };
-  const reference = Object.entries(base);
-  const check = (raw: string) => checkAppCatalogue('de', raw, reference);
+  const check = (raw: string) => checkAppCatalogue('de', raw, JSON.stringify(base));
 
   it('passes a sound catalogue', () => {
     expect(check(JSON.stringify(base))).toEqual([]);
   });
 
   it.each([
-    ['a duplicate key', '{"Veltaro":"Veltaro","a.count":"{number} x","a.count":"{number} y","copyright":"VELTARO"}', 'a.count: duplicate key'],
-    ['a missing key', '{"Veltaro":"Veltaro","copyright":"VELTARO"}', 'a.count: missing key'],
-    ['an extra key', JSON.stringify({ ...base, extra: 'x' }), 'extra: key not in the reference'],
-    ['keys out of order', JSON.stringify({ 'a.count': '{number}', Veltaro: 'Veltaro', copyright: 'X' }), 'out of the reference order'],
+    ['a duplicate key', '{"Veltaro":"Veltaro","a.count":"{number} x","a.count":"{number} y","copyright":"VELTARO"}', 'a.count: listed more than once'],
+    ['a missing key', '{"Veltaro":"Veltaro","copyright":"VELTARO"}', 'a.count: missing'],
+    ['an extra key', JSON.stringify({ ...base, extra: 'x' }), 'extra: not an English key'],
+    ['keys out of order', JSON.stringify({ 'a.count': '{number}', Veltaro: 'Veltaro', copyright: 'X' }), 'out of order'],
     ['a nested value', JSON.stringify({ ...base, copyright: { a: 'b' } }), 'copyright: value is not a string'],
     ['an empty text', JSON.stringify({ ...base, copyright: ' ' }), 'copyright: empty text'],
     ['a renamed placeholder', JSON.stringify({ ...base, 'a.count': '{count} Geräte' }), 'a.count: arguments'],
     ['a dropped placeholder', JSON.stringify({ ...base, 'a.count': 'Geräte' }), 'a.count: arguments'],
-    ['a plural form', JSON.stringify({ ...base, 'a.count': '{number, plural, one {# x} other {# y}}' }), 'a.count: uses plural elements'],
-    ['markup', JSON.stringify({ ...base, 'a.count': '<b>{number}</b>' }), 'a.count: uses tag elements'],
-    ['an apostrophe quoting a brace', JSON.stringify({ ...base, 'a.count': "l'{number}" }), 'a.count: apostrophe before a brace'],
+    ['a plural form', JSON.stringify({ ...base, 'a.count': '{number, plural, one {# x} other {# y}}' }), 'a.count: uses more than plain text and simple arguments'],
+    ['markup', JSON.stringify({ ...base, 'a.count': '<b>{number}</b>' }), 'a.count: uses more than plain text and simple arguments'],
+    ['an apostrophe quoting a brace', JSON.stringify({ ...base, 'a.count': "l'{number}" }), 'a.count: apostrophe next to ICU syntax'],
     ['a line break', JSON.stringify({ ...base, 'a.count': '{number}\nx' }), 'a.count: line break or tab'],
-    ['broken ICU', JSON.stringify({ ...base, 'a.count': '{number' }), 'a.count: not ICU message syntax'],
-    ['a trailing blank', JSON.stringify({ ...base, 'a.count': '{number} x ' }), 'a.count: leading or trailing blank'],
+    ['broken ICU', JSON.stringify({ ...base, 'a.count': '{number' }), 'a.count: not valid ICU message syntax'],
+    ['a trailing blank', JSON.stringify({ ...base, 'a.count': '{number} x ' }), 'a.count: ends in a blank'],
+    ['a leading blank', JSON.stringify({ ...base, 'a.count': ' {number} x' }), 'a.count: begins with a blank'],
     ['a translated maker key', JSON.stringify({ ...base, Veltaro: 'Вельтаро' }), 'Veltaro: must be exactly'],
     ['a rights notice not in capitals', JSON.stringify({ ...base, copyright: 'Veltaro Ltd.' }), 'copyright: not in capitals'],
     ['text that is not JSON', '{"Veltaro": ', 'not valid JSON'],
   ])('reports %s', (_case, raw, expected) => {
     expect(check(raw).join('\n')).toContain(expected);
-  });
-
-  it('checks plural categories where a family asks for them', async () => {
-    const { checkCatalogue } = await import('../catalogueChecker');
-    const rules = { allowedKinds: new Set(['literal', 'argument', 'plural', 'pound'] as const), pluralCategories: ['one', 'few', 'many', 'other'] };
-    const ref = [['k', '{n, plural, =0 {none} one {# a} other {# b}}']] as const;
-    const good = JSON.stringify({ k: '{n, plural, =0 {x} one {# a} few {# b} many {# c} other {# d}}' });
-    const bad = JSON.stringify({ k: '{n, plural, one {# a} other {# b}}' });
-    expect(checkCatalogue({ code: 'pl', raw: good, reference: ref, rules })).toEqual([]);
-    expect(checkCatalogue({ code: 'pl', raw: bad, reference: ref, rules }).join()).toContain('plural {n} has categories');
   });
 });

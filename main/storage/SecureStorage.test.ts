@@ -7,6 +7,7 @@ import { SignInSecureStorage } from './SignInSecureStorage';
 import { SignOutSecureStorage } from './SignOutSecureStorage';
 import { TelemetrySecureStorage } from './TelemetrySecureStorage';
 import { createSafeStorage } from '../../platform/desktop/safeStorage';
+import { app, safeStorage } from '../../platform/desktop';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -108,9 +109,19 @@ describe('SecureStorage', () => {
     expect(storage.isSignedOut()).toBe(true);
   });
 
-  it('answers a failure text, not an exception, before the host has configured the storage folder', () => {
+  it('keeps its files in the application data folder under the desktop key store by default', () => {
     const storage = new SignOutSecureStorage();
-    expect(storage.setValue('jwt')).toBe('Secure storage is not configured yet.');
+    expect(storage.filePath()).toBe(join(app.getPath('userData'), 'sign-out-storage.data'));
+    expect(storage.setValue('jwt')).toBe('SUCCESS');
+    expect(safeStorage.decryptString(readFileSync(storage.filePath()))).toBe('jwt');
+    expect(storage.delete()).toBe('SUCCESS');
+  });
+
+  it('answers a failure text, not an exception, when the folder cannot be written', () => {
+    const { environment } = storages();
+    writeFileSync(join(environment.folder, 'file'), '');
+    const storage = new SignInSecureStorage({ ...environment, folder: join(environment.folder, 'file', 'below') });
+    expect(storage.setModel({ a: 1 })).toMatch(/ENOTDIR/);
     expect(storage.getModel()).toBeUndefined();
   });
 

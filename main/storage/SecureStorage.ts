@@ -1,7 +1,7 @@
 // Base of the host's encrypted files: one file per subclass in the application
 // data folder, the whole content one encrypted text. Nothing here throws to a
 // caller: reads answer none or a text, writes answer a status word.
-import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, unlinkSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, readFileSync, renameSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
   configuredSecureStorageEnvironment,
@@ -26,6 +26,14 @@ function messageOf(error: unknown): string {
 
 function isPlainObject(value: unknown): value is StorageModel {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function removeQuietly(path: string): void {
+  try {
+    rmSync(path, { force: true });
+  } catch {
+    // Nothing more to do; the next write replaces it.
+  }
 }
 
 type ReadResult = { kind: 'missing' } | { kind: 'failed'; message: string } | { kind: 'text'; text: string };
@@ -68,6 +76,7 @@ export abstract class SecureStorage<Model extends StorageModel = StorageModel> {
   }
 
   setValue(text: string): string {
+    let staging: string | undefined;
     try {
       const { folder, safeStorage } = this.environment();
       if (!safeStorage.isEncryptionAvailable()) throw new Error('Encryption is not available.');
@@ -76,12 +85,13 @@ export abstract class SecureStorage<Model extends StorageModel = StorageModel> {
       // Written beside the file and renamed over it, so a crash mid-write never
       // leaves a half-written file in place of the old one.
       const path = this.filePath();
-      const staging = `${path}.${process.pid}.tmp`;
+      staging = `${path}.${process.pid}.tmp`;
       writeFileSync(staging, encrypted, { mode: USER_ONLY_FILE });
       chmodSync(staging, USER_ONLY_FILE);
       renameSync(staging, path);
       return SecureStorageStatus.SUCCESS;
     } catch (error) {
+      if (staging) removeQuietly(staging);
       console.warn(TAG, `cannot write ${this.storageFilePath}:`, messageOf(error));
       return messageOf(error);
     }

@@ -1,6 +1,7 @@
-// Where the encrypted storage files live and what encrypts them. The host sets
-// this once at start-up (the application data folder and the desktop key
-// store); until then every storage operation answers a failure text.
+// Where the encrypted storage files live and what encrypts them: the
+// application data folder and the desktop key store. Tests and tools may
+// point the storages elsewhere.
+import { app, safeStorage } from '../../platform/desktop';
 import type { SafeStorage } from '../../platform/desktop/types';
 
 export interface SecureStorageEnvironment {
@@ -13,11 +14,11 @@ export type SecureStorageEnvironmentSource = SecureStorageEnvironment | (() => S
 
 let configured: SecureStorageEnvironment | undefined;
 
-export function configureSecureStorage(environment: SecureStorageEnvironment): void {
+/** Points every storage that was made without its own environment at another folder or key store. */
+export function configureSecureStorage(environment: SecureStorageEnvironment | undefined): void {
   configured = environment;
 }
 
 export function configuredSecureStorageEnvironment(): SecureStorageEnvironment {
-  if (!configured) throw new Error('Secure storage is not configured yet.');
-  return configured;
+  return configured ?? { folder: app.getPath('userData'), safeStorage };
 }

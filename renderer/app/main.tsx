@@ -1,11 +1,5 @@
 import { createRoot } from 'react-dom/client';
-
-function Root() {
-  return <main data-testid="app-root">Beamora Receiver</main>;
-}
+import { App } from './App';
 
 const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(<Root />);
-  document.documentElement.dataset.ready = 'true';
-}
+if (container) createRoot(container).render(<App />);

@@ -1,0 +1,137 @@
+import { styled } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { FormattedMessage } from 'react-intl';
+import {
+  Loading,
+  RefreshButton,
+  Skeleton,
+  TwoSecondsLoading,
+  Typography,
+  useRtl,
+  useWindowSize,
+  VELTARO_BLUE,
+  VELTARO_DARK_PURPLE,
+  VELTARO_ERROR_OR_DESTRUCT,
+  VELTARO_MEDIUM_SHADOW,
+  VELTARO_NEUTRAL_WHITE,
+  VELTARO_PURPLE_GRAPE,
+  VELTARO_SECONDARY_AQUA,
+  VELTARO_SECONDARY_BLUE,
+  VELTARO_SECONDARY_GREEN,
+  VELTARO_SECONDARY_ORANGE,
+  VELTARO_SECONDARY_PERIWINKLE,
+  VELTARO_SECONDARY_PINK,
+  VELTARO_SECONDARY_YELLOW,
+  VELTARO_SIGN_IN_BG,
+  VELTARO_SPACER_LG,
+  VELTARO_SPACER_MD,
+  VELTARO_SUCCESS_GREEN,
+  VELTARO_TEXT_HEADER,
+  veltaroFont,
+} from '../index';
+import type { TypographyVariant } from '../typography/typographyClasses';
+import { ButtonsAndIconsSection } from './ButtonsAndIconsSection';
+
+const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
+  'h1', 'h2', 'h3', 'h4', 'h5', 'subtitle1', 'subtitle2', 'subtitle3', 'subtitle4', 'body', 'bodyLink',
+  'button1', 'button1Uppercase', 'button2', 'button2Uppercase', 'small', 'smallUppercase', 'eyebrow',
+  'eyebrowUppercase',
+];
+
+const SWATCHES: [string, string][] = [
+  ['DARK_PURPLE', VELTARO_DARK_PURPLE],
+  ['PURPLE_GRAPE', VELTARO_PURPLE_GRAPE],
+  ['BLUE', VELTARO_BLUE],
+  ['SUCCESS_GREEN', VELTARO_SUCCESS_GREEN],
+  ['ERROR_OR_DESTRUCT', VELTARO_ERROR_OR_DESTRUCT],
+  ['PINK', VELTARO_SECONDARY_PINK],
+  ['ORANGE', VELTARO_SECONDARY_ORANGE],
+  ['YELLOW', VELTARO_SECONDARY_YELLOW],
+  ['GREEN', VELTARO_SECONDARY_GREEN],
+  ['AQUA', VELTARO_SECONDARY_AQUA],
+  ['SECONDARY_BLUE', VELTARO_SECONDARY_BLUE],
+  ['PERIWINKLE', VELTARO_SECONDARY_PERIWINKLE],
+];
+
+const Page = styled('main')({ padding: VELTARO_SPACER_LG, display: 'grid', gap: VELTARO_SPACER_LG, fontFamily: veltaroFont });
+
+const Panel = styled('section')({
+  ...VELTARO_MEDIUM_SHADOW,
+  background: VELTARO_NEUTRAL_WHITE,
+  borderRadius: 8,
+  padding: VELTARO_SPACER_MD,
+  // Written for left to right; the right-to-left style cache mirrors it.
+  borderLeft: `6px solid ${VELTARO_PURPLE_GRAPE}`,
+  textAlign: 'left',
+});
+
+const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: VELTARO_SPACER_MD, flexWrap: 'wrap' });
+
+const Swatch = styled('div')({ width: 96, height: 40, borderRadius: 4, color: VELTARO_NEUTRAL_WHITE, fontSize: 10, padding: 4 });
+
+const Banner = styled('div')({ background: VELTARO_SIGN_IN_BG, height: 48, borderRadius: 8, paddingLeft: 24 });
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Panel data-gallery-section={title}>
+      <Typography variant="h5" componentType="h2" sx={{ color: VELTARO_TEXT_HEADER, marginTop: 0 }}>
+        {title}
+      </Typography>
+      {children}
+    </Panel>
+  );
+}
+
+export function Gallery() {
+  const { dir } = useRtl();
+  const [width, height] = useWindowSize();
+  const [loading, setLoading] = useState(false);
+  const [requestStatus, setRequestStatus] = useState<boolean | undefined>(undefined);
+
+  return (
+    <Page data-testid="kit-gallery" data-direction={dir}>
+      <Banner data-testid="mirror-probe" />
+      <Section title="Typography">
+        {TYPOGRAPHY_VARIANTS.map((variant) => (
+          <Typography key={variant} variant={variant} data-variant={variant}>
+            {variant}: <FormattedMessage id="quarro.support" defaultMessage="Veltaro Support" />
+          </Typography>
+        ))}
+      </Section>
+      <Section title="Loading">
+        <Row>
+          <Loading size="small" />
+          <Loading />
+          <Loading size="large" />
+          <Loading size={72} />
+          <RefreshButton aria-label="Refresh table" onClick={() => setRequestStatus(true)} />
+          <RefreshButton aria-label="Refresh table" disabled />
+          <TwoSecondsLoading loading={loading} setLoading={setLoading} requestStatus={requestStatus} size={24} />
+        </Row>
+        <Skeleton data-testid="skeleton-progress" animation="progress" variant="rectangular" width={240} height={16} />
+        <Skeleton animation="wave" variant="text" width={180} />
+      </Section>
+      <Section title="Colours">
+        <Row>
+          {SWATCHES.map(([name, colour]) => (
+            <Swatch key={name} style={{ background: colour }}>
+              {name}
+            </Swatch>
+          ))}
+        </Row>
+      </Section>
+      <Section title="Messages">
+        <Typography variant="body">
+          <FormattedMessage id="quarro.select.optionsFound" values={{ count: 3 }} defaultMessage="{count} options found" />
+        </Typography>
+        <Typography variant="small">
+          <FormattedMessage id="quarro.footer.copyright" values={{ year: 2026 }} />
+        </Typography>
+        <Typography variant="eyebrowUppercase" data-testid="window-size">
+          {width} x {height}
+        </Typography>
+      </Section>
+      <ButtonsAndIconsSection />
+    </Page>
+  );
+}

@@ -1,0 +1,19 @@
+import { createRoot } from 'react-dom/client';
+import { IntlProvider } from 'react-intl';
+import { getMessages, RTLProvider } from '../index';
+import { Gallery } from './Gallery';
+import { galleryDirection, galleryLocale } from './galleryDirection';
+
+const locale = galleryLocale(galleryDirection(window.location.search));
+
+const container = document.getElementById('root');
+if (container) {
+  createRoot(container).render(
+    <IntlProvider locale={locale} messages={getMessages(locale)}>
+      <RTLProvider>
+        <Gallery />
+      </RTLProvider>
+    </IntlProvider>,
+  );
+  document.documentElement.dataset.ready = 'true';
+}

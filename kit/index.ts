@@ -1,0 +1,217 @@
+// The kit's one export surface: every name a page may import from the kit is
+// listed here, family by family. Components added later join their family's block.
+
+// Theme
+export { InnerThemeProvider } from './theme/InnerThemeProvider';
+export type { InnerThemeInput, InnerThemeProviderProps } from './theme/InnerThemeProvider';
+export { LAUNCH_STYLE } from './theme/layout';
+export type { LaunchStyle } from './theme/layout';
+
+// Colours, gradients, focus indicators and font
+export {
+  veltaroFont,
+  VELTARO_DARK_PURPLE,
+  VELTARO_MID_PURPLE,
+  VELTARO_PURPLE_GRAPE,
+  VELTARO_PURPLE_PLUM,
+  VELTARO_LAVENDER,
+  VELTARO_LIGHT_PURPLE,
+  VELTARO_SUCCESS_GREEN,
+  VELTARO_SUCCESS_GREEN_BG,
+  VELTARO_ERROR_OR_DESTRUCT,
+  VELTARO_DESTRUCT_STATE_1,
+  VELTARO_DESTRUCT_STATE_2,
+  VELTARO_ERROR_BG,
+  VELTARO_BLUE,
+  VELTARO_ALERT,
+  VELTARO_NEUTRAL_PLUM,
+  VELTARO_NEUTRAL_LIGHT_PLUM,
+  VELTARO_NEUTRAL_GREY_PLUM,
+  VELTARO_NEUTRAL_DARK_PLUM,
+  VELTARO_NEUTRAL_DARK_GREY,
+  VELTARO_NEUTRAL_DARK_GREY_PLUM,
+  VELTARO_NEUTRAL_MID_GREY,
+  VELTARO_NEUTRAL_LIGHT_GREY,
+  VELTARO_NEUTRAL_WHITE,
+  VELTARO_NEUTRAL_BLACK,
+  VELTARO_NEUTRAL_GREY_100,
+  VELTARO_NEUTRAL_GREY_200,
+  VELTARO_NEUTRAL_GREY_500,
+  VELTARO_NEUTRAL_GREY_600,
+  VELTARO_NEUTRAL_GREY_700,
+  VELTARO_NEUTRAL_GREY_800,
+  VELTARO_NEUTRAL_GREY_900,
+  VELTARO_NEUTRAL_GREY_1000,
+  VELTARO_NEUTRAL_GREY_1100,
+  VELTARO_NEUTRAL_GREY_1200,
+  VELTARO_TEXT_HEADER,
+  VELTARO_TEXT,
+  VELTARO_TEXT_INPUT_LABEL,
+  VELTARO_SECONDARY_PINK_DARK,
+  VELTARO_SECONDARY_PINK_MID,
+  VELTARO_SECONDARY_PINK,
+  VELTARO_SECONDARY_PINK_LIGHT,
+  VELTARO_SECONDARY_PINK_VERY_LIGHT,
+  VELTARO_SECONDARY_PINK_MIST,
+  VELTARO_SECONDARY_ORANGE_DARK,
+  VELTARO_SECONDARY_ORANGE_MID,
+  VELTARO_SECONDARY_ORANGE,
+  VELTARO_SECONDARY_ORANGE_LIGHT,
+  VELTARO_SECONDARY_ORANGE_VERY_LIGHT,
+  VELTARO_SECONDARY_ORANGE_MIST,
+  VELTARO_SECONDARY_YELLOW_DARK,
+  VELTARO_SECONDARY_YELLOW_MID,
+  VELTARO_SECONDARY_YELLOW,
+  VELTARO_SECONDARY_YELLOW_LIGHT,
+  VELTARO_SECONDARY_YELLOW_VERY_LIGHT,
+  VELTARO_SECONDARY_YELLOW_MIST,
+  VELTARO_SECONDARY_GREEN_DARK,
+  VELTARO_SECONDARY_GREEN_MID,
+  VELTARO_SECONDARY_GREEN,
+  VELTARO_SECONDARY_GREEN_LIGHT,
+  VELTARO_SECONDARY_GREEN_VERY_LIGHT,
+  VELTARO_SECONDARY_GREEN_MIST,
+  VELTARO_SECONDARY_AQUA_DARK,
+  VELTARO_SECONDARY_AQUA_MID,
+  VELTARO_SECONDARY_AQUA,
+  VELTARO_SECONDARY_AQUA_LIGHT,
+  VELTARO_SECONDARY_AQUA_VERY_LIGHT,
+  VELTARO_SECONDARY_AQUA_MIST,
+  VELTARO_SECONDARY_BLUE_DARK,
+  VELTARO_SECONDARY_BLUE_MID,
+  VELTARO_SECONDARY_BLUE,
+  VELTARO_SECONDARY_BLUE_LIGHT,
+  VELTARO_SECONDARY_BLUE_VERY_LIGHT,
+  VELTARO_SECONDARY_BLUE_MIST,
+  VELTARO_SECONDARY_PERIWINKLE_DARK,
+  VELTARO_SECONDARY_PERIWINKLE_MID,
+  VELTARO_SECONDARY_PERIWINKLE,
+  VELTARO_SECONDARY_PERIWINKLE_LIGHT,
+  VELTARO_SECONDARY_PERIWINKLE_VERY_LIGHT,
+  VELTARO_SECONDARY_PERIWINKLE_MIST,
+  VELTARO_PLUM_250,
+  VELTARO_PLUM_100,
+  VELTARO_SIGN_IN_BG,
+  VELTARO_SIGN_IN_CAROUSEL,
+  VELTARO_APP_SWITCHER_BG,
+  VELTARO_BANNER_BG_1,
+  VELTARO_BANNER_BG_2,
+  VELTARO_PROTOTYPE_BG,
+  VELTARO_PROTOTYPE_ACCENT,
+  VELTARO_COLOR_PICKER,
+  VELTARO_FOCUS_SHADOW,
+  VELTARO_FOCUS_OUTLINE,
+} from './theme/colors';
+
+// Type styles
+export {
+  VELTARO_TYPOGRAPHY_H1,
+  VELTARO_TYPOGRAPHY_H2,
+  VELTARO_TYPOGRAPHY_H3,
+  VELTARO_TYPOGRAPHY_H4,
+  VELTARO_TYPOGRAPHY_H5,
+  VELTARO_TYPOGRAPHY_SUBTITLE_01,
+  VELTARO_TYPOGRAPHY_SUBTITLE_02,
+  VELTARO_TYPOGRAPHY_SUBTITLE_03,
+  VELTARO_TYPOGRAPHY_SUBTITLE_04,
+  VELTARO_TYPOGRAPHY_BODY,
+  VELTARO_TYPOGRAPHY_BODY_LINK,
+  VELTARO_TYPOGRAPHY_BUTTON,
+  VELTARO_TYPOGRAPHY_BUTTON_UPPERCASE,
+  VELTARO_TYPOGRAPHY_BUTTON_SMALL,
+  VELTARO_TYPOGRAPHY_BUTTON_SMALL_UPPERCASE,
+  VELTARO_TYPOGRAPHY_SMALL_TEXT,
+  VELTARO_TYPOGRAPHY_SMALL_TEXT_LINK,
+  VELTARO_TYPOGRAPHY_SMALL_TEXT_UPPERCASE,
+  VELTARO_TYPOGRAPHY_EYEBROW,
+  VELTARO_TYPOGRAPHY_EYEBROW_UPPERCASE,
+  VELTARO_TEXT_WRAP,
+  VELTARO_TABLE_SECONDARY,
+} from './theme/typeStyles';
+export type { TypeStyle } from './theme/typeStyles';
+
+// Spacers, breakpoints, header heights and shadows
+export {
+  VELTARO_SPACER_XS,
+  VELTARO_SPACER_SM,
+  VELTARO_SPACER_MD,
+  VELTARO_SPACER_LG,
+  VELTARO_SPACER_XL,
+  VELTARO_SPACER_2XL,
+  VELTARO_SPACER_3XL,
+  VELTARO_SPACER_4XL,
+  VELTARO_SPACER_5XL,
+  VELTARO_SPACER_6XL,
+  VELTARO_BREAKPOINT_SM,
+  VELTARO_BREAKPOINT_MD,
+  VELTARO_BREAKPOINT_LG,
+  VELTARO_BREAKPOINT_XL,
+  VELTARO_BREAKPOINT_XXL,
+  VELTARO_BREAKPOINT_NAV_CHANGE,
+  VELTARO_BREAKPOINT_CONTENT_AREA_MAX_WIDTH,
+  VELTARO_BREAKPOINT_MARKETING_WRAP_BREAKPOINT,
+  QUARRO_HEADER_HEIGHT,
+  QUARRO_HEADER_HEIGHT_MOBILE,
+  QUARRO_SIMPLE_HEADER_HEIGHT,
+  VELTARO_NO_SHADOW,
+  VELTARO_INNER_SHADOW,
+  VELTARO_LIGHT_SHADOW,
+  VELTARO_MEDIUM_SHADOW,
+  VELTARO_HEAVY_SHADOW,
+  VELTARO_HEAVY_SHADOW_UP,
+} from './theme/layout';
+
+// Text, loading and device checks
+export { Typography } from './typography/Typography';
+export type { TypographyProps } from './typography/Typography';
+export type { TypographyVariant } from './typography/typographyClasses';
+export { Loading } from './loading/Loading';
+export type { LoadingProps } from './loading/Loading';
+export type { LoadingSize } from './loading/loadingClasses';
+export { Skeleton } from './loading/Skeleton';
+export type { SkeletonProps } from './loading/Skeleton';
+export { RefreshButton } from './loading/RefreshButton';
+export type { RefreshButtonProps } from './loading/RefreshButton';
+export { TwoSecondsLoading, useTwoSecondsLoading } from './loading/twoSecondsLoading';
+export type { TwoSecondsLoadingProps } from './loading/twoSecondsLoading';
+export { isAndroidPhone, isIOS, isIpadOS, isPhone, isTablet, isTouchDevices } from './userAgent/userAgent';
+
+// Right to left
+export { RTLProvider } from './rtl/RTLProvider';
+export type { RTLProviderProps } from './rtl/RTLProvider';
+export { useRtl } from './rtl/useRtl';
+export type { Direction, DirectionRecord } from './rtl/useRtl';
+
+// Messages and helpers
+export { getLanguageFiles, getMessages, getI18nString } from './i18n/loadMessages';
+export type { LanguageFiles } from './i18n/loadMessages';
+export type { KitCatalogue } from './i18n/catalogueIndex';
+export { setMomentLocale } from './i18n/setMomentLocale';
+export { getBrowserLanguage } from './i18n/browserLanguage';
+export { validateLanguageCode } from './i18n/validateLanguageCode';
+export { useWindowSize } from './hooks/useWindowSize';
+
+// Icon names, buttons, links, icon buttons and status pieces (with the icon font's style sheet)
+export { QuarroIconNameEnum } from './icons';
+export type { QuarroIconName, QuarroIconNameKey } from './icons';
+export { Button } from './button/Button';
+export type { ButtonProps } from './button/Button';
+export { Link } from './link/Link';
+export type { LinkProps } from './link/Link';
+export { ButtonLink } from './link/ButtonLink';
+export type { ButtonLinkProps } from './link/ButtonLink';
+export { InteractiveIcon } from './iconButton/InteractiveIcon';
+export type { InteractiveIconProps } from './iconButton/InteractiveIcon';
+export {
+  AccessibleIcon,
+  AccessibleIconTooltipContent,
+  LinkAccessibleIcon,
+  MoreInfoAccessibleIcon,
+} from './iconButton/AccessibleIcon';
+export type { AccessibleIconProps, PresetAccessibleIconProps } from './iconButton/AccessibleIcon';
+export { StatusIcon } from './status/StatusIcon';
+export type { StatusIconProps } from './status/StatusIcon';
+export { Message } from './status/Message';
+export type { MessageProps } from './status/Message';
+export { DarkStatus } from './status/DarkStatus';
+export type { DarkStatusProps } from './status/DarkStatus';

@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react';
+import { createFakeBridge } from '../../main/bridge/fakeBridge';
+import { App } from './App';
+
+const loaded: string[] = [];
+vi.mock('./pages/ReceiverPage', () => {
+  loaded.push('ReceiverPage');
+  return { default: () => <main data-testid="receiver-page" /> };
+});
+vi.mock('./pages/FooterWindow', () => {
+  loaded.push('FooterWindow');
+  return { default: () => <div data-testid="footer-window" /> };
+});
+
+describe('App', () => {
+  beforeEach(() => createFakeBridge().install(window));
+
+  it('sets up only the page of its route, once it has loaded', async () => {
+    window.location.hash = '#/footer-window';
+    render(<App />);
+    expect(await screen.findByTestId('footer-window')).toBeInTheDocument();
+    expect(loaded).toEqual(['FooterWindow']);
+    expect(screen.queryByTestId('receiver-page')).toBeNull();
+    expect(document.documentElement.dataset.ready).toBe('true');
+  });
+});

@@ -1,0 +1,90 @@
+import { render, screen } from '@testing-library/react';
+import { useIntl } from 'react-intl';
+import { createFakeBridge } from '../../../main/bridge/fakeBridge';
+import { chooseLocale } from './chooseLocale';
+import { LocaleProviderFor } from './LocaleProvider';
+
+// Each catalogue carries a marker, so the tests see which one was chosen.
+vi.mock('../../../locales/app', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../locales/app')>();
+  const marked = Object.fromEntries(
+    actual.APP_LANGUAGE_CODES.map((code) => [code, { ...actual.APP_CATALOGUES[code], marker: code }]),
+  );
+  return { ...actual, APP_CATALOGUES: marked, ENGLISH_APP_CATALOGUE: marked.en };
+});
+vi.mock('./kitMessages', () => ({
+  getKitMessages: (tag: string) => ({ 'quarro.kit': `kit ${tag}`, marker: 'kit' }),
+}));
+
+const chosen = (tag: string, webView = 'en-US') => chooseLocale(tag, webView).marker;
+
+describe('chooseLocale', () => {
+  const table: [string, string][] = [
+    ['en', 'en'], ['en-US', 'en'], ['en-AU', 'en'], ['en-GB', 'en-GB'],
+    ['es-ES', 'es'], ['es', 'es'], ['pt', 'pt'], ['pt-PT', 'pt'],
+    ['kk', 'kk'], ['kk-CN', 'kk'], ['kk-KZ', 'kk'],
+    ...['ar', 'ar-SA', 'ar-IQ', 'ar-EG', 'ar-LY', 'ar-DZ', 'ar-MA', 'ar-TN', 'ar-OM', 'ar-YE', 'ar-SY', 'ar-JO',
+      'ar-LB', 'ar-KW', 'ar-AE', 'ar-BH', 'ar-qa'].map((tag): [string, string] => [tag, 'ar']),
+    ...['cs', 'da', 'de', 'fr', 'id', 'it', 'lt', 'lv', 'nb', 'nl', 'pl', 'ro', 'ru', 'sv', 'th', 'tr', 'uk', 'vi']
+      .map((code): [string, string] => [code, code]),
+    // Exact and case-sensitive: every tag the table lacks gives English.
+    ['ar-QA', 'en'], ['de-DE', 'en'], ['fr-FR', 'en'], ['es-MX', 'en'], ['pt-BR', 'en'], ['fr-CA', 'en'],
+    ['EN', 'en'], ['en-gb', 'en'], ['DE', 'en'], ['ko', 'en'], ['zh-CN', 'en'],
+    ['kk-kz', 'en'], ['es-es', 'en'], ['xx', 'en'],
+  ];
+  it.each(table)('%s gives the %s catalogue', (tag, code) => {
+    expect(chosen(tag)).toBe(code);
+  });
+
+  it('uses the web view language for an empty tag and logs the tag it looks up', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(chosen('', 'de')).toBe('de');
+    expect(chosen('', 'de-DE')).toBe('en');
+    expect(log).toHaveBeenCalledWith('chooseLocale', 'lang: de');
+    log.mockRestore();
+  });
+
+  it('gives English itself, and a new map of English under any other catalogue', async () => {
+    const { ENGLISH_APP_CATALOGUE } = await import('../../../locales/app');
+    expect(chooseLocale('en-US')).toBe(ENGLISH_APP_CATALOGUE);
+    const british = chooseLocale('en-GB');
+    expect(british).not.toBe(ENGLISH_APP_CATALOGUE);
+    expect(Object.keys(british)).toEqual(Object.keys(ENGLISH_APP_CATALOGUE));
+    expect(british.waitingRoom).toBe('Waiting Room:');
+    expect(ENGLISH_APP_CATALOGUE.waitingRoom).toBe('WAITING ROOM');
+  });
+});
+
+describe('LocaleProvider', () => {
+  function Probe() {
+    const intl = useIntl();
+    return (
+      <p data-testid="probe">
+        {[intl.locale, intl.messages.marker, intl.messages['quarro.kit'], intl.formatMessage({ id: 'waitingRoom' })].join('|')}
+      </p>
+    );
+  }
+  const renderWith = (webView: string, system: string) => {
+    const fake = createFakeBridge();
+    fake.handle('get-preferred-system-language', () => system);
+    fake.install(window);
+    render(<LocaleProviderFor language={webView}><Probe /></LocaleProviderFor>);
+    return screen.getByTestId('probe').textContent?.split('|');
+  };
+
+  it.each([
+    ['de', '', ['de', 'de', 'kit de']],
+    ['de-DE', '', ['de-DE', 'en', 'kit de-DE']],
+    ['en-US', 'kk', ['en-US', 'kk', 'kit en-US']],
+    ['de', 'kk', ['de', 'kk', 'kit de']],
+    ['ar-qa', '', ['ar-qa', 'ar', 'kit ar-qa']],
+  ])('web view %s, system %j: locale, app catalogue, kit catalogue %j', (webView, system, expected) => {
+    expect(renderWith(webView, system)?.slice(0, 3)).toEqual(expected);
+  });
+
+  it('lays app entries over kit entries and formats under the web view language', () => {
+    const [, marker, , title] = renderWith('en-GB', '') ?? [];
+    expect(marker).toBe('en-GB');
+    expect(title).toBe('Waiting Room:');
+  });
+});
