@@ -418,7 +418,7 @@ export class ChromiumWindow extends BaseWindow {
 
   private async onRequestPaused(event: any): Promise<void> {
     const session = this.session!;
-    const { requestId, request, resourceType, frameId } = event;
+    const { requestId, request } = event;
     const env = this.environment;
     let url: URL;
     try {
@@ -440,8 +440,6 @@ export class ChromiumWindow extends BaseWindow {
       session.post('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
       return;
     }
-    void resourceType;
-    void frameId;
     const file = await readPageFile(env.pagesRoot, url.pathname);
     session.post('Fetch.fulfillRequest', {
       requestId,

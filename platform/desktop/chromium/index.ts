@@ -149,11 +149,14 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     },
     async createTarget(window, params) {
       if (!browser) throw new Error('windows can only be created once the app is ready');
-      const created = browser.connection.browser.send<{ targetId: string }>('Target.createTarget', params);
-      creating.push(created.catch(() => undefined));
-      const { targetId } = await created;
-      windowsByTarget.set(targetId, window);
-      return targetId;
+      const registered = browser.connection.browser
+        .send<{ targetId: string }>('Target.createTarget', params)
+        .then(({ targetId }) => {
+          windowsByTarget.set(targetId, window);
+          return targetId;
+        });
+      creating.push(registered.catch(() => undefined));
+      return registered;
     },
     closeTarget(targetId) {
       windowsByTarget.delete(targetId);
