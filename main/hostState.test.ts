@@ -17,7 +17,6 @@ describe('host-wide state', () => {
       modules: { remoteControl: null, remoteScreen: null, screencast: null, airplay: null, miracast: null },
       multicastSessionId: -1n,
       coreStarted: false,
-      coreGeneration: 0,
       panelName: undefined,
       signOutWasExpiry: false,
       backgroundTimer: null,

@@ -40,20 +40,3 @@ export async function stopAdhocServices(libs: NativeLibraries, state: HostState)
   await attempt('mDNS', () => libs.core.AdhocCoreStopMDNSService(core));
 }
 
-/**
- * For a stop that runs later than it was decided (sign-out, leaving guest
- * mode): take the generation when deciding, stop only if no core start came
- * since. Answers whether it stopped.
- */
-export async function stopAdhocServicesUnlessRestarted(
-  libs: NativeLibraries,
-  state: HostState,
-  generation: number,
-): Promise<boolean> {
-  if (state.coreGeneration !== generation) {
-    console.log(`${TAG} services restarted since the stop was decided; not stopping them`);
-    return false;
-  }
-  await stopAdhocServices(libs, state);
-  return true;
-}

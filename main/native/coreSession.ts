@@ -224,7 +224,6 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     const instance = state.coreInstance;
     const panelName = panelNameOf(panelId);
     state.panelName = panelName;
-    state.coreGeneration += 1;
     let mac = '';
     step('getMacAddress', () => {
       mac = deps.getMacAddress();
