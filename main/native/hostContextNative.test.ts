@@ -79,4 +79,12 @@ describe('native layer under the host handlers', () => {
     await vi.waitFor(() => expect(t.controls.state().core).toMatchObject({ started: true }));
     expect(t.controls.journal().filter((e) => e.lib === 'miracast')).toEqual([]);
   });
+
+  it('stubs only the functions of libraries that are not loaded', async () => {
+    const t = await startTestHost({ flavour: 'darwin' });
+    const { native } = hostContextNative(t.host, t.state);
+    expect(() => native.AdhocMiracastSetMute(null, '127.0.0.5', true)).not.toThrow();
+    expect((native as unknown as Record<string, unknown>).then).toBeUndefined();
+    await expect(Promise.resolve(native)).resolves.toBe(native);
+  });
 });

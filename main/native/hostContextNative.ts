@@ -24,6 +24,8 @@ function flattenLibraries(host: NativeHost): NativeCalls {
     get(target, name) {
       if (typeof name !== 'string') return undefined;
       if (typeof target[name] === 'function') return target[name];
+      // Only library function names get a stand-in (never "then" and the like).
+      if (!name.startsWith('Adhoc')) return undefined;
       return () => console.warn(`[Native] ${name}: its library is not loaded`);
     },
   }) as unknown as NativeCalls;
