@@ -11,3 +11,4 @@ export { handleUrl } from '../deeplink/handleUrl';
 export { FileWatcher, createFileWatcher } from '../signout/fileWatcher';
 export { logoutApplication } from '../signout/logoutApplication';
 export { scheduleStopUnlessRestarted } from '../signout/serviceGeneration';
+export { createSignInHostPort, type SignInHostParts } from './hostPort';
