@@ -154,9 +154,13 @@ describe('sign-in and sign-out in real Chromium', () => {
     expect(payload.userProfile.id).toBe(service.user.profileId);
     expect(main.isResizable()).toBe(true);
 
-    const idToken = await inPage<string>(main, 'return pageBridge.channels.getIdTokenSync()');
+    const firstIdToken = await inPage<string>(main, 'return pageBridge.channels.getIdTokenSync()');
+    expect(firstIdToken).toBe(SignInSecureStorage.getInstance().getModel()!.id_token);
+    // The page waits for a forced refresh and then reads the new token.
+    expect(await inPage<boolean>(main, 'return pageBridge.channels.refreshIdTokenSync()')).toBe(true);
     const record = SignInSecureStorage.getInstance().getModel()!;
-    expect(idToken).toBe(record.id_token);
+    expect(record.id_token).not.toBe(firstIdToken);
+    expect(await inPage<string>(main, 'return pageBridge.channels.getIdTokenSync()')).toBe(record.id_token);
 
     // The same link again, and one while no attempt is pending, change nothing.
     expect(await launchSecondInstance(signInLink)).toBe(false);
@@ -182,7 +186,7 @@ describe('sign-in and sign-out in real Chromium', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const log = readFileSync(logging.file, 'utf8');
     expect(log).toContain('onSigninCallback');
-    for (const secret of [new URL(signInLink).searchParams.get('code')!, record.id_token!, record.refresh_token!, signOutToken]) {
+    for (const secret of [new URL(signInLink).searchParams.get('code')!, firstIdToken, record.id_token!, record.refresh_token!, signOutToken]) {
       expect(log).not.toContain(secret);
     }
   });
