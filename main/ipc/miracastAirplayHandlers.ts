@@ -3,7 +3,7 @@
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { isLive, type HostContext } from '../windows/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
-import { windowHandleOf, type FingerParam } from './nativeCalls';
+import { windowHandleOf, type FingerParam, type NativeHandle } from './nativeCalls';
 import { BadArgument, bool, checked, finite, int, senderId, text } from './pageArgs';
 import { onSend } from './registerChannel';
 
@@ -129,7 +129,7 @@ export function registerAirplayHandlers(ctx: HostContext, windows: HostWindows):
     });
   };
 
-  const setReceiving = (a: unknown, socket: number, window: BrowserWindow, on: boolean) => {
+  const setReceiving = (a: NativeHandle, socket: number, window: BrowserWindow, on: boolean) => {
     const handle = windowHandleOf(window);
     if (handle !== 0n) {
       native.AdhocAirplaySetClientRecvStatus(a, socket, on ? 1 : 0, handle, false, true);

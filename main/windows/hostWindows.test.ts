@@ -44,6 +44,9 @@ describe('HostWindows', () => {
     expect(panel.options).toMatchObject({ movable: false, skipTaskbar: true, hasShadow: false });
     expect(footer.isVisible()).toBe(false);
     expect(panel.isVisible()).toBe(false);
+    for (const window of [main, footer, panel]) {
+      expect(window.options.webPreferences).toMatchObject({ preload: '/opt/beamora/dist/bridge/pageBridge.js', webSecurity: true });
+    }
   });
 
   it('keeps the companions always on top on macOS only', () => {

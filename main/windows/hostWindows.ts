@@ -114,12 +114,12 @@ export class HostWindows {
     const flavour = hostPlatform();
 
     log.info('App locale:', desktop.app.getLocale());
-    const main = new desktop.BrowserWindow(mainWindowOptions());
+    const main = new desktop.BrowserWindow(mainWindowOptions(this.appPath));
     state.mainWindow = main;
     this.load(main);
     this.videos.computeTitleBarHeight();
 
-    const footer = new desktop.BrowserWindow(footerWindowOptions(main, flavour));
+    const footer = new desktop.BrowserWindow(footerWindowOptions(this.appPath, main, flavour));
     state.footerWindow = footer;
     footer.on(
       'moved',
@@ -128,7 +128,7 @@ export class HostWindows {
     this.load(footer, 'footer-window', { window: 'footer' });
     footer.setHasShadow(false);
 
-    const panelName = new desktop.BrowserWindow(panelNameWindowOptions(main, flavour));
+    const panelName = new desktop.BrowserWindow(panelNameWindowOptions(this.appPath, main, flavour));
     state.panelNameWindow = panelName;
     this.load(panelName, 'casting-panelName', { window: 'panelName' });
     panelName.setHasShadow(false);
@@ -201,7 +201,7 @@ export class HostWindows {
       state.aboutWindow.focus();
       return;
     }
-    const about = new desktop.BrowserWindow(aboutWindowOptions(state.mainWindow ?? undefined));
+    const about = new desktop.BrowserWindow(aboutWindowOptions(this.appPath, state.mainWindow ?? undefined));
     state.aboutWindow = about;
     this.refuseWindowOpen(about);
     this.followFocus(about);
