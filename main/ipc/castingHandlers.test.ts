@@ -67,14 +67,64 @@ describe('local-network casting handlers', () => {
     expect(native.callsOf('AdhocCoreStartCasting')[0].slice(3, 6)).toEqual([3, true, true]);
   });
 
-  it('casts nothing into a window without a handle', () => {
+  it('casts nothing into a window without a handle', async () => {
     const { page, host, native } = setUp();
     const zero = vi.spyOn(host.desktop.BrowserWindow.prototype, 'getNativeWindowHandle').mockReturnValue(Buffer.alloc(8));
     page.send('ipc-adhoc-start-simple-casting', 's1', 'Phone', 's1', false, 'ios');
+    await vi.advanceTimersByTimeAsync(0);
     zero.mockRestore();
     expect(native.callsOf('AdhocCoreStartCasting')).toEqual([]);
     expect(native.callsOf('AdhocCoreSetMute')).toEqual([]);
     expect(host.log.has('No window handle for s1')).toBe(true);
+  });
+
+  describe('a window whose real counterpart is still being made', () => {
+    const pendingWindows = (host: ReturnType<typeof setUp>['host']) => {
+      let attach!: () => void;
+      const attached = new Promise<void>((resolve) => (attach = resolve));
+      let ready = false;
+      const proto = host.desktop.BrowserWindow.prototype as unknown as Record<string, unknown>;
+      const original = proto.getNativeWindowHandle as () => Buffer;
+      proto.whenAttached = () => attached;
+      proto.getNativeWindowHandle = function (this: BrowserWindow) {
+        return ready ? original.call(this) : Buffer.alloc(8);
+      };
+      return {
+        attach: () => {
+          ready = true;
+          attach();
+        },
+        restore: () => {
+          delete proto.whenAttached;
+          proto.getNativeWindowHandle = original;
+        },
+      };
+    };
+
+    it('casts once the handle exists', async () => {
+      const { page, host, native, state, core } = setUp();
+      const pending = pendingWindows(host);
+      page.send('ipc-adhoc-start-simple-casting', 's1', 'Phone', 's1', false, 'PC');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(native.callsOf('AdhocCoreStartCasting')).toEqual([]);
+      pending.attach();
+      await vi.advanceTimersByTimeAsync(0);
+      const handle = windowHandleOf(state.videoWindows.get('s1') as BrowserWindow);
+      pending.restore();
+      expect(native.callsOf('AdhocCoreStartCasting')).toEqual([[core, 's1', handle, 2, true, false, 2, 0, 25, 0]]);
+    });
+
+    it('starts nothing when the cast was stopped meanwhile', async () => {
+      const { page, host, native } = setUp();
+      const pending = pendingWindows(host);
+      page.send('ipc-adhoc-start-simple-casting', 's1', 'Phone', 's1', false, 'PC');
+      page.send('ipc-adhoc-stop-casting', 's1');
+      pending.attach();
+      await vi.advanceTimersByTimeAsync(0);
+      pending.restore();
+      expect(native.callsOf('AdhocCoreStartCasting')).toEqual([]);
+      expect(host.log.has('stopped before its window was ready')).toBe(true);
+    });
   });
 
   it.each<[string, unknown[]]>([

@@ -90,3 +90,24 @@ export function windowHandleOf(window: { getNativeWindowHandle(): Buffer }): big
   const raw = window.getNativeWindowHandle();
   return raw.length >= 8 ? raw.readBigInt64LE(0) : 0n;
 }
+
+const HANDLE_WAIT_MS = 5000;
+
+/**
+ * The handle of a window once it exists: a window whose real counterpart is
+ * still being made reports 0 until then. Resolves 0 when it never comes.
+ */
+export async function windowHandleWhenReady(window: {
+  getNativeWindowHandle(): Buffer;
+  isDestroyed(): boolean;
+}): Promise<bigint> {
+  const now = windowHandleOf(window);
+  if (now !== 0n || window.isDestroyed()) return now;
+  const attachable = window as { whenAttached?: () => Promise<void> };
+  if (typeof attachable.whenAttached !== 'function') return 0n;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<void>((resolve) => (timer = setTimeout(resolve, HANDLE_WAIT_MS)));
+  await Promise.race([attachable.whenAttached(), timedOut]);
+  clearTimeout(timer);
+  return window.isDestroyed() ? 0n : windowHandleOf(window);
+}
