@@ -63,7 +63,16 @@ describe('HostWindows', () => {
     page.openWindow('javascript:alert(1)');
     await settle();
     expect(host.desktop.controls.openedExternally).toEqual(['https://support.example/help']);
-    expect(host.log.has('Refused to open a non-web address')).toBe(true);
+    expect(host.log.has('refused to open a "file:" address')).toBe(true);
+  });
+
+  it('hands page-opened addresses to the sign-in opener when there is one', async () => {
+    const openPageAddress = vi.fn();
+    const { page, host } = setUp('win32', { openPageAddress });
+    page.openWindow('https://id.example/authorize?client_id=x');
+    await settle();
+    expect(openPageAddress).toHaveBeenCalledWith('https://id.example/authorize?client_id=x');
+    expect(host.desktop.controls.openedExternally).toEqual([]);
   });
 
   it('starts telemetry with the active token, fetches a missing configuration, and wires sign-in', async () => {

@@ -8,6 +8,7 @@ import { FullscreenManager } from './FullscreenManager';
 import { isLive, sendToMainWindow, type HostContext } from './hostContext';
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { VideoWindows } from './videoWindows';
+import { openOutside } from '../windowOpenPolicy';
 import {
   aboutWindowOptions,
   footerWindowOptions,
@@ -41,20 +42,10 @@ export interface MainWindowHooks {
   /** Sign-in wiring: the sign-out file watcher and the sign-in events bound to the main window. */
   signIn?: (main: BrowserWindow, fileWatcher: unknown) => void;
   /**
-   * Gives the address to open in the system browser for a page-opened
-   * window (sign-in adds its attempt parameters); null refuses it.
+   * Opens the address of a page-opened window in the system browser (sign-in
+   * adds its attempt parameters there). By default only web addresses open.
    */
-  externalUrl?: (url: string) => string | null;
-}
-
-/** Outside addresses open in the system browser only when they are web addresses. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  openPageAddress?: (url: string) => void | Promise<void>;
 }
 
 export class HostWindows {
@@ -96,14 +87,14 @@ export class HostWindows {
   /** Page-opened windows never open inside the application. */
   private refuseWindowOpen(window: BrowserWindow) {
     window.webContents.setWindowOpenHandler(({ url }) => {
-      const target = this.hooks.externalUrl ? this.hooks.externalUrl(url) : url;
-      if (target !== null && isWebAddress(target)) {
-        this.ctx.desktop.shell.openExternal(target).catch((error: unknown) => {
-          this.ctx.log.error('[Window] Opening an outside address failed:', error);
-        });
-      } else {
-        this.ctx.log.warn('[Window] Refused to open a non-web address from a page');
+      const open = this.hooks.openPageAddress;
+      if (!open) {
+        openOutside(url, this.ctx.desktop.shell, this.ctx.log);
+        return { action: 'deny' };
       }
+      Promise.resolve()
+        .then(() => open(url))
+        .catch((error: unknown) => this.ctx.log.error('[Window] Opening a page address failed:', error));
       return { action: 'deny' };
     });
   }
