@@ -17,7 +17,11 @@ import { tileFor, videoAreaOf } from '../main/windows/videoLayout';
 import { windowHandleOf } from '../main/ipc/nativeCalls';
 import { BRIDGE_SCRIPT } from '../scripts/buildBridge';
 import { LanSender } from '../senders/lan/lanSender';
+import type { FileWatcher } from '../main/signout/fileWatcher';
 import { bridgeScript, inPage } from './support/desktopHost';
+
+/** Sign-in is not wired here, so the watcher is never used. */
+const noWatcher = {} as FileWatcher;
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</title></head>
 <body><p id="route"></p><script>
@@ -99,7 +103,7 @@ describe('casting a local-network sender', () => {
       log: { info: log('info'), warn: log('warn'), error: log('error'), debug: log('debug') },
     };
     windows = setUpHostWindows(ctx, {}, { relaunchApp: () => undefined });
-    main = windows.createMainWindow(undefined);
+    main = windows.createMainWindow(noWatcher);
     await until('the main window', () => main.isVisible());
   }, 120_000);
 

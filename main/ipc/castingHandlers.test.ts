@@ -1,3 +1,4 @@
+import type { FileWatcher } from '../signout/fileWatcher';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { FullscreenManager } from '../windows/FullscreenManager';
@@ -8,13 +9,16 @@ import { wheelStep } from './miracastAirplayHandlers';
 import { windowHandleOf } from './nativeCalls';
 import { registerWindowAndCastingHandlers } from './registerWindowAndCastingHandlers';
 
+/** Sign-in is not wired here, so the watcher is never used. */
+const noWatcher = {} as FileWatcher;
+
 function setUp(flavour: HostFlavour = 'win32') {
   setHostPlatformForTests(flavour);
   const host = createFakeHost({ withMain: false });
   const windows = new HostWindows(host.ctx, {}, new FullscreenManager());
   const relaunchApp = vi.fn();
   registerWindowAndCastingHandlers(host.ctx, windows, { relaunchApp });
-  const main = windows.createMainWindow(undefined);
+  const main = windows.createMainWindow(noWatcher);
   const page = host.desktop.controls.pageOf(main);
   const { state } = host.ctx;
   const core = state.coreInstance;

@@ -1,3 +1,4 @@
+import type { FileWatcher } from '../signout/fileWatcher';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { registerMainWindowRequests } from '../ipc/mainWindowRequests';
@@ -5,12 +6,14 @@ import { FullscreenManager } from './FullscreenManager';
 import { HostWindows, type MainWindowHooks } from './hostWindows';
 import { createFakeHost, loadedPage, type FakeHost } from './testSupport/fakeHost';
 
+const watcher = { watching: true } as unknown as FileWatcher;
+
 function setUp(flavour: HostFlavour = 'win32', hooks: MainWindowHooks = {}) {
   setHostPlatformForTests(flavour);
   const host = createFakeHost({ withMain: false });
   const windows = new HostWindows(host.ctx, hooks, new FullscreenManager());
   registerMainWindowRequests(host.ctx, windows);
-  const main = windows.createMainWindow({ watcher: true });
+  const main = windows.createMainWindow(watcher);
   const page = host.desktop.controls.pageOf(main);
   return { host, windows, main, page, state: host.ctx.state };
 }
@@ -88,7 +91,7 @@ describe('HostWindows', () => {
     expect(telemetry.init).toHaveBeenCalledWith('a'.repeat(32));
     expect(fetchIfNotStored).toHaveBeenCalledTimes(1);
     expect(host.log.has('Configuration check at start-up: true')).toBe(true);
-    expect(signIn).toHaveBeenCalledWith(main, { watcher: true });
+    expect(signIn).toHaveBeenCalledWith(main, watcher);
   });
 
   it('starts no telemetry without a token, and only logs a failed configuration fetch', async () => {

@@ -8,6 +8,7 @@ import { FullscreenManager } from './FullscreenManager';
 import { isLive, sendToMainWindow, type HostContext } from './hostContext';
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { VideoWindows } from './videoWindows';
+import type { FileWatcher } from '../signout/fileWatcher';
 import { openOutside } from '../windowOpenPolicy';
 import {
   aboutWindowOptions,
@@ -40,7 +41,7 @@ export interface MainWindowHooks {
     fetchIfNotStored(): Promise<unknown>;
   };
   /** Sign-in wiring: the sign-out file watcher and the sign-in events bound to the main window. */
-  signIn?: (main: BrowserWindow, fileWatcher: unknown) => void;
+  signIn?: (main: BrowserWindow, fileWatcher: FileWatcher) => void;
   /**
    * Opens the address of a page-opened window in the system browser (sign-in
    * adds its attempt parameters there). By default only web addresses open.
@@ -99,7 +100,7 @@ export class HostWindows {
     });
   }
 
-  createMainWindow(fileWatcher: unknown): BrowserWindow {
+  createMainWindow(fileWatcher: FileWatcher): BrowserWindow {
     const { ctx, hooks } = this;
     const { state, desktop, log } = ctx;
     const flavour = hostPlatform();
