@@ -7,11 +7,10 @@ import { createChromiumDesktop, type ChromiumDesktop } from '../platform/desktop
 import type { BrowserWindow } from '../platform/desktop/types';
 import { openStandinControls, type StandinControls } from '../platform/native/standinControls';
 import { createHostState } from '../main/hostState';
-import { nativeCallsFrom } from '../main/ipc/nativeCalls';
 import { stopAdhocServices } from '../main/lifecycle/stopAdhocServices';
 import { startNativeHost, type NativeHost } from '../main/native/nativeHost';
-import { asWindowsHostState, type HostContext, type WindowsHostState } from '../main/windows/hostContext';
-import { setUpHostWindows } from '../main/windows';
+import { asWindowsHostState, type WindowsHostState } from '../main/windows/hostContext';
+import { hostContextFor, setUpHostWindows } from '../main/windows';
 import type { HostWindows } from '../main/windows/hostWindows';
 import { tileFor, videoAreaOf } from '../main/windows/videoLayout';
 import { windowHandleOf } from '../main/ipc/nativeCalls';
@@ -92,16 +91,12 @@ describe('casting a local-network sender', () => {
       relaunchNotAuthorized: () => undefined,
     });
     const log = (level: string) => (...args: unknown[]) => logs.push(`${level} ${args.map(String).join(' ')}`);
-    const ctx: HostContext = {
+    const ctx = hostContextFor({
       desktop,
-      state,
-      native: nativeCallsFrom(native.libs),
-      session: {
-        adhocInit: (panelId, isGuestMode) => native.session.adhocInit(panelId, isGuestMode),
-        stopAdhocServices: () => stopAdhocServices(native.libs, hostState),
-      },
+      state: hostState,
+      native,
       log: { info: log('info'), warn: log('warn'), error: log('error'), debug: log('debug') },
-    };
+    });
     windows = setUpHostWindows(ctx, {}, { relaunchApp: () => undefined });
     main = windows.createMainWindow(noWatcher);
     await until('the main window', () => main.isVisible());
