@@ -8,6 +8,7 @@ import { cardClasses, infoListClasses } from './cardClasses';
 
 // An empty catalogue shows the English defaults of the call sites.
 const DEFAULTS = { messages: {} };
+const noop = (): void => undefined;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,8 +20,8 @@ describe('card states', () => {
   it.each([
     [{}, { clickable: false, active: false, readonly: false, locked: false, editable: true }],
     [{ readonly: true }, { clickable: false, active: false, readonly: true, locked: false, editable: false }],
-    [{ onCardClick: () => undefined }, { clickable: true, active: true, readonly: true, locked: false, editable: false }],
-    [{ onCardClick: () => undefined, loading: true }, { clickable: true, active: false, readonly: true, locked: false, editable: false }],
+    [{ onCardClick: noop }, { clickable: true, active: true, readonly: true, locked: false, editable: false }],
+    [{ onCardClick: noop, loading: true }, { clickable: true, active: false, readonly: true, locked: false, editable: false }],
     [{ locked: true }, { clickable: false, active: false, readonly: false, locked: true, editable: false }],
     [{ loading: true }, { clickable: false, active: false, readonly: true, locked: false, editable: false }],
   ])('%o derives %o', (props, states) => {
