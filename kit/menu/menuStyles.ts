@@ -40,6 +40,8 @@ export const menuItemStyle: CSSObject = {
   ...VELTARO_TYPOGRAPHY_SUBTITLE_04,
   position: 'relative',
   minHeight: 24,
+  // The list is a flex column with a capped height: entries keep their size and the list scrolls.
+  flexShrink: 0,
   whiteSpace: 'normal',
   overflowWrap: 'anywhere',
   color: VELTARO_TEXT,
