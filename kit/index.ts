@@ -215,3 +215,24 @@ export { Message } from './status/Message';
 export type { MessageProps } from './status/Message';
 export { DarkStatus } from './status/DarkStatus';
 export type { DarkStatusProps } from './status/DarkStatus';
+
+// Floating panel, tooltips, cards, checkable inputs and menus
+export { QuarroPopper } from './popper/QuarroPopper';
+export type { QuarroPopperProps } from './popper/QuarroPopper';
+export { Tooltip } from './tooltip/Tooltip';
+export type { TooltipProps } from './tooltip/Tooltip';
+export { TextTooltip } from './tooltip/TextTooltip';
+export type { TextTooltipProps } from './tooltip/TextTooltip';
+export { Card, CardContentHeader, BarCard, InfoCard, InfoList } from './card';
+export type { BarCardProps, CardContentHeaderProps, CardProps, InfoCardProps, InfoListEntry, InfoListProps } from './card';
+export { Checkbox, CheckboxGroup, LabeledBox, Radio } from './checkbox';
+export type { CheckboxGroupProps, CheckboxOption, CheckboxProps, LabeledBoxProps, RadioOption, RadioProps } from './checkbox';
+export { Menu, MenuContainer, MenuItem, MenuLaunchButton, MenuList, QuarroMenuOptionsList } from './menu';
+export type {
+  MenuContainerProps,
+  MenuItemProps,
+  MenuLaunchButtonProps,
+  MenuListProps,
+  MenuProps,
+  QuarroMenuOptionsListProps,
+} from './menu';
