@@ -1,0 +1,22 @@
+import { forwardRef, type ReactNode } from 'react';
+import { InnerThemeProvider } from '../theme/InnerThemeProvider';
+import { QuarroSwitchBase, type QuarroSwitchBaseProps } from './QuarroSwitchBase';
+import { switchClasses } from './switchClasses';
+import { switchTheme } from './switchTheme';
+
+export interface SwitchProps extends QuarroSwitchBaseProps {
+  label?: ReactNode;
+  labelPlacement?: 'end' | 'start';
+  labelClickable?: boolean;
+}
+
+/** The kit's on/off switch, with an optional label before or after it. */
+export const Switch = forwardRef<HTMLButtonElement, SwitchProps>(function Switch(
+  { label, labelPlacement = 'end', labelClickable = true, className, ...baseProps },
+  ref,
+) {
+  // A caller's class replaces the placement class.
+  const switchClassName = className ?? (labelPlacement === 'start' ? switchClasses.start : undefined);
+  const control = <QuarroSwitchBase ref={ref} className={switchClassName} {...baseProps} />;
+  return <InnerThemeProvider theme={switchTheme}>{control}</InnerThemeProvider>;
+});
