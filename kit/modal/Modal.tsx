@@ -73,14 +73,22 @@ function paperStyle({ fullScreen, landscape, offsetY, contentScrolls }: PaperLay
   return contentScrolls ? { maxHeight, margin: 0, marginTop: offsetY, alignSelf: 'flex-start' } : { maxHeight };
 }
 
-/** Whether the content area shows a scroll bar; rechecked after renders and resizes. */
+/** Whether the content area shows a scroll bar; rechecked when it mounts, after renders and on resizes. */
 function useContentScrolls(open: boolean) {
-  const contentRef = useRef<HTMLDivElement | null>(null);
+  const element = useRef<HTMLDivElement | null>(null);
   const [scrolls, setScrolls] = useState(false);
   const measure = useCallback(() => {
-    const element = contentRef.current;
-    setScrolls(Boolean(element && element.scrollHeight > element.clientHeight));
+    const content = element.current;
+    setScrolls(Boolean(content && content.scrollHeight > content.clientHeight));
   }, []);
+  // The dialog's layer mounts its content after the dialog itself, so measure on attach.
+  const contentRef = useCallback(
+    (content: HTMLDivElement | null) => {
+      element.current = content;
+      if (content) measure();
+    },
+    [measure],
+  );
   useLayoutEffect(() => {
     if (open) measure();
   });
