@@ -73,6 +73,8 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'AccessibleIconTooltipContent', 'LinkAccessibleIcon', 'MoreInfoAccessibleIcon', 'StatusIcon', 'Message',
     'DarkStatus',
   ],
+  'modal': ['Modal', 'ModalTitle', 'ModalContentText', 'ModalFooter', 'QuarroFeedback'],
+  'switches': ['Switch', 'TableSwitch'],
 };
 
 describe('kit export surface', () => {

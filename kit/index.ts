@@ -215,3 +215,22 @@ export { Message } from './status/Message';
 export type { MessageProps } from './status/Message';
 export { DarkStatus } from './status/DarkStatus';
 export type { DarkStatusProps } from './status/DarkStatus';
+
+// Modal
+export { Modal } from './modal/Modal';
+export type { ModalProps } from './modal/Modal';
+export { ModalTitle } from './modal/ModalTitle';
+export type { ModalTitleProps } from './modal/ModalTitle';
+export { ModalContentText } from './modal/ModalContentText';
+export { ModalFooter } from './modal/ModalFooter';
+export type { ModalFooterProps } from './modal/ModalFooter';
+export { QuarroFeedback } from './modal/QuarroFeedback';
+export type { FeedbackMessage, QuarroFeedbackProps } from './modal/QuarroFeedback';
+export type { ModalButtonDef, ModalButtonDefs, ModalTertiaryDef } from './modal/modalButtons';
+export type { ModalType } from './modal/modalClasses';
+
+// Switches
+export { Switch } from './switch/Switch';
+export type { SwitchProps } from './switch/Switch';
+export { TableSwitch } from './switch/TableSwitch';
+export type { TableSwitchProps } from './switch/TableSwitch';

@@ -82,6 +82,26 @@ describe('Switch', () => {
     expect(switchRoot(screen.getByRole('switch')).classList.contains(switchClasses.start)).toBe(hasStart);
   });
 
+  it.each([
+    ['end', ['INPUT', 'Broadcast']],
+    ['start', ['Broadcast', 'INPUT']],
+  ] as const)('with a label placed at the %s, a click on the text toggles it', async (labelPlacement, order) => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    renderWithIntl(<Switch label="Broadcast" labelPlacement={labelPlacement} onChange={onChange} />);
+    const input = screen.getByRole('switch', { name: 'Broadcast' });
+    const wrapper = input.closest('label') as HTMLElement;
+    expect(wrapper).toHaveClass('QuarroLabeledBox');
+    const parts = Array.from(wrapper.querySelectorAll('input, .MuiFormControlLabel-label')).map((node) =>
+      node.tagName === 'INPUT' ? 'INPUT' : node.textContent,
+    );
+    // The label's side is drawn by the wrapper's direction; the markup order stays.
+    expect(parts).toEqual(['INPUT', 'Broadcast']);
+    expect(wrapper.classList.contains('MuiFormControlLabel-labelPlacementStart')).toBe(order[0] === 'Broadcast');
+    await user.click(screen.getByText('Broadcast'));
+    expect(onChange).toHaveBeenCalledWith(expect.anything(), true);
+  });
+
   it('lets inputProps override the role and name', () => {
     renderWithIntl(<Switch aria-label="s" inputProps={{ role: 'checkbox', 'aria-label': 'mine' }} />);
     expect(screen.getByRole('checkbox', { name: 'mine' })).toBeInTheDocument();

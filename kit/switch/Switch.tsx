@@ -1,4 +1,5 @@
 import { forwardRef, type ReactNode } from 'react';
+import { LabeledBox } from '../checkbox/LabeledBox';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
 import { QuarroSwitchBase, type QuarroSwitchBaseProps } from './QuarroSwitchBase';
 import { switchClasses } from './switchClasses';
@@ -18,5 +19,17 @@ export const Switch = forwardRef<HTMLButtonElement, SwitchProps>(function Switch
   // A caller's class replaces the placement class.
   const switchClassName = className ?? (labelPlacement === 'start' ? switchClasses.start : undefined);
   const control = <QuarroSwitchBase ref={ref} className={switchClassName} {...baseProps} />;
-  return <InnerThemeProvider theme={switchTheme}>{control}</InnerThemeProvider>;
+  const text = label ?? '';
+  return (
+    <InnerThemeProvider theme={switchTheme}>
+      <LabeledBox
+        label={text}
+        labelClickable={labelClickable}
+        disabled={baseProps.disabled}
+        formControlProps={{ control, label: text, labelPlacement }}
+      >
+        {control}
+      </LabeledBox>
+    </InnerThemeProvider>
+  );
 });
