@@ -186,6 +186,10 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
   const windowLeft = useRef(false);
   const openRef = useRef(open);
   openRef.current = open;
+  const hideMenu = useCallback(() => {
+    openRef.current = false;
+    setOpen(false);
+  }, []);
   const searchTimer = useRef<ReturnType<typeof setTimeout>>();
   const announceTimer = useRef<ReturnType<typeof setTimeout>>();
   const refocusTimer = useRef<ReturnType<typeof setTimeout>>();
@@ -262,15 +266,17 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
 
   const openMenu = useCallback(() => {
     if (openRef.current) return;
+    openRef.current = true;
     setOpen(true);
     onOpen?.();
   }, [onOpen]);
 
   const closeMenu = useCallback(() => {
+    // The popper's own Escape and this field's may both ask; close once.
     if (!openRef.current) return;
     setLiveText('');
     setActiveId(undefined);
-    setOpen(false);
+    hideMenu();
     const singleChosen = !multiSelect ? chosen.map((index) => options[index])[0] : undefined;
     if (singleChosen !== undefined) {
       setText(optionLabel(singleChosen, keys));
@@ -282,7 +288,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
       setSource({ kind: 'all' });
     }
     onClose?.();
-  }, [multiSelect, chosen, options, keys, allowCustomInput, blankOption, onClose]);
+  }, [multiSelect, chosen, options, keys, allowCustomInput, blankOption, onClose, hideMenu]);
 
   // Filter results that close or open the menu under a result limit.
   const applyResult = useCallback(
@@ -294,13 +300,13 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
           announce(result.length, searchedText);
         } else {
           setResultLimitError(true);
-          setOpen(false);
+          hideMenu();
         }
         return;
       }
       announce(result.length, searchedText);
     },
-    [limited, onSearch, resultLimitToOpenMenu, openMenu, announce],
+    [limited, onSearch, resultLimitToOpenMenu, openMenu, hideMenu, announce],
   );
 
   const runSearch = useCallback(
@@ -353,7 +359,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
     setSource({ kind: 'all' });
     setLiveText('');
     setActiveId(undefined);
-    setOpen(false);
+    hideMenu();
     onClose?.();
   };
 
@@ -368,7 +374,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
     announce(options.length, text.trim());
     const withinLimit = !limited || (filtering && options.length <= (resultLimitToOpenMenu ?? 0));
     if (!errorMessage && (options.length > 0 || text) && withinLimit) openMenu();
-    else setOpen(false);
+    else hideMenu();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loading]);
 
