@@ -75,6 +75,7 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
   ],
   'modal': ['Modal', 'ModalTitle', 'ModalContentText', 'ModalFooter', 'QuarroFeedback'],
   'switches': ['Switch', 'TableSwitch'],
+  'selects': ['InputSelect', 'BasicSelect', 'Tag'],
 };
 
 describe('kit export surface', () => {

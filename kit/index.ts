@@ -234,3 +234,12 @@ export { Switch } from './switch/Switch';
 export type { SwitchProps } from './switch/Switch';
 export { TableSwitch } from './switch/TableSwitch';
 export type { TableSwitchProps } from './switch/TableSwitch';
+
+// Selects
+export { InputSelect } from './select/InputSelect';
+export type { InputSelectProps, InputSelectValue } from './select/InputSelect';
+export { BasicSelect } from './select/BasicSelect';
+export type { BasicSelectOption, BasicSelectProps } from './select/BasicSelect';
+export { Tag } from './select/Tag';
+export type { TagProps } from './select/Tag';
+export type { SelectOption } from './select/selectOptions';

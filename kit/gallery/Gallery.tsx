@@ -32,6 +32,7 @@ import {
 import type { TypographyVariant } from '../typography/typographyClasses';
 import { ButtonsAndIconsSection } from './ButtonsAndIconsSection';
 import { ModalSection } from './ModalSection';
+import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -136,6 +137,7 @@ export function Gallery() {
       <ButtonsAndIconsSection />
       <SwitchesSection />
       <ModalSection />
+      <SelectsSection />
     </Page>
   );
 }
