@@ -64,11 +64,16 @@ describe('BasicSelect', () => {
     expect(document.activeElement).toBe(button());
   });
 
-  it('a second click on the button closes the menu', () => {
+  it('a second click on the button, or Escape in the menu, closes it and focuses the button', () => {
     renderSelect();
     fireEvent.click(button());
     expect(menu()).not.toBeNull();
     fireEvent.click(button());
     expect(menu()).toBeNull();
+    fireEvent.click(button());
+    act(() => (screen.getAllByRole('option')[1] as HTMLElement).focus());
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: 'Escape' });
+    expect(menu()).toBeNull();
+    expect(document.activeElement).toBe(button());
   });
 });

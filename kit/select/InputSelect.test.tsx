@@ -206,3 +206,78 @@ describe('InputSelect', () => {
     expect(field()).toHaveAttribute('aria-activedescendant', 'fruit_a"] b_1');
   });
 });
+
+describe('InputSelect opening, focus and loading', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [{}, 'focus', true],
+    [{ onSearch: () => false }, 'focus', false],
+    [{ onSearch: () => false, value: FRUIT[0] }, 'focus', true],
+    [{ resultLimitToOpenMenu: 3 }, 'focus', false],
+    [{}, 'Backspace', true],
+    [{}, 'Shift', false],
+  ])('with %j, %s opens the menu: %s', (props, trigger, opens) => {
+    const onOpen = vi.fn();
+    renderSelect({ ...props, onOpen });
+    if (trigger === 'focus') fireEvent.focus(field());
+    else fireEvent.keyDown(field(), { key: trigger });
+    expect(menu() !== null).toBe(opens);
+    expect(onOpen).toHaveBeenCalledTimes(opens ? 1 : 0);
+  });
+
+  it('a pointer focus shows no keyboard ring, and the window coming back restores what it was', () => {
+    renderSelect();
+    const outline = () => document.getElementById('SelectInput-fruit') as HTMLElement;
+    fireEvent.mouseDown(document.getElementById('SelectLaunchButton-fruit') as HTMLElement);
+    act(() => field().focus());
+    expect(outline()).toHaveClass('SelectLaunchButton-fieldset-inputFocus');
+    expect(outline()).not.toHaveClass('SelectLaunchButton-fieldset-focusVisible');
+    act(() => {
+      window.dispatchEvent(new Event('blur'));
+      field().blur();
+    });
+    act(() => field().focus());
+    expect(outline()).not.toHaveClass('SelectLaunchButton-fieldset-focusVisible');
+    act(() => field().blur());
+    act(() => field().focus());
+    expect(outline()).toHaveClass('SelectLaunchButton-fieldset-focusVisible');
+  });
+
+  it('while loading without a search the field is disabled; when loading ends it takes focus', () => {
+    const { rerender } = renderSelect({ loading: true });
+    expect(field()).toBeDisabled();
+    expect(field()).toHaveAttribute('aria-busy', 'true');
+    rerender({ loading: false });
+    expect(field()).not.toBeDisabled();
+    expect(document.activeElement).toBe(field());
+  });
+
+  it('after a paste the next value rebuilds an empty choice', () => {
+    const { rerender } = renderSelect({ multiSelect: true, value: [FRUIT[0]] });
+    fireEvent.paste(field());
+    type('Cherry');
+    rerender({ multiSelect: true, value: [FRUIT[0], FRUIT[3]] });
+    expect(document.querySelectorAll('.InputSelect-tag')).toHaveLength(0);
+  });
+
+  it('deleting a chip takes that option out of the choice', () => {
+    const onChange = vi.fn();
+    renderSelect({ multiSelect: true, value: [FRUIT[0], FRUIT[4]], onChange });
+    const chip = document.getElementById('Select-fruit-MultiTags-0') as HTMLElement;
+    expect(chip).toHaveAttribute('role', 'none');
+    fireEvent.click(chip.querySelector('.icon-close-alt') as HTMLElement);
+    expect(onChange).toHaveBeenCalledWith([FRUIT[4]]);
+  });
+
+  it('single choice: the blank option is offered first once something is chosen and empties the choice', () => {
+    const blank = { value: '', label: '-- None --' };
+    const onChange = vi.fn();
+    renderSelect({ blankOption: blank, value: FRUIT[0], onChange });
+    fireEvent.focus(field());
+    expect(itemLabels()[0]).toBe('-- None --');
+    fireEvent.click(document.getElementById('fruit__1') as HTMLElement);
+    expect(onChange).toHaveBeenCalledWith(blank);
+    expect(field().value).toBe('');
+  });
+});

@@ -176,7 +176,6 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
   const [resultLimitError, setResultLimitError] = useState(false);
   const [activeId, setActiveId] = useState<string | undefined>(undefined);
   const [liveText, setLiveText] = useState('');
-  const [statusCleared, setStatusCleared] = useState(false);
 
   const inputRef = useRef<HTMLInputElement | null>(null);
   const launchRef = useRef<HTMLDivElement | null>(null);
@@ -382,7 +381,6 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
     onInput?.(event);
     const raw = event.target.value === ' ' ? '' : event.target.value;
     setLiveText('');
-    setStatusCleared(false);
     setText(raw);
     setFiltering(true);
     if (!multiSelect && !noEmptySelection && !someLabelContains(options, raw, keys)) {
@@ -545,7 +543,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
         defaultMessage: 'Unable to display the results. Please refine your search criteria.',
       })
     : errorMessage;
-  const statusText = statusCleared ? undefined : (errorText ?? successMessage);
+  const statusText = errorText ?? successMessage;
   const statusKind: 'error' | 'success' | undefined = errorText ? 'error' : successMessage ? 'success' : undefined;
   const labelId = `SelectInput-label-${id}`;
   const helperId = `menu-helpText-${id}`;
@@ -658,8 +656,8 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
           role="combobox"
           type="text"
           aria-haspopup="listbox"
-          aria-expanded={menuShown}
-          aria-controls={menuShown ? menuId : undefined}
+          aria-expanded={open}
+          aria-controls={open ? menuId : undefined}
           aria-autocomplete="list"
           aria-busy={busy}
           aria-activedescendant={menuShown ? activeId : undefined}
