@@ -78,6 +78,9 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'Checkbox', 'CheckboxGroup', 'LabeledBox', 'Radio', 'Menu', 'MenuList', 'MenuItem', 'MenuLaunchButton',
     'MenuContainer', 'QuarroMenuOptionsList',
   ],
+  'modal': ['Modal', 'ModalTitle', 'ModalContentText', 'ModalFooter', 'QuarroFeedback'],
+  'switches': ['Switch', 'TableSwitch'],
+  'selects': ['InputSelect', 'BasicSelect', 'Tag'],
 };
 
 describe('kit export surface', () => {

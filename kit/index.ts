@@ -236,3 +236,30 @@ export type {
   MenuProps,
   QuarroMenuOptionsListProps,
 } from './menu';
+// Modal
+export { Modal } from './modal/Modal';
+export type { ModalProps } from './modal/Modal';
+export { ModalTitle } from './modal/ModalTitle';
+export type { ModalTitleProps } from './modal/ModalTitle';
+export { ModalContentText } from './modal/ModalContentText';
+export { ModalFooter } from './modal/ModalFooter';
+export type { ModalFooterProps } from './modal/ModalFooter';
+export { QuarroFeedback } from './modal/QuarroFeedback';
+export type { FeedbackMessage, QuarroFeedbackProps } from './modal/QuarroFeedback';
+export type { ModalButtonDef, ModalButtonDefs, ModalTertiaryDef } from './modal/modalButtons';
+export type { ModalType } from './modal/modalClasses';
+
+// Switches
+export { Switch } from './switch/Switch';
+export type { SwitchProps } from './switch/Switch';
+export { TableSwitch } from './switch/TableSwitch';
+export type { TableSwitchProps } from './switch/TableSwitch';
+
+// Selects
+export { InputSelect } from './select/InputSelect';
+export type { InputSelectProps, InputSelectValue } from './select/InputSelect';
+export { BasicSelect } from './select/BasicSelect';
+export type { BasicSelectOption, BasicSelectProps } from './select/BasicSelect';
+export { Tag } from './select/Tag';
+export type { TagProps } from './select/Tag';
+export type { SelectOption } from './select/selectOptions';
