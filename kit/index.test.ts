@@ -68,6 +68,11 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'getLanguageFiles', 'getMessages', 'getI18nString', 'setMomentLocale', 'getBrowserLanguage',
     'validateLanguageCode', 'useWindowSize',
   ],
+  'icon names, buttons, links, icon buttons, status': [
+    'QuarroIconNameEnum', 'Button', 'ButtonLink', 'Link', 'InteractiveIcon', 'AccessibleIcon',
+    'AccessibleIconTooltipContent', 'LinkAccessibleIcon', 'MoreInfoAccessibleIcon', 'StatusIcon', 'Message',
+    'DarkStatus',
+  ],
 };
 
 describe('kit export surface', () => {

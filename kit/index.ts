@@ -190,3 +190,28 @@ export { setMomentLocale } from './i18n/setMomentLocale';
 export { getBrowserLanguage } from './i18n/browserLanguage';
 export { validateLanguageCode } from './i18n/validateLanguageCode';
 export { useWindowSize } from './hooks/useWindowSize';
+
+// Icon names, buttons, links, icon buttons and status pieces (with the icon font's style sheet)
+export { QuarroIconNameEnum } from './icons';
+export type { QuarroIconName, QuarroIconNameKey } from './icons';
+export { Button } from './button/Button';
+export type { ButtonProps } from './button/Button';
+export { Link } from './link/Link';
+export type { LinkProps } from './link/Link';
+export { ButtonLink } from './link/ButtonLink';
+export type { ButtonLinkProps } from './link/ButtonLink';
+export { InteractiveIcon } from './iconButton/InteractiveIcon';
+export type { InteractiveIconProps } from './iconButton/InteractiveIcon';
+export {
+  AccessibleIcon,
+  AccessibleIconTooltipContent,
+  LinkAccessibleIcon,
+  MoreInfoAccessibleIcon,
+} from './iconButton/AccessibleIcon';
+export type { AccessibleIconProps, PresetAccessibleIconProps } from './iconButton/AccessibleIcon';
+export { StatusIcon } from './status/StatusIcon';
+export type { StatusIconProps } from './status/StatusIcon';
+export { Message } from './status/Message';
+export type { MessageProps } from './status/Message';
+export { DarkStatus } from './status/DarkStatus';
+export type { DarkStatusProps } from './status/DarkStatus';

@@ -3,6 +3,7 @@
 import type { LocalCloudAddresses, ServiceName } from './addresses';
 import { startAnalyticsSink } from './analyticsSink/analyticsSink';
 import { startConfigHost } from './configHost/configHost';
+import { startIdentityService } from './identity/identityService';
 import type { ServiceServer } from './http/serviceServer';
 
 export interface ServiceStartOptions {
@@ -18,6 +19,11 @@ export interface ServiceDefinition {
 }
 
 export const SERVICE_REGISTRY: readonly ServiceDefinition[] = [
+  {
+    name: 'identity',
+    // Serves every stage's record, whose client ids and keys are placeholders.
+    start: (options) => startIdentityService({ port: options.port, allowedOrigins: options.allowedOrigins, acceptRecordCredentials: true }),
+  },
   { name: 'configHost', start: (options) => startConfigHost(options) },
   { name: 'analyticsSink', start: (options) => startAnalyticsSink(options) },
 ];

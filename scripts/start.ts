@@ -1,2 +1,76 @@
 // Starts the local cloud and the receiver host.
-console.log('[start] the receiver host is not built yet');
+//   --headless          run Chromium without a display
+//   --screenshot DIR    once the pages are ready, write DIR/main.png (and one
+//                       PNG per further window), then quit
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+interface StartArgs {
+  screenshotDir?: string;
+}
+
+function parseArgs(argv: string[]): StartArgs {
+  const at = argv.indexOf('--screenshot');
+  if (at === -1) return {};
+  const dir = argv[at + 1];
+  if (!dir || dir.startsWith('--')) throw new Error('--screenshot needs a folder');
+  return { screenshotDir: resolve(dir) };
+}
+
+/** The local cloud starts first when it is part of this checkout. */
+async function startLocalCloud(): Promise<void> {
+  const entry = resolve('local-cloud', 'index.ts');
+  if (!existsSync(entry)) {
+    console.log('[start] no local cloud in this checkout; starting the receiver alone');
+    return;
+  }
+  try {
+    const cloud = (await import(entry)) as { startLocalCloud?: () => Promise<unknown> };
+    await cloud.startLocalCloud?.();
+  } catch (error) {
+    // The receiver still starts: it may point at services that are already up.
+    console.error('[start] the local cloud did not start:', (error as Error).message);
+  }
+}
+
+async function waitForPage(window: import('../platform/desktop/types').BrowserWindow, timeoutMs = 30_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    const ready = await window.webContents
+      .executeJavaScript("document.readyState === 'complete' && document.documentElement.dataset.ready === 'true'")
+      .catch(() => false);
+    if (ready) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the page did not become ready');
+}
+
+async function writeScreenshots(dir: string, main: import('../platform/desktop/types').BrowserWindow): Promise<void> {
+  const { BrowserWindow } = await import('../platform/desktop');
+  mkdirSync(dir, { recursive: true });
+  for (const window of BrowserWindow.getAllWindows()) {
+    if (window.isDestroyed()) continue;
+    await waitForPage(window);
+    // Let the first frame settle after the ready mark.
+    await new Promise((r) => setTimeout(r, 200));
+    const name = window === main ? 'main.png' : `window-${window.id}.png`;
+    writeFileSync(join(dir, name), await window.webContents.capturePage());
+    console.log(`[start] wrote ${join(dir, name)}`);
+  }
+}
+
+const args = parseArgs(process.argv.slice(2));
+await startLocalCloud();
+const { startHost } = await import('../main/start');
+const host = startHost();
+if (args.screenshotDir) {
+  const { app } = await import('../platform/desktop');
+  try {
+    const main = await host.mainWindow;
+    await writeScreenshots(args.screenshotDir, main);
+    app.exit(0);
+  } catch (error) {
+    host.mainLogger.error('[start] screenshots failed:', error);
+    app.exit(1);
+  }
+}

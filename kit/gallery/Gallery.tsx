@@ -30,6 +30,7 @@ import {
   veltaroFont,
 } from '../index';
 import type { TypographyVariant } from '../typography/typographyClasses';
+import { ButtonsAndIconsSection } from './ButtonsAndIconsSection';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'subtitle1', 'subtitle2', 'subtitle3', 'subtitle4', 'body', 'bodyLink',
@@ -130,6 +131,7 @@ export function Gallery() {
           {width} x {height}
         </Typography>
       </Section>
+      <ButtonsAndIconsSection />
     </Page>
   );
 }

@@ -67,9 +67,9 @@ function readPackage(appPath: string): { name?: string; productName?: string; ve
 
 /** "en_US.UTF-8" -> "en-US". */
 export function localeFromPosix(value: string | undefined): string | undefined {
-  if (!value || value === 'C' || value === 'POSIX') return undefined;
-  const base = value.split('.')[0].split('@')[0];
-  return base ? base.replace('_', '-') : undefined;
+  const base = value?.split('.')[0].split('@')[0];
+  if (!base || base === 'C' || base === 'POSIX') return undefined;
+  return base.replace('_', '-');
 }
 
 export function defaultPaths(name: string, env = process.env): Record<AppPathName, string> {

@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { parse, type Font } from 'opentype.js';
+import { GLYPHS_IN_USE } from '../../kit/icons/glyphsInUse';
 import { QUARRO_ICON_NAMES } from '../../kit/icons/quarroIconNames';
 import { buildIconFont, ICON_FONT_CSS_FILE, ICON_FONT_NOTICE_FILE, symbolFileFor, type IconFontBuild } from './buildIconFont';
 import { FIRST_ICON_CODE_POINT, LAST_ICON_CODE_POINT } from './iconCodePoints';
@@ -12,19 +13,6 @@ import { ICON_GLYPH_SOURCES, SYMBOL_SET_PACKAGE, SYMBOL_SET_STYLE } from './icon
 
 const require = createRequire(import.meta.url);
 
-// Glyphs that kit components and pages draw; each must be a real drawing.
-const GLYPHS_IN_USE = [
-  'icon-alert', 'icon-alert-fill', 'icon-error', 'icon-error-fill', 'icon-completed', 'icon-completed-fill',
-  'icon-notification', 'icon-notification-fill', 'icon-notification-important', 'icon-notification-important-fill',
-  'icon-info', 'icon-info-fill', 'icon-check', 'icon-close', 'icon-close-alt', 'icon-loading', 'icon-reload',
-  'icon-delete', 'icon-edit-fill', 'icon-lock-fill', 'icon-more-horizontal', 'icon-more-horizontal-alt-fill',
-  'icon-more-vertical', 'icon-arrow-right-alt-fill', 'icon-arrow-left-alt', 'icon-expand-more', 'icon-expand-less',
-  'icon-visibility', 'icon-visibility-off', 'icon-wifi-null', 'icon-wifi-off', 'icon-wifi-on', 'icon-search',
-  'icon-settings', 'icon-sign-out', 'icon-user', 'icon-user-alt', 'icon-support', 'icon-past', 'icon-live',
-  'icon-lan-on', 'icon-lan-off', 'icon-cloud', 'icon-no-connection', 'icon-mute', 'icon-sounds', 'icon-checkbox',
-  'icon-select-all', 'icon-heart-fill', 'icon-undo', 'icon-arrow', 'icon-arrow-right', 'icon-arrow-left',
-  'icon-chevron-left-alt', 'icon-chevron-right-alt', 'icon-calendar',
-];
 
 describe('icon font build', () => {
   let outDir: string;

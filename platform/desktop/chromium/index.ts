@@ -1,4 +1,265 @@
-import type { DesktopSurface } from '../types';
-export function createChromiumDesktop(): DesktopSurface {
-  throw new Error('chromium desktop not built yet');
+// The desktop surface on real Chromium over the CDP pipe: one app window per
+// BrowserWindow, pages under one fixed origin, no TCP server anywhere.
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { BaseApp, type AppSettings } from '../appBase';
+import { IpcMainHub, type DesktopLog } from '../ipcMainHub';
+import { createWindowRegistry } from '../registry';
+import { lazySafeStorage } from '../safeStorage';
+import {
+  DesktopCapturerState,
+  MenuState,
+  NativeThemeState,
+  PowerMonitorState,
+  ScreenState,
+  SystemPreferencesState,
+} from '../simpleServices';
+import type { BrowserWindow, BrowserWindowOptions, DesktopSurface, Display, WebContents } from '../types';
+import { launchBrowser, type RunningBrowser } from './browserProcess';
+import { ChromiumWindow, type ChromiumEnvironment } from './chromiumWindow';
+import { pageIpcScript } from './pageIpcScript';
+import { openWithSystem } from './systemBrowser';
+import { LinuxProtocolRegistrar } from './protocolRegistrar';
+import { SocketInstanceLock } from './socketInstanceLock';
+
+export { findChromium, BROWSER_ARGS } from './findChromium';
+
+export const DEFAULT_ORIGIN = 'http://beamora.localhost';
+
+export interface ChromiumDesktopOptions extends AppSettings {
+  /** The fixed origin every page lives under. */
+  origin?: string;
+  /** Folder served under the origin; only its files load. Default: <app path>/dist. */
+  pagesRoot?: string;
+  /** Default: no display (DISPLAY, WAYLAND_DISPLAY) or "--headless" on the command line. */
+  headless?: boolean;
+  executablePath?: string;
+  /** Profile folder; default <userData>/chromium-profile. */
+  profileDir?: string;
+  extraBrowserArgs?: string[];
+  displays?: Display[];
+  /** Replaces xdg-open (tests record instead). */
+  openExternal?: (url: string) => Promise<void>;
+  /** Start on the next turn (default) or when `controls.start()` is called. */
+  autoStart?: boolean;
+  /** End the process when the app quits or exits (default true). */
+  exitProcess?: boolean;
+  log?: DesktopLog;
+}
+
+export interface ChromiumControls {
+  start(): Promise<void>;
+  /** Resolves once Chromium has exited after a quit or exit. */
+  readonly stopped: Promise<void>;
+  readonly browser: RunningBrowser | undefined;
+}
+
+export type ChromiumDesktop = DesktopSurface & { chromium: ChromiumControls };
+
+const BINDING = '__desktopIpcBinding';
+const DISPATCHER = '__desktopIpcDispatch';
+const SYNC_PATH = '/__desktop-ipc/sync';
+
+function wantsHeadless(argv: string[]): boolean {
+  return argv.includes('--headless') || !(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
+}
+
+export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): ChromiumDesktop {
+  const log: DesktopLog = options.log ?? ((level, message) => (level === 'debug' ? undefined : console[level](message)));
+  const registry = createWindowRegistry();
+  const ipcMain = new IpcMainHub(log);
+  const screen = new ScreenState(options.displays);
+  const argv = options.argv ?? process.argv;
+  const headless = options.headless ?? wantsHeadless(argv);
+  const origin = options.origin ?? DEFAULT_ORIGIN;
+  let browser: RunningBrowser | undefined;
+  let userAgent = '';
+  let resolveStopped!: () => void;
+  const stopped = new Promise<void>((r) => (resolveStopped = r));
+
+  class ChromiumApp extends BaseApp {
+    markReady(): void {
+      this.becomeReady();
+    }
+    protected async terminate(code: number): Promise<void> {
+      await browser?.stop();
+      resolveStopped();
+      const relaunch = this.pendingRelaunch();
+      if (relaunch) {
+        const execPath = relaunch.execPath ?? process.execPath;
+        const args = relaunch.args ?? [...process.execArgv, ...process.argv.slice(1)];
+        spawn(execPath, args, { detached: true, stdio: 'ignore' }).unref();
+      }
+      if (options.exitProcess !== false) process.exit(code);
+    }
+  }
+
+  const app: ChromiumApp = new ChromiumApp(registry, {
+    ...options,
+    lock: options.lock ?? new SocketInstanceLock((): string => app.getName(), log),
+    protocols: options.protocols ?? new LinuxProtocolRegistrar(log),
+  });
+  registry.onWindowGone = () => app.windowGone();
+
+  const windowsByTarget = new Map<string, ChromiumWindow>();
+  let creating: Array<Promise<unknown>> = [];
+  const preloads = new Map<string, string>();
+
+  const environment: Omit<ChromiumEnvironment, 'connection'> & { connection?: ChromiumEnvironment['connection'] } = {
+    registry,
+    ipc: ipcMain,
+    origin,
+    get pagesRoot() {
+      return resolve(options.pagesRoot ?? join(app.getAppPath(), 'dist'));
+    },
+    binding: BINDING,
+    dispatcher: DISPATCHER,
+    syncPath: SYNC_PATH,
+    headless,
+    log,
+    userAgent: () => userAgent,
+    initScript(preloadPath) {
+      let preload = '';
+      if (preloadPath) {
+        if (!preloads.has(preloadPath)) preloads.set(preloadPath, readFileSync(preloadPath, 'utf8'));
+        preload = preloads.get(preloadPath)!;
+      }
+      return pageIpcScript({ origin, binding: BINDING, dispatcher: DISPATCHER, syncPath: SYNC_PATH, platform: process.platform }, preload);
+    },
+    workArea(fullScreen) {
+      const display = screen.getPrimaryDisplay();
+      return { ...(fullScreen ? display.bounds : display.workArea) };
+    },
+    async createTarget(window, params) {
+      if (!browser) throw new Error('windows can only be created once the app is ready');
+      const created = browser.connection.browser.send<{ targetId: string }>('Target.createTarget', params);
+      creating.push(created.catch(() => undefined));
+      const { targetId } = await created;
+      windowsByTarget.set(targetId, window);
+      return targetId;
+    },
+    closeTarget(targetId) {
+      windowsByTarget.delete(targetId);
+      browser?.connection.browser.post('Target.closeTarget', { targetId });
+    },
+  };
+
+  async function onAttached(event: { sessionId: string; targetInfo: { targetId: string; type: string }; waitingForDebugger: boolean }): Promise<void> {
+    const connection = browser!.connection;
+    const session = connection.session(event.sessionId);
+    const { targetId, type } = event.targetInfo;
+    if (type !== 'page') {
+      // Browser UI, workers and the like: let them run, we do not drive them.
+      session.post('Runtime.runIfWaitingForDebugger');
+      connection.browser.post('Target.detachFromTarget', { sessionId: event.sessionId });
+      return;
+    }
+    // The attach can come before our own create has answered with the id.
+    while (!windowsByTarget.has(targetId) && creating.length > 0) {
+      const waiting = creating;
+      await Promise.all(waiting);
+      creating = creating.filter((p) => !waiting.includes(p));
+    }
+    const window = windowsByTarget.get(targetId);
+    if (!window) {
+      // A page the host did not create (window.open, target=_blank, middle click) never runs.
+      connection.browser.post('Target.closeTarget', { targetId });
+      return;
+    }
+    try {
+      await window.attach(session, targetId);
+    } catch (error) {
+      log('error', `[Desktop] window ${window.id} could not be set up: ${(error as Error).message}`);
+    }
+  }
+
+  async function start(): Promise<void> {
+    if (browser) return;
+    const profileDir = options.profileDir ?? join(app.getPath('userData'), 'chromium-profile');
+    browser = launchBrowser({
+      executablePath: options.executablePath,
+      profileDir,
+      headless,
+      extraArgs: options.extraBrowserArgs,
+      showBrowserLog: process.env.BEAMORA_CHROMIUM_LOG === '1',
+    });
+    const running = browser;
+    running.connection.on('close', () => {
+      for (const window of [...registry.windows]) (window as ChromiumWindow).isDestroyed() || window.destroy();
+      resolveStopped();
+    });
+    (environment as { connection?: unknown }).connection = running.connection;
+    running.connection.browser.on('Target.attachedToTarget', (event) => void onAttached(event));
+    running.connection.browser.on('Target.targetDestroyed', ({ targetId }) => {
+      const window = windowsByTarget.get(targetId);
+      windowsByTarget.delete(targetId);
+      if (window && !window.isDestroyed()) window.destroy();
+    });
+    const version = await running.connection.browser.send('Browser.getVersion');
+    userAgent = String(version.userAgent).replace('HeadlessChrome/', 'Chrome/');
+    await running.connection.browser.send('Target.setAutoAttach', {
+      autoAttach: true,
+      waitForDebuggerOnStart: true,
+      flatten: true,
+    });
+    app.markReady();
+  }
+
+  class ChromiumBrowserWindow extends ChromiumWindow {
+    constructor(windowOptions?: BrowserWindowOptions) {
+      if (!app.isReady()) throw new Error('Cannot create BrowserWindow before app is ready');
+      super(environment as ChromiumEnvironment, windowOptions);
+    }
+    static getAllWindows(): BrowserWindow[] {
+      return [...registry.windows];
+    }
+    static getFocusedWindow(): BrowserWindow | null {
+      return registry.focused;
+    }
+    static fromId(id: number): BrowserWindow | null {
+      return [...registry.windows].find((w) => w.id === id) ?? null;
+    }
+    static fromWebContents(contents: WebContents): BrowserWindow | null {
+      return [...registry.windows].find((w) => w.webContents === contents) ?? null;
+    }
+  }
+
+  const surface: DesktopSurface = {
+    app,
+    BrowserWindow: ChromiumBrowserWindow,
+    ipcMain,
+    powerMonitor: new PowerMonitorState(),
+    screen,
+    safeStorage: lazySafeStorage(() => join(app.getPath('userData'), 'safe-storage.key')),
+    shell: { openExternal: options.openExternal ?? ((url: string) => openWithSystem(url)) },
+    nativeTheme: new NativeThemeState(),
+    desktopCapturer: new DesktopCapturerState(() => screen.getAllDisplays()),
+    systemPreferences: new SystemPreferencesState(),
+    Menu: new MenuState(),
+  };
+
+  const starting = { promise: undefined as Promise<void> | undefined };
+  const startOnce = () =>
+    (starting.promise ??= start().catch((error) => {
+      log('error', `[Desktop] Chromium could not be started: ${(error as Error).message}`);
+      throw error;
+    }));
+  if (options.autoStart !== false) {
+    setImmediate(() => {
+      startOnce().catch(() => {
+        if (options.exitProcess !== false) process.exit(1);
+      });
+    });
+  }
+
+  return Object.assign(surface, {
+    chromium: {
+      start: startOnce,
+      stopped,
+      get browser() {
+        return browser;
+      },
+    },
+  });
 }

@@ -1,5 +1,22 @@
 /* Test controls: what a simulated sender or a test does to the stand-in, as
- * line-delimited JSON, through AdhocStandinControl or the control socket. */
+ * line-delimited JSON, through AdhocStandinControl or the control socket.
+ *
+ * Every request is one flat JSON object with "op" and an optional "id" that
+ * the reply echoes; the reply is {"ok":true} or {"ok":false,"error":...}.
+ *   connect {sender, info?, connectionType? (1 LAN, 2 WAN)}   needs a started master
+ *   command {sender, cmd, session?}    update {sender, connectionType}
+ *   disconnect {sender, reason?}       tokenInvalid {reason}
+ *   resolution {sender, width, height}
+ *   airplayRequest {ip, socket, name?, xml?}   airplayDisconnect {socket}
+ *   airplayVideoSize {socket, width, height}
+ *   wifiP2pConnected {ip, mac?, name?, touchback?}   miceSourceReady {ip, port?, friendlyName?, touchback?}
+ *   wifiP2pDisconnected {ip}   miracastDisconnect {ip}   miracastTouchback {ip, status}
+ *   emit {callback, s1?, s2?, s3?, n1?, n2?, n3?}   any callback, whatever the state
+ *   topNotch {on}   state   journal   ping
+ * A socket client that connected a sender speaks for it: the host's commands
+ * to it arrive as {"event":"cmd","session":n,"cmd":text}, a kick as
+ * {"event":"kicked","reason":n}, a core stop as {"event":"stopped"}; closing
+ * the socket disconnects the sender (reason -1). */
 #include <errno.h>
 #include <poll.h>
 #include <stdio.h>
@@ -302,6 +319,8 @@ STANDIN_EXPORT int AdhocStandinControlSocketPath(char *out, int size) {
   return n;
 }
 
+/* Never blocks: the host's own thread sends through here, and a client that
+ * stops reading must not stall it. Such a client is cut off instead. */
 static void send_line(int fd, const char *line) {
   size_t n = strlen(line);
   char *buf = malloc(n + 1);
@@ -309,9 +328,13 @@ static void send_line(int fd, const char *line) {
   buf[n] = '\n';
   size_t off = 0;
   while (off < n + 1) {
-    ssize_t w = send(fd, buf + off, n + 1 - off, MSG_NOSIGNAL);
+    ssize_t w = send(fd, buf + off, n + 1 - off, MSG_NOSIGNAL | MSG_DONTWAIT);
     if (w < 0 && errno == EINTR) continue;
-    if (w <= 0) break;
+    if (w <= 0) {
+      standin_journal("control", "socket", "client not reading; connection closed", "");
+      shutdown(fd, SHUT_RDWR);
+      break;
+    }
     off += (size_t)w;
   }
   free(buf);

@@ -242,7 +242,9 @@ long long jobj_int(const jobj_t *obj, const char *key, long long dflt) {
   if (i < 0 || obj->is_str[i] || !obj->strs[i]) return dflt;
   char *end;
   double v = strtod(obj->strs[i], &end);
-  return *end ? dflt : (long long)v;
+  /* Out-of-range numbers (1e309, -1e30) are refused rather than cast. */
+  if (*end || !(v >= -9.2e18 && v <= 9.2e18)) return dflt;
+  return (long long)v;
 }
 
 int jobj_bool(const jobj_t *obj, const char *key, int dflt) {

@@ -24,6 +24,7 @@ static pthread_mutex_t g_journal_lock = PTHREAD_MUTEX_INITIALIZER;
 static char **g_journal;
 static size_t g_journal_len, g_journal_cap;
 static long long g_journal_seq;
+#define JOURNAL_MAX 20000
 
 void standin_journal(const char *lib, const char *fn, const char *error, const char *fmt, ...) {
   sb_t sb;
@@ -65,6 +66,13 @@ void standin_journal(const char *lib, const char *fn, const char *error, const c
   }
   pthread_mutex_lock(&g_journal_lock);
   sb_printf(&sb, ",\"seq\":%lld}", ++g_journal_seq);
+  if (g_journal_len == JOURNAL_MAX) {
+    /* A long-running receiver journals every touch event: keep the newer half. */
+    size_t drop = JOURNAL_MAX / 2;
+    for (size_t i = 0; i < drop; i++) free(g_journal[i]);
+    memmove(g_journal, g_journal + drop, (g_journal_len - drop) * sizeof *g_journal);
+    g_journal_len -= drop;
+  }
   if (g_journal_len == g_journal_cap) {
     g_journal_cap = g_journal_cap ? g_journal_cap * 2 : 256;
     g_journal = realloc(g_journal, g_journal_cap * sizeof *g_journal);

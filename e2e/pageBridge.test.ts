@@ -1,0 +1,309 @@
+// The page bridge in real Chromium over the CDP pipe: the three kinds, their
+// order, the listen rules, the telemetry and log roads, and the refusals.
+import { readFileSync } from 'node:fs';
+import { createBridgeHost } from '../main/bridge/bridgeHost';
+import { TELEMETRY_CHANNEL } from '../main/bridge/contract';
+import { registerPageLog } from '../main/logging/pageLog';
+import type { BrowserWindow, IpcMainEvent } from '../platform/desktop/types';
+import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
+
+let host: DesktopHost;
+let win: BrowserWindow;
+let other: BrowserWindow;
+const sent: Array<{ channel: string; args: unknown[] }> = [];
+const warnings: string[] = [];
+
+function record(channel: string) {
+  host.desktop.ipcMain.on(channel, (_event, ...args) => sent.push({ channel, args }));
+}
+
+function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const tick = () => {
+      if (check()) resolve();
+      else if (Date.now() > deadline) reject(new Error('timed out'));
+      else setTimeout(tick, 10);
+    };
+    tick();
+  });
+}
+
+beforeAll(async () => {
+  host = await startDesktopHost({
+    pages: {
+      'frames.html': `<!doctype html><iframe id="f" srcdoc="<p>inner</p>"></iframe>`,
+    },
+  });
+  const { ipcMain } = host.desktop;
+  win = await host.open();
+  other = await host.open({ show: false });
+  const bridge = createBridgeHost({
+    ipcMain,
+    isMainWindow: (sender) => sender === win.webContents,
+    log: { warn: (...a) => warnings.push(a.join(' ')), error: (...a) => warnings.push(a.join(' ')) },
+  });
+  bridge.onSync('get-id-token', () => new Promise((resolve) => setTimeout(() => resolve('id-token-value'), 150)));
+  bridge.onSync('get-signaler-base', () => 'https://rooms.test/');
+  bridge.onAsk('getDisplayInfo', async () => ({ main: { id: 1 }, all: [{ id: 1 }], scaleFactor: 1 }));
+  bridge.onSend('ipc-panel-id', (_event, panelId, isGuestMode) => sent.push({ channel: 'ipc-panel-id', args: [panelId, isGuestMode] }));
+  record('ipc-get-settings-values');
+  record('ipc-sendFingers');
+  record(TELEMETRY_CHANNEL);
+  registerPageLog(ipcMain, host.userData);
+});
+
+afterAll(async () => {
+  await host?.stop();
+});
+
+beforeEach(() => {
+  sent.length = 0;
+});
+
+describe('page bridge in Chromium', () => {
+  it('is installed before the page scripts run, only in the main frame', async () => {
+    expect(await inPage(win, 'return window.pageSawBridge')).toBe('object');
+    expect(await inPage(win, 'return Object.keys(pageBridge).sort()')).toEqual([
+      'callTelemetryInMainProcess',
+      'channels',
+      'log',
+      'trackTelemetryEvent',
+    ]);
+    expect(await inPage(win, 'return typeof window.__desktopIpcBinding')).toBe('undefined');
+    const frameWin = await host.open({}, 'frames.html');
+    const inner = await inPage(
+      frameWin,
+      `const f = document.getElementById('f');
+       if (!f.contentDocument || f.contentDocument.readyState !== 'complete') await new Promise((r) => f.onload = r);
+       return [typeof f.contentWindow.pageBridge, typeof f.contentWindow.__desktopIpcBinding]`,
+    );
+    expect(inner).toEqual(['undefined', 'undefined']);
+    frameWin.destroy();
+  });
+
+  it('has exactly the methods of the pages\' fake bridge, both built from the contract', async () => {
+    const { createFakeBridge } = await import('../main/bridge/fakeBridge');
+    const shape = (bridge: Record<string, unknown>): string[] =>
+      Object.entries(bridge).flatMap(([key, value]) =>
+        typeof value === 'object' && value !== null ? shape(value as Record<string, unknown>).map((k) => `${key}.${k}`) : [key],
+      ).sort();
+    const fake = shape(createFakeBridge().bridge as unknown as Record<string, unknown>);
+    const real = await inPage<string[]>(
+      win,
+      `const shape = (o) => Object.entries(o).flatMap(([k, v]) => typeof v === 'object' && v ? shape(v).map((x) => k + '.' + x) : [k]).sort();
+       return shape(pageBridge)`,
+    );
+    expect(real).toEqual(fake);
+    expect(real.length).toBeGreaterThan(90);
+  });
+
+  it('blocks a sync call until the host answers asynchronously, and returns the value', async () => {
+    const [value, waited] = await inPage<[string, number]>(
+      win,
+      `const t = performance.now(); const v = pageBridge.channels.getIdTokenSync(); return [v, performance.now() - t]`,
+    );
+    expect(value).toBe('id-token-value');
+    expect(waited).toBeGreaterThanOrEqual(140);
+  });
+
+  it('answers a refused token request at once, so the other window is not blocked', async () => {
+    expect(await inPage(other, 'return pageBridge.channels.getIdTokenSync()')).toBe('');
+    expect(warnings.some((w) => w.includes('"get-id-token" refused'))).toBe(true);
+  });
+
+  it('resolves an ask with the host answer and rejects one nobody handles', async () => {
+    expect(await inPage(win, 'return await pageBridge.channels.getDisplayInfo()')).toEqual({
+      main: { id: 1 },
+      all: [{ id: 1 }],
+      scaleFactor: 1,
+    });
+    expect(await inPage(win, 'return await pageBridge.channels.mouseEvent(1, 2, 3, 4, 5, 6).then(() => "ok", (e) => e.message)')).toMatch(
+      /No handler registered for 'ipc-mouseEvent'/,
+    );
+  });
+
+  it('delivers sends with their arguments unchanged', async () => {
+    const settings = {
+      pictureQualityValue: '1080p',
+      showNameChecked: true,
+      showPanelNameAndIdChecked: false,
+      enableWifiDirectChecked: true,
+      enableMiracastChecked: false,
+      useHardwareCodec: true,
+    };
+    await inPage(
+      win,
+      `pageBridge.channels.getSettingsValues(${JSON.stringify(settings)});
+       pageBridge.channels.sendFingers('10.0.0.2', 1920, 1080, [{ id: 0, x: 0.5, y: -1 }, { id: 1, x: 1e-9, y: 123456789 }]);
+       pageBridge.channels.sendPanelId('ÄB€😀', false);`,
+    );
+    await until(() => sent.length === 3);
+    expect(sent).toEqual([
+      { channel: 'ipc-get-settings-values', args: [settings] },
+      { channel: 'ipc-sendFingers', args: ['10.0.0.2', 1920, 1080, [{ id: 0, x: 0.5, y: -1 }, { id: 1, x: 1e-9, y: 123456789 }]] },
+      { channel: 'ipc-panel-id', args: ['ÄB€😀', false] },
+    ]);
+  });
+
+  it('handles a window’s messages in the order the page sent them, also under load', async () => {
+    const seenBySync: number[] = [];
+    const listener = (event: IpcMainEvent) => {
+      seenBySync.push(sent.filter((s) => s.channel === 'ipc-panel-id').length);
+      event.returnValue = 'x';
+    };
+    host.desktop.ipcMain.on('get-local-panel-id', listener);
+    await inPage(
+      win,
+      `for (let round = 0; round < 5; round++) {
+         for (let i = 0; i < 200; i++) pageBridge.channels.sendPanelId(String(round * 200 + i), false);
+         pageBridge.channels.getLocalPanelIdSync();
+       }`,
+    );
+    host.desktop.ipcMain.removeListener('get-local-panel-id', listener);
+    expect(seenBySync).toEqual([200, 400, 600, 800, 1000]);
+    await until(() => sent.length === 1000);
+    expect(sent.map((s) => Number(s.args[0]))).toEqual([...Array(1000).keys()]);
+  });
+
+  it('delivers only allow-listed events, with their arguments alone', async () => {
+    await inPage(
+      win,
+      `window.got = [];
+       pageBridge.channels.on('ipc-logged-in', (payload) => got.push(['on', payload]));
+       pageBridge.channels.once('ipc-logged-out', (...args) => got.push(['once', ...args]));
+       pageBridge.channels.on('update-footer', () => got.push(['footer']));
+       pageBridge.channels.once('ipc-main-window-focused', () => got.push(['once-not-allowed']));`,
+    );
+    win.webContents.send('ipc-logged-in', { userProfile: { name: 'A' }, ADHOC_SERVER_HOST: 'h' });
+    win.webContents.send('ipc-logged-out', true);
+    win.webContents.send('ipc-logged-out', false);
+    win.webContents.send('update-footer', 1);
+    win.webContents.send('ipc-main-window-focused');
+    win.webContents.send('ipc-logged-in', 'second');
+    await until(() => false, 300).catch(() => undefined);
+    expect(await inPage(win, 'return got')).toEqual([
+      ['on', { userProfile: { name: 'A' }, ADHOC_SERVER_HOST: 'h' }],
+      ['once', true],
+      ['on', 'second'],
+    ]);
+  });
+
+  it('removes listeners only on the seven removable channels', async () => {
+    await inPage(
+      win,
+      `window.hits = [];
+       window.a = () => hits.push('a');
+       window.b = () => hits.push('b');
+       window.login = () => hits.push('login');
+       pageBridge.channels.on('ipc-system-suspend', a);
+       pageBridge.channels.on('ipc-system-suspend', a);
+       pageBridge.channels.on('ipc-system-suspend', b);
+       pageBridge.channels.on('ipc-logged-in', login);
+       pageBridge.channels.removeListener('ipc-system-suspend', a);
+       pageBridge.channels.removeListener('ipc-logged-in', login);
+       pageBridge.channels.removeAllListeners('ipc-logged-in');`,
+    );
+    win.webContents.send('ipc-system-suspend');
+    win.webContents.send('ipc-logged-in', {});
+    await until(() => false, 300).catch(() => undefined);
+    expect((await inPage<string[]>(win, 'return hits')).sort()).toEqual(['a', 'b', 'login']);
+    await inPage(win, `hits.length = 0; pageBridge.channels.removeAllListeners('ipc-system-suspend');`);
+    win.webContents.send('ipc-system-suspend');
+    win.webContents.send('ipc-logged-in', {});
+    await until(() => false, 300).catch(() => undefined);
+    expect(await inPage(win, 'return hits')).toEqual(['login']);
+  });
+
+  it('answers process.platform() locally in the host flavour', async () => {
+    expect(await inPage(win, 'return pageBridge.channels.process.platform()')).toBe(
+      process.platform === 'darwin' ? 'darwin' : 'win32',
+    );
+  });
+
+  it('sends telemetry on its own channel', async () => {
+    await inPage(
+      win,
+      `pageBridge.trackTelemetryEvent('Launch', { mode: 'guest' });
+       pageBridge.callTelemetryInMainProcess({ $method: 'register', properties: { a: 1 } });`,
+    );
+    await until(() => sent.length === 2);
+    expect(sent).toEqual([
+      { channel: TELEMETRY_CHANNEL, args: [{ $method: 'track', eventName: 'Launch', properties: { mode: 'guest' } }] },
+      { channel: TELEMETRY_CHANNEL, args: [{ $method: 'register', properties: { a: 1 } }] },
+    ]);
+  });
+
+  it('writes the page logger’s lines to the page log that get-log-path names, redacted', async () => {
+    const path = await inPage<string>(win, 'return pageBridge.channels.getLogPathSync()');
+    expect(path.endsWith('receiver_render.log')).toBe(true);
+    await inPage(
+      win,
+      `pageBridge.log.info('[KinesisReceiver] ready', { n: 1 });
+       pageBridge.log.error('[Auth] refresh_token=abc123secret failed');`,
+    );
+    await until(() => {
+      try {
+        return readFileSync(path, 'utf8').includes('[Auth]');
+      } catch {
+        return false;
+      }
+    });
+    const text = readFileSync(path, 'utf8');
+    expect(text).toMatch(/\[info\] \[KinesisReceiver\] ready \{"n":1\}/);
+    expect(text).not.toContain('abc123secret');
+  });
+});
+
+describe('window safety in Chromium', () => {
+  it('refuses navigation to another origin and stays on the page', async () => {
+    const page = await host.open();
+    await inPage(page, `location.href = 'https://elsewhere.test/login'; return 1`);
+    await until(() => false, 500).catch(() => undefined);
+    expect(await inPage(page, 'return [location.origin, typeof pageBridge]')).toEqual(['http://beamora.localhost', 'object']);
+    expect(host.logs.some((l) => l.includes('navigation to https://elsewhere.test refused'))).toBe(true);
+    page.destroy();
+  });
+
+  it('goes back when a page navigates to about:blank', async () => {
+    const page = await host.open();
+    await inPage(page, `setTimeout(() => { location.href = 'about:blank'; }); return 1`);
+    await until(() => host.logs.some((l) => l.includes('left its origin')));
+    let back: unknown;
+    await until(() => {
+      page.webContents
+        .executeJavaScript('location.href')
+        .then((href) => (back = href), () => undefined);
+      return back === 'http://beamora.localhost/index.html';
+    });
+    page.destroy();
+  });
+
+  it('refuses window.open: http and https go to the system browser, other schemes are dropped', async () => {
+    const { refuseWindowOpen } = await import('../main/windowOpenPolicy');
+    const policyLog: string[] = [];
+    const page = await host.open();
+    refuseWindowOpen(page.webContents, host.desktop.shell, {
+      warn: (...a) => policyLog.push(a.join(' ')),
+      error: (...a) => policyLog.push(a.join(' ')),
+    });
+    const before = host.desktop.BrowserWindow.getAllWindows().length;
+    const opened = await inPage(
+      page,
+      `const a = window.open('https://identity.test/authorize?x=1');
+       window.open('ftp://files.test/x');
+       const link = document.createElement('a');
+       link.href = 'http://help.test/'; link.target = '_blank'; document.body.append(link); link.click();
+       return a === null`,
+    );
+    await until(() => host.opened.length === 2 && policyLog.length === 1);
+    expect(opened).toBe(true);
+    expect(host.opened).toEqual(['https://identity.test/authorize?x=1', 'http://help.test/']);
+    expect(policyLog).toEqual(['[Window] refused to open a "ftp:" address']);
+    const browserTargets = await host.desktop.chromium.browser!.connection.browser.send('Target.getTargets');
+    const pages = browserTargets.targetInfos.filter((t: { type: string }) => t.type === 'page');
+    expect(pages).toHaveLength(before);
+    expect(host.desktop.BrowserWindow.getAllWindows()).toHaveLength(before);
+    page.destroy();
+  });
+});

@@ -1,0 +1,4 @@
+export const quarroPopperClasses = {
+  root: 'QuarroPopper-root',
+  menuOnTop: 'QuarroPopper-menuOnTop',
+} as const;

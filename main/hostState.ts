@@ -1,0 +1,101 @@
+// The host-wide state: one instance per process, made at load, never stored.
+import type { BrowserWindow } from '../platform/desktop/types';
+import type { NativeHandle } from './native/bindings';
+
+export type HostWindow = BrowserWindow;
+
+/** The casting settings the main page pushes; kept in memory only. */
+export interface CastingSettings {
+  pictureQualityValue?: string;
+  enableWifiDirectChecked?: boolean;
+  enableMiracastChecked?: boolean;
+  useHardwareCodec?: boolean;
+}
+
+export interface ModuleHandles {
+  remoteControl: NativeHandle | null;
+  remoteScreen: NativeHandle | null;
+  screencast: NativeHandle | null;
+  airplay: NativeHandle | null;
+  miracast: NativeHandle | null;
+}
+
+export interface HostState {
+  mainWindow: HostWindow | null;
+  footerWindow: HostWindow | null;
+  panelNameWindow: HostWindow | null;
+  aboutWindow: HostWindow | null;
+  videoWindows: Map<string, HostWindow>;
+  castingOrder: string[];
+  castingCount: number;
+  fullScreenSenderId: string;
+  castingSettings: CastingSettings;
+  coreInstance: NativeHandle | null;
+  modules: ModuleHandles;
+  /** Signed 64-bit; -1 while none was created. */
+  multicastSessionId: bigint;
+  /** Set by the first core start, never reset. */
+  coreStarted: boolean;
+  /** Counts core starts, so a delayed stop can tell that a newer start came after it. */
+  coreGeneration: number;
+  panelName: string | undefined;
+  signOutWasExpiry: boolean;
+  backgroundTimer: ReturnType<typeof setTimeout> | null;
+  closeHeldMac: boolean;
+  closeHeldWindows: boolean;
+}
+
+export const NO_MULTICAST_SESSION = -1n;
+
+export function createHostState(): HostState {
+  return {
+    mainWindow: null,
+    footerWindow: null,
+    panelNameWindow: null,
+    aboutWindow: null,
+    videoWindows: new Map(),
+    castingOrder: [],
+    castingCount: 0,
+    fullScreenSenderId: '',
+    castingSettings: {},
+    coreInstance: null,
+    modules: { remoteControl: null, remoteScreen: null, screencast: null, airplay: null, miracast: null },
+    multicastSessionId: NO_MULTICAST_SESSION,
+    coreStarted: false,
+    coreGeneration: 0,
+    panelName: undefined,
+    signOutWasExpiry: false,
+    backgroundTimer: null,
+    closeHeldMac: false,
+    closeHeldWindows: false,
+  };
+}
+
+/** The one instance of the process. */
+export const hostState: HostState = createHostState();
+
+export function isLive(window: HostWindow | null | undefined): window is HostWindow {
+  return !!window && !window.isDestroyed();
+}
+
+/** Sends an event to the main window's page; nothing when there is no live main window. */
+export function sendToMainWindow(state: HostState, channel: string, ...args: unknown[]): void {
+  const window = state.mainWindow;
+  if (!isLive(window)) return;
+  window.webContents.send(channel, ...args);
+}
+
+/** Destroys every video window and empties their map. */
+export function destroyAllVideoWindows(state: HostState): void {
+  for (const window of state.videoWindows.values()) {
+    if (isLive(window)) window.destroy();
+  }
+  state.videoWindows.clear();
+}
+
+/** Destroys one sender's video window, when it has one, and forgets it. */
+export function forgetVideoWindow(state: HostState, senderId: string): void {
+  const window = state.videoWindows.get(senderId);
+  state.videoWindows.delete(senderId);
+  if (isLive(window)) window.destroy();
+}

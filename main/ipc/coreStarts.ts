@@ -1,0 +1,27 @@
+// Every core start gets a generation number. A stop that was scheduled
+// earlier (sign-out, leaving guest mode) runs only while no newer start has
+// happened, so it never tears down the services of a session begun after it.
+import type { HostContext } from '../windows/hostContext';
+
+let generation = 0;
+
+export function currentCoreGeneration(): number {
+  return generation;
+}
+
+export async function startCore(ctx: HostContext, panelId: string, isGuestMode: boolean): Promise<void> {
+  generation += 1;
+  await ctx.session.adhocInit(panelId, isGuestMode);
+}
+
+/** Stops the native services unless a core start happened after `scheduledAt`; tells whether it stopped. */
+export function stopServicesUnlessRestarted(ctx: HostContext, scheduledAt: number, reason: string): boolean {
+  if (generation !== scheduledAt) {
+    ctx.log.info(`[Adhoc] ${reason}: services kept, a newer session started`);
+    return false;
+  }
+  Promise.resolve(ctx.session.stopAdhocServices()).catch((error: unknown) =>
+    ctx.log.error(`[Adhoc] ${reason}: stopping the services failed:`, error),
+  );
+  return true;
+}

@@ -1,0 +1,69 @@
+// Checks of what a page sends before it reaches a window or a native
+// library. A failed check names the channel and the argument in a log line
+// and the request is dropped.
+import type { HostLogger } from '../windows/hostContext';
+
+const MAX_TEXT = 1024;
+const INT32_MIN = -2147483648;
+const INT32_MAX = 2147483647;
+
+export class BadArgument extends Error {}
+
+function fail(what: string, value: unknown): never {
+  const shown = typeof value === 'string' ? JSON.stringify(value.slice(0, 64)) : typeof value;
+  throw new BadArgument(`${what} is not valid (${shown})`);
+}
+
+/** A text that a native library can take: no NUL, bounded length. */
+export function text(value: unknown, what: string, { allowEmpty = true } = {}): string {
+  if (typeof value !== 'string' || value.length > MAX_TEXT || value.includes('\0')) fail(what, value);
+  if (!allowEmpty && value === '') fail(what, value);
+  return value;
+}
+
+export function senderId(value: unknown, what = 'sender id'): string {
+  return text(value, what, { allowEmpty: false });
+}
+
+export function bool(value: unknown, what: string): boolean {
+  if (typeof value !== 'boolean') fail(what, value);
+  return value;
+}
+
+/** Booleans that some pages send as "true" / "false". */
+export function boolish(value: unknown, what: string): boolean {
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return bool(value, what);
+}
+
+export function finite(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(what, value);
+  return value;
+}
+
+export function int(value: unknown, what: string, min = INT32_MIN, max = INT32_MAX): number {
+  const n = finite(value, what);
+  if (!Number.isInteger(n) || n < min || n > max) fail(what, value);
+  return n;
+}
+
+/** A width or height: a positive, finite number. */
+export function extent(value: unknown, what: string): number {
+  const n = finite(value, what);
+  if (n <= 0) fail(what, value);
+  return n;
+}
+
+/** Runs `read` and logs a bad argument; the result is undefined then. */
+export function checked<T>(log: HostLogger, channel: string, read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof BadArgument) {
+      log.warn(`[IPC] Ignored "${channel}": ${error.message}`);
+      return undefined;
+    }
+    throw error;
+  }
+}

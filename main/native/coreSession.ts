@@ -1,0 +1,287 @@
+// Starts the native core as the receiver ("master") for one panel id and
+// turns every native callback into an event for the main window.
+import { CONNECTIONTYPE } from '../bridge/constants';
+import { forgetVideoWindow, NO_MULTICAST_SESSION, sendToMainWindow, type HostState } from '../hostState';
+import { processAirplaySenderInfo } from './airplaySenderInfo';
+import { registerCallback, type NativeLibraries } from './bindings';
+import { checkJsonData } from './checkJsonData';
+import {
+  CORE_LOG_LEVEL,
+  DEFAULT_SENDER_SCREEN_HEIGHT,
+  DEFAULT_SENDER_SCREEN_WIDTH,
+  LAN_BROADCAST_PORT,
+  LAN_CONFIG,
+  REMOTE_CONFIG,
+  WAN_TUNING_CONFIG,
+  adhocEnvironmentOf,
+  getAdhocWanConfig,
+  getJwtTokenConfig,
+  macBytes,
+  masterInfoJson,
+  panelNameOf,
+  regionOf,
+  type AdhocEnvironment,
+  type AdhocHostsConfig,
+} from './coreConfig';
+import type { HostFlavour } from './libraryFiles';
+import { ADHOC_CONNECTION_LAN, NATIVE_EVENTS, airplaySenderId } from './nativeEvents';
+import { handleTokenInvalid } from './tokenInvalid';
+
+const TAG = '[AdhocCore]';
+
+/** What the core start needs from the rest of the host; each is another part's job. */
+export interface CoreSessionDeps {
+  libs: NativeLibraries;
+  state: HostState;
+  flavour: HostFlavour;
+  /** The native log folder (the log folder on macOS, its "adhoc" subfolder elsewhere). */
+  nativeLogFolder(): string;
+  /** Twelve upper-case hexadecimal digits, or "". */
+  getMacAddress(): string;
+  /** The configuration's environment name (dev, qa, staging, prod). */
+  getEnvironment(): string;
+  getHostsConfig(): AdhocHostsConfig | undefined;
+  /** The stored ID token, "" when none. */
+  getStoredIdToken(): string;
+  /** Forced ID-token refresh (the core reported an expired token). */
+  refreshIdToken(): void;
+  /** Relaunch on "not authorized", bounded by the caller. */
+  relaunchNotAuthorized(): void;
+  /** Starts the Miracast receiver under the panel name (Windows flavour). */
+  initMiracast(panelName: string): void;
+}
+
+export interface CoreSession {
+  adhocInit(panelId: string, isGuestMode?: boolean): void;
+  /** The connection type last reported by the core (1 LAN, 2 WAN). */
+  currentConnectionType(): number;
+  /** Hands a refreshed ID token to a started core on the next turn of the event loop. */
+  sendIdTokenToCore(token: string): void;
+}
+
+export function createCoreSession(deps: CoreSessionDeps): CoreSession {
+  const { libs, state } = deps;
+  const core = libs.core;
+  let connectionType = ADHOC_CONNECTION_LAN;
+
+  const send = (channel: string, ...args: unknown[]) => sendToMainWindow(state, channel, ...args);
+
+  // The sequence always runs to its end: a failing step is logged and the next one runs.
+  const step = (name: string, run: () => void) => {
+    try {
+      run();
+    } catch (error) {
+      console.error(`${TAG} ${name} failed:`, error);
+    }
+  };
+
+  function registerCoreCallbacks(): void {
+    const instance = state.coreInstance;
+    core.AdhocCoreSetMasterCB_OnCmdArrive(
+      instance,
+      registerCallback('AdhocCoreMasterCBOnCmdArrive', (_session: unknown, from: string | null, cmd: string | null) => {
+        send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', checkJsonData(cmd ?? ''), connectionType);
+      }),
+    );
+    core.AdhocCoreSetMasterCB_OnTokenInvalid(
+      instance,
+      registerCallback('AdhocCoreMasterCBOnTokenInvalid', (reason: string | null) => {
+        handleTokenInvalid(reason, {
+          refreshIdToken: deps.refreshIdToken,
+          relaunchNotAuthorized: deps.relaunchNotAuthorized,
+        });
+      }),
+    );
+    core.AdhocCoreSetMasterCB_OnServantConnected(
+      instance,
+      registerCallback('AdhocCoreMasterCBOnServantConnected', (uuid: string | null, _info: unknown, type: number) => {
+        console.log(`${TAG} sender connected: ${uuid} (connection type ${type})`);
+        connectionType = type;
+      }),
+    );
+    core.AdhocCoreSetMasterCB_OnServantDisconnected(
+      instance,
+      registerCallback('AdhocCoreMasterCBOnServantDisconnected', (uuid: string | null, reason: number) => {
+        console.log(`${TAG} sender disconnected: ${uuid} (reason ${reason})`);
+        send(NATIVE_EVENTS.SERVANT_DISCONNECTED, uuid ?? '');
+        if (uuid) forgetVideoWindow(state, uuid);
+      }),
+    );
+    core.AdhocCoreSetMasterCB_OnServantConnUpdated(
+      instance,
+      registerCallback('AdhocCoreMasterCBOnServantConnUpdated', (uuid: string | null, type: number) => {
+        connectionType = type;
+        send(NATIVE_EVENTS.CONNECT_UPDATED, uuid ?? '', type);
+      }),
+    );
+  }
+
+  function startRemoteScreen(): void {
+    const handle = core.AdhocCoreGetRemoteScreenMod(state.coreInstance);
+    state.modules.remoteScreen = handle;
+    libs.remoteScreen.AdhocRemoteScreenInitCallback(handle);
+    libs.remoteScreen.AdhocRemoteScreenSetCallback_OnReceiverResolutionUpdate(
+      registerCallback(
+        'AdhocRemoteScreenCBOnReceiverResolutionUpdate',
+        (senderId: string | null, width: number, height: number) => {
+          send(NATIVE_EVENTS.UPDATE_RESOLUTION, { senderId: senderId ?? '', width, height });
+        },
+      ),
+    );
+  }
+
+  function startScreencast(): void {
+    const screencast = libs.screencast;
+    const handle = core.AdhocCoreGetScreencastMod(state.coreInstance);
+    state.modules.screencast = handle;
+    screencast.AdhocScreencastInitCallback(handle);
+    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenBegin(
+      registerCallback('AdhocScreencastCBOnSendMulticastScreenBegin', (uuid: string | null) => {
+        send(NATIVE_EVENTS.ONETOMANY_BEGIN, uuid ?? '');
+      }),
+    );
+    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenEnd(
+      registerCallback('AdhocScreencastCBOnSendMulticastScreenEnd', (uuid: string | null) => {
+        send(NATIVE_EVENTS.ONETOMANY_END, uuid ?? '');
+      }),
+    );
+    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenReady(
+      registerCallback('AdhocScreencastCBOnSendMulticastScreenReady', (uuid: string | null) => {
+        send(NATIVE_EVENTS.ONETOMANY_READY, uuid ?? '');
+        if (state.multicastSessionId === NO_MULTICAST_SESSION) {
+          state.multicastSessionId = BigInt(core.AdhocCoreCreateSessionId(state.coreInstance));
+        }
+      }),
+    );
+    screencast.AdhocScreencastSetCallback_OnMulticastStop(
+      registerCallback('AdhocScreencastCBOnMulticastStop', () => {
+        send(NATIVE_EVENTS.ONETOMANY_STOP);
+      }),
+    );
+    screencast.AdhocScreencastSetCallback_OnStartMediaCapturerResult(
+      registerCallback('AdhocScreencastCBOnStartMediaCapturerResult', (succeeded: boolean) => {
+        send(NATIVE_EVENTS.START_MEDIA_CAPTURER_RESULT, succeeded);
+      }),
+    );
+  }
+
+  function startAirplay(panelName: string, mac: string): void {
+    const airplay = libs.airplay;
+    if (!airplay) return;
+    const handle = core.AdhocCoreGetAirplayMod(state.coreInstance);
+    state.modules.airplay = handle;
+    airplay.AdhocAirplayInitCallback(handle);
+    airplay.AdhocAirplaySetCallback_OnClientAirplayRequest(
+      registerCallback(
+        'AdhocAirplayCBOnClientAirplayRequest',
+        (_ip: string | null, socket: number, clientName: string | null, xml: string | null) => {
+          const info = processAirplaySenderInfo(xml ?? '');
+          send(NATIVE_EVENTS.AIRPLAY_CONNECTED, {
+            senderId: airplaySenderId(socket),
+            width: DEFAULT_SENDER_SCREEN_WIDTH,
+            height: DEFAULT_SENDER_SCREEN_HEIGHT,
+            userName: clientName ?? '',
+            connectionType: CONNECTIONTYPE.AIRPLAY,
+            osType: info.osType,
+            versionName: info.versionName,
+            mobileSubtype: info.mobileSubtype,
+          });
+        },
+      ),
+    );
+    airplay.AdhocAirplaySetCallback_OnClientDisconnected(
+      registerCallback('AdhocAirplayCBOnClientDisconnected', (_ip: string | null, socket: number) => {
+        const senderId = airplaySenderId(socket);
+        send(NATIVE_EVENTS.AIRPLAY_DISCONNECTED, senderId);
+        forgetVideoWindow(state, senderId);
+      }),
+    );
+    airplay.AdhocAirplaySetCallback_OnResetVideoPixels(
+      registerCallback('AdhocAirplayCBOnResetVideoPixels', (width: number, height: number, socket: number) => {
+        send(NATIVE_EVENTS.UPDATE_RESOLUTION, { senderId: airplaySenderId(socket), width, height });
+      }),
+    );
+    airplay.AdhocAirplayStartAirplayReceiver(
+      handle,
+      panelName,
+      macBytes(mac),
+      6,
+      null,
+      30,
+      DEFAULT_SENDER_SCREEN_WIDTH,
+      DEFAULT_SENDER_SCREEN_HEIGHT,
+      state.castingSettings.useHardwareCodec ?? false,
+      0,
+      60,
+    );
+  }
+
+  function adhocInit(panelId: string, isGuestMode = false): void {
+    if (typeof panelId !== 'string' || panelId === '') {
+      console.error(`${TAG} core start refused: no panel id`);
+      return;
+    }
+    const instance = state.coreInstance;
+    const panelName = panelNameOf(panelId);
+    state.panelName = panelName;
+    state.coreGeneration += 1;
+    let mac = '';
+    step('getMacAddress', () => {
+      mac = deps.getMacAddress();
+    });
+    connectionType = ADHOC_CONNECTION_LAN;
+    console.log(`${TAG} starting the core as ${panelName}${isGuestMode ? ' (guest)' : ''}`);
+
+    step('logger', () => core.AdhocCoreStartLogger(instance, CORE_LOG_LEVEL, deps.nativeLogFolder()));
+    step('LAN port', () => core.AdhocCoreSetLanBroadcastPort(instance, LAN_BROADCAST_PORT));
+    let environment: AdhocEnvironment = 'prod';
+    step('environment', () => {
+      environment = adhocEnvironmentOf(deps.getEnvironment());
+    });
+    step('WAN endpoints', () =>
+      core.AdhocCoreAddConfig(instance, getAdhocWanConfig(isGuestMode, deps.getHostsConfig(), environment)),
+    );
+    step('remote config', () => core.AdhocCoreAddConfig(instance, REMOTE_CONFIG));
+    step('LAN config', () => core.AdhocCoreAddConfig(instance, LAN_CONFIG));
+    step('WAN tuning', () => core.AdhocCoreAddConfig(instance, WAN_TUNING_CONFIG));
+    step('region', () => core.AdhocCoreSetRegion(instance, regionOf(environment)));
+    if (!isGuestMode) {
+      step('ID token', () => core.AdhocCoreAddConfig(instance, getJwtTokenConfig(deps.getStoredIdToken() ?? '')));
+    }
+    step('library inits', () => {
+      libs.remoteScreen.AdhocRemoteScreenInit();
+      libs.remoteControl.AdhocRemoteControlInit();
+      libs.screencast.AdhocScreencastInit();
+      libs.airplay?.AdhocAirplayInit();
+    });
+    step('WAN id', () => core.AdhocCoreSetWanId(instance, panelId));
+    step('master', () => {
+      core.AdhocCoreSetMasterInfo(instance, mac, masterInfoJson(panelId, panelName));
+      core.AdhocCoreStartMaster(instance);
+      state.coreStarted = true;
+    });
+    step('remote control', () => {
+      state.modules.remoteControl = core.AdhocCoreGetRemoteControlMod(instance);
+    });
+    step('core callbacks', registerCoreCallbacks);
+    step('remote screen', startRemoteScreen);
+    step('screencast', startScreencast);
+    step('mDNS', () => core.AdhocCoreCheckMDNSService(instance, panelName));
+    step('AirPlay', () => startAirplay(panelName, mac));
+    if (deps.flavour === 'win32' && libs.miracast) {
+      step('Miracast', () => {
+        state.modules.miracast = core.AdhocCoreGetMiracastMod(instance);
+        deps.initMiracast(panelName);
+      });
+    }
+  }
+
+  function sendIdTokenToCore(token: string): void {
+    if (!token || !state.coreStarted) return;
+    setImmediate(() => {
+      step('ID token refresh', () => core.AdhocCoreAddConfig(state.coreInstance, getJwtTokenConfig(token)));
+    });
+  }
+
+  return { adhocInit, currentConnectionType: () => connectionType, sendIdTokenToCore };
+}

@@ -1,0 +1,35 @@
+/** Events that the native bridge sends to the main window. */
+export const NATIVE_EVENTS = {
+  CMD_ARRIVE: 'ipc-adhoc-cmd-arrive',
+  CONNECT_UPDATED: 'ipc-adhoc-connect-updated',
+  SERVANT_DISCONNECTED: 'ipc-adhoc-servant-disconnected',
+  UPDATE_RESOLUTION: 'ipc-adhoc-update-resolution',
+  ONETOMANY_BEGIN: 'ipc-adhoc-onetomany-begin',
+  ONETOMANY_END: 'ipc-adhoc-onetomany-end',
+  ONETOMANY_READY: 'ipc-adhoc-onetomany-ready',
+  ONETOMANY_STOP: 'ipc-adhoc-onetomany-stop',
+  START_MEDIA_CAPTURER_RESULT: 'ipc-adhoc-start-media-capturer-result',
+  AIRPLAY_CONNECTED: 'ipc-adhoc-airplay-connected',
+  AIRPLAY_DISCONNECTED: 'ipc-adhoc-airplay-disconnected',
+  MIRACAST_CONNECTED: 'ipc-adhoc-miracast-connected',
+  MIRACAST_DISCONNECTED: 'ipc-adhoc-miracast-disconnected',
+  MIRACAST_UPDATE_TOUCHBACK: 'ipc-adhoc-miracast-update-touchback',
+} as const;
+
+export const HAS_TOP_NOTCH_DESIGN_CHANNEL = 'ipc-adhoc-hasTopNotchDesign';
+
+/** Connection type the core reports: 1 LAN, 2 WAN. */
+export const ADHOC_CONNECTION_LAN = 1;
+
+export const AIRPLAY_SENDER_PREFIX = 'airplay_';
+
+export function airplaySenderId(socket: number): string {
+  return `${AIRPLAY_SENDER_PREFIX}${socket}`;
+}
+
+/** The socket number of an AirPlay sender id, or null when the id is not one. */
+export function airplaySocketOf(senderId: string): number | null {
+  if (!senderId.startsWith(AIRPLAY_SENDER_PREFIX)) return null;
+  const rest = senderId.slice(AIRPLAY_SENDER_PREFIX.length);
+  return /^\d+$/.test(rest) ? Number(rest) : null;
+}

@@ -1,0 +1,143 @@
+import { EventEmitter } from 'node:events';
+import type { IpcMain, IpcMainEvent } from '../../platform/desktop/types';
+import { AuthEventBinder } from '../auth/authEventBinder';
+import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
+import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
+import type { MemoryPorts } from '../auth/test/memoryPorts';
+import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
+import { registerLoginCheckHandler, registerTokenIpcHandlers } from './ipcHandlers';
+import { handleLoginCheck } from './loginCheck';
+import { wireSignInToMainWindow } from './wireSignIn';
+import { FileWatcher } from '../signout/fileWatcher';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+let fixture: IdentityFixture;
+let ports: MemoryPorts;
+let main: FakeMainWindow;
+beforeAll(async () => {
+  fixture = await startIdentityFixture();
+});
+afterAll(() => fixture.service.close());
+beforeEach(() => {
+  ports = resetIdentityFixture(fixture);
+  main = createFakeMainWindow();
+  ports.host.mainWindow = main.window;
+  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('sign-in status check', () => {
+  it('signed out: clears the senders, then 100 ms later reports signed out with the expiry flag, no profile request', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    ports.host.expiry = true;
+    await handleLoginCheck();
+    expect(main.channels()).toEqual(['remove-all-clients']);
+    await vi.advanceTimersByTimeAsync(99);
+    expect(main.channels()).toEqual(['remove-all-clients']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(main.sent[1]).toMatchObject({ channel: 'ipc-logged-out', args: [true] });
+    expect(fixture.service.calls).toHaveLength(0);
+  });
+
+  it('signed in: reports the profile and the cloud hosts and frees the window', async () => {
+    await fixture.signIn();
+    await handleLoginCheck();
+    expect(main.channels()).toEqual(['ipc-logged-in']);
+    expect(main.sent[0].args[0]).toMatchObject({
+      userProfile: { id: fixture.service.user.profileId, email: fixture.service.user.email },
+      P_KINESIS_HOST: 'http://127.0.0.1:9/kinesis',
+    });
+    expect(main.state.resizable).toBe(true);
+  });
+
+  it('a failed profile request is an error, not a sign-in', async () => {
+    await fixture.signIn();
+    fixture.service.switches.profileAlwaysReject = true;
+    fixture.service.switches.refresh = 'unavailable';
+    await handleLoginCheck();
+    expect(main.channels()).toEqual(['ipc-login-error']);
+  });
+});
+
+function fakeIpc() {
+  const bus = new EventEmitter();
+  const ipc = { on: (channel: string, listener: (...args: unknown[]) => void) => bus.on(channel, listener) } as unknown as IpcMain;
+  const request = (channel: string, sender: unknown) =>
+    new Promise<unknown>((resolve) => {
+      const event = { sender, returnValue: undefined, reply: resolve } as unknown as IpcMainEvent;
+      bus.emit(channel, event);
+    });
+  return { ipc, request, bus };
+}
+
+describe('token channels', () => {
+  it('answer the main window from the stored record and refuse other windows', async () => {
+    const { ipc, request } = fakeIpc();
+    registerTokenIpcHandlers(ipc);
+    await expect(request('get-id-token', main.window.webContents)).resolves.toBe('');
+    const { idToken } = await fixture.signIn({ expiresInSeconds: 10 });
+    await expect(request('get-id-token', main.window.webContents)).resolves.toBe(idToken);
+    await expect(request('get-id-token', {})).resolves.toBe('');
+    await expect(request('ipc-refresh-id-token-sync', {})).resolves.toBe(false);
+
+    await expect(request('ipc-refresh-id-token-sync', main.window.webContents)).resolves.toBe(true);
+    const refreshed = ports.signInStorage.getModel()!.id_token;
+    expect(refreshed).not.toBe(idToken);
+    // The in-memory copy follows the refresh.
+    await expect(request('get-id-token', main.window.webContents)).resolves.toBe(refreshed);
+  });
+
+  it('"ipc-login-check" runs the status check', async () => {
+    const { ipc, bus } = fakeIpc();
+    registerLoginCheckHandler(ipc);
+    await fixture.signIn();
+    bus.emit('ipc-login-check', {});
+    await vi.waitFor(() => expect(main.channels()).toEqual(['ipc-logged-in']));
+  });
+});
+
+describe('AuthEventBinder', () => {
+  it('signs out as expired on sign-in-again, hands new tokens on, and refreshes at start', async () => {
+    await fixture.signIn({ expiresInSeconds: 100 });
+    const signOuts: boolean[] = [];
+    const tokens: string[] = [];
+    const binder = new AuthEventBinder(main.window, (expired) => signOuts.push(expired), (token) => tokens.push(token));
+    binder.initialize();
+    expect(veltAuthAPI.userAgent).toBe('BeamoraTest/1.0');
+    await vi.waitFor(() => expect(tokens).toHaveLength(1));
+    expect(tokens[0]).toBe(ports.signInStorage.getModel()!.id_token);
+    expect(fixture.service.requestsTo('/oidc/oauth2/token')[0].headers['user-agent']).toBe('BeamoraTest/1.0');
+
+    veltAuthAPI.emit(SIGN_IN_AGAIN);
+    expect(signOuts).toEqual([true]);
+    binder.dispose();
+    veltAuthAPI.emit(SIGN_IN_AGAIN);
+    veltAuthAPI.emit(ID_TOKEN_UPDATED, 'x.y.z');
+    expect(signOuts).toEqual([true]);
+    expect(tokens).toHaveLength(1);
+  });
+});
+
+describe('wiring to the main window', () => {
+  it('a refresh token the service no longer accepts signs out into the expired state', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'wiring-'));
+    const watcher = new FileWatcher(join(folder, 'Veltaro Apps', 'FileWatcher.data'));
+    try {
+      await fixture.signIn({ expiresInSeconds: 10 });
+      fixture.service.switches.refresh = 'invalid_refresh_token';
+      wireSignInToMainWindow(main.window, watcher);
+      await vi.waitFor(() => expect(main.channels()).toEqual(['remove-all-clients', 'ipc-logged-out']), { timeout: 3000 });
+      expect(main.sent[1].args).toEqual([true]);
+      expect(ports.signInStorage.isSignedOut()).toBe(true);
+      expect(fixture.service.requestsTo('/acknowledge-sign-out')).toHaveLength(1);
+    } finally {
+      await watcher.stopWatching();
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+});

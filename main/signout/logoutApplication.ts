@@ -1,0 +1,33 @@
+// The sign-out sequence shared by the sign-out link, the refresh token's
+// expiry and the cross-application sign-out file.
+import { signInPorts } from '../auth/ports';
+import { cleanStorageWhenSignOut, reqAcknowledgeSignOut } from './signOutRequests';
+import { scheduleStopUnlessRestarted } from './serviceGeneration';
+import { liveWindow, setSessionWindowFreedom } from './windowLocks';
+
+export const LOGOUT_CLEANUP_DELAY_MS = 500;
+export const LOGOUT_SERVICE_STOP_DELAY_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export async function logoutApplication(isExpired = false): Promise<void> {
+  const { host } = signInPorts();
+  host.setSignOutWasExpiry(isExpired);
+  const window = liveWindow(host.getMainWindow());
+  if (window) {
+    if (window.isMinimized()) window.restore();
+    setSessionWindowFreedom(window, false);
+    window.webContents.send('remove-all-clients');
+  }
+  await delay(LOGOUT_CLEANUP_DELAY_MS);
+  await reqAcknowledgeSignOut(cleanStorageWhenSignOut);
+  liveWindow(host.getMainWindow())?.webContents.send('ipc-logged-out', host.getSignOutWasExpiry());
+  scheduleStopUnlessRestarted(
+    LOGOUT_SERVICE_STOP_DELAY_MS,
+    () => {
+      host.stopAdhocServices();
+      host.destroyVideoWindows();
+    },
+    'logoutApplication',
+  );
+}

@@ -1,0 +1,114 @@
+// The page end of IPC, installed into every document before its own scripts.
+// It takes the CDP binding for itself (removing it from the page's reach),
+// and only in the main frame of our origin does it build the IPC object and
+// run the window's preload with it. Plain JavaScript: it runs in the page.
+
+export interface PageIpcConfig {
+  origin: string;
+  binding: string;
+  dispatcher: string;
+  syncPath: string;
+  platform: string;
+}
+
+/** What the preload script receives as `desktopIpc`. */
+export interface PageIpc {
+  send(channel: string, ...args: unknown[]): void;
+  sendSync(channel: string, ...args: unknown[]): unknown;
+  invoke(channel: string, ...args: unknown[]): Promise<unknown>;
+  on(channel: string, listener: (...args: unknown[]) => void): void;
+  removeListener(channel: string, listener: (...args: unknown[]) => void): void;
+  readonly platform: string;
+}
+
+const PAGE_SIDE = String.raw`
+(function (config, preload) {
+  'use strict';
+  var binding = window[config.binding];
+  try { delete window[config.binding]; } catch (e) {}
+  if (typeof binding !== 'function') return;
+  if (window.top !== window || location.origin !== config.origin) return;
+
+  var documentId = (crypto.randomUUID ? crypto.randomUUID() : String(Math.random()).slice(2));
+  var lastSent = 0;
+  var nextAsk = 0;
+  var asks = new Map();
+  var listeners = new Map();
+  var stringify = JSON.stringify;
+  var parse = JSON.parse;
+
+  // Only what survives JSON travels, as across any process boundary.
+  function post(kind, channel, args, askId) {
+    lastSent += 1;
+    binding(stringify({ d: documentId, s: lastSent, k: kind, c: channel, a: args, i: askId }));
+  }
+
+  var ipc = Object.freeze({
+    platform: config.platform,
+    send: function (channel) {
+      post('send', String(channel), [].slice.call(arguments, 1));
+    },
+    invoke: function (channel) {
+      var args = [].slice.call(arguments, 1);
+      return new Promise(function (resolve, reject) {
+        nextAsk += 1;
+        asks.set(nextAsk, { resolve: resolve, reject: reject });
+        post('ask', String(channel), args, nextAsk);
+      });
+    },
+    sendSync: function (channel) {
+      var request = new XMLHttpRequest();
+      request.open('POST', config.syncPath, false);
+      request.setRequestHeader('Content-Type', 'application/json');
+      request.send(stringify({ d: documentId, after: lastSent, c: String(channel), a: [].slice.call(arguments, 1) }));
+      if (request.status !== 200) throw new Error('sync request failed: ' + request.status);
+      var answer = parse(request.responseText);
+      if ('e' in answer) throw new Error(answer.e);
+      return answer.v;
+    },
+    on: function (channel, listener) {
+      var set = listeners.get(channel);
+      if (!set) listeners.set(channel, (set = []));
+      set.push(listener);
+    },
+    removeListener: function (channel, listener) {
+      var set = listeners.get(channel);
+      if (!set) return;
+      var at = set.indexOf(listener);
+      if (at !== -1) set.splice(at, 1);
+    },
+  });
+
+  Object.defineProperty(window, config.dispatcher, {
+    enumerable: false, configurable: false, writable: false,
+    value: function (message) {
+      if (message.t === 'event') {
+        var set = listeners.get(message.c);
+        if (!set) return;
+        set.slice().forEach(function (listener) {
+          try { listener.apply(null, message.a); } catch (error) { setTimeout(function () { throw error; }); }
+        });
+      } else if (message.t === 'reply') {
+        var pending = asks.get(message.i);
+        if (!pending) return;
+        asks.delete(message.i);
+        if (message.ok) pending.resolve(message.v); else pending.reject(new Error(message.e));
+      }
+    },
+  });
+
+  window.addEventListener('focus', function () { post('focus', '', []); });
+  window.addEventListener('blur', function () { post('blur', '', []); });
+
+  preload(ipc);
+})`;
+
+/** The whole init script: the IPC end, then the preload with `desktopIpc` in scope. */
+export function pageIpcScript(config: PageIpcConfig, preloadSource: string): string {
+  return `${PAGE_SIDE}(${JSON.stringify(config)}, function (desktopIpc) {\n${preloadSource}\n});`;
+}
+
+/** The expression that hands one message to the page's dispatcher. */
+export function dispatchExpression(dispatcher: string, message: unknown): string {
+  return `window[${JSON.stringify(dispatcher)}](${JSON.stringify(message)})`;
+}

@@ -1,0 +1,51 @@
+// make sender ARGS="--via lan|kinesis|room": connects one simulated sender
+// to the running receiver.
+import { parseArgs } from 'node:util';
+
+import { runLanSender } from './lan/runLanSender';
+
+const USAGE = 'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N]';
+
+function readArgs() {
+  return parseArgs({
+    options: {
+      via: { type: 'string', default: 'lan' },
+      name: { type: 'string' },
+      wan: { type: 'boolean', default: false },
+      socket: { type: 'string' },
+      seconds: { type: 'string' },
+    },
+    strict: true,
+  });
+}
+
+async function main(): Promise<number> {
+  let values: ReturnType<typeof readArgs>['values'];
+  try {
+    ({ values } = readArgs());
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error(USAGE);
+    return 2;
+  }
+  const seconds = values.seconds === undefined ? undefined : Number(values.seconds);
+  if (seconds !== undefined && !(Number.isFinite(seconds) && seconds > 0)) {
+    console.error('--seconds takes a positive number');
+    return 2;
+  }
+  switch (values.via) {
+    case 'lan':
+      return runLanSender({ name: values.name, wan: values.wan, socketPath: values.socket, seconds });
+    default:
+      console.error(`unknown or unavailable transport: --via ${values.via}`);
+      return 2;
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,37 @@
+import { startTestHost, useOwnControlSocket } from '../../main/test/nativeTestKit';
+import { LanSender } from './lanSender';
+
+const socketPath = useOwnControlSocket();
+
+describe('LanSender', () => {
+  it('logs in through the control socket and reaches the main window as a command', async () => {
+    const t = await startTestHost();
+    t.host.session.adhocInit('LAN1');
+    const sender = new LanSender({ socketPath, senderId: 'lan-test', name: 'Desk PC', clientGuid: 'guid-1' });
+    await sender.connect();
+    await sender.login();
+    await t.settle();
+    const arrived = t.sent.filter((s) => s.channel === 'ipc-adhoc-cmd-arrive');
+    expect(arrived).toHaveLength(1);
+    const [from, text, connectionType] = arrived[0].args as [string, string, number];
+    expect([from, connectionType]).toEqual(['lan-test', 1]);
+    expect(JSON.parse(text)).toMatchObject({ cmd: 'login', data: { clientName: 'Desk PC', clientGuid: 'guid-1', broadcast: true } });
+
+    const commands: string[] = [];
+    sender.on('command', (cmd) => commands.push(cmd));
+    const kicked = new Promise<number>((resolve) => sender.once('kicked', resolve));
+    const reply = '{"cmd":"broadcast_support","data":{"supported":true}}';
+    t.host.libs.core.AdhocCoreSendCmd(t.state.coreInstance, 9, 'lan-test', reply, reply.length);
+    t.host.libs.core.AdhocCoreKickServant(t.state.coreInstance, 'lan-test', -10002);
+    expect(await kicked).toBe(-10002);
+    expect(commands).toEqual([reply]);
+    sender.close();
+  });
+
+  it('reports a receiver that is not started as master', async () => {
+    const t = await startTestHost();
+    t.host.session.adhocInit('LAN2');
+    await t.host.libs.core.AdhocCoreStop(t.state.coreInstance);
+    await expect(new LanSender({ socketPath }).connect()).rejects.toThrow();
+  });
+});
