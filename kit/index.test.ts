@@ -73,6 +73,9 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'AccessibleIconTooltipContent', 'LinkAccessibleIcon', 'MoreInfoAccessibleIcon', 'StatusIcon', 'Message',
     'DarkStatus',
   ],
+  'text input, password rules, progress bar, code input': [
+    'Input', 'PasswordSecurity', 'ProgressBar', 'CodeInput', 'getIconNumberClassName',
+  ],
 };
 
 describe('kit export surface', () => {

@@ -215,3 +215,14 @@ export { Message } from './status/Message';
 export type { MessageProps } from './status/Message';
 export { DarkStatus } from './status/DarkStatus';
 export type { DarkStatusProps } from './status/DarkStatus';
+
+// Text input, password rules, progress bar, code input and the icon class of a count
+export { Input } from './input/Input';
+export type { InputProps } from './input/Input';
+export { PasswordSecurity } from './password/PasswordSecurity';
+export type { PasswordSecurityProps } from './password/PasswordSecurity';
+export { ProgressBar } from './progress/ProgressBar';
+export type { ProgressBarProps } from './progress/ProgressBar';
+export { CodeInput } from './codeInput/CodeInput';
+export type { CodeInputProps } from './codeInput/CodeInput';
+export { getIconNumberClassName } from './miniSelect/iconNumberClassName';
