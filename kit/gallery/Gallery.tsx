@@ -31,6 +31,7 @@ import {
 } from '../index';
 import type { TypographyVariant } from '../typography/typographyClasses';
 import { ButtonsAndIconsSection } from './ButtonsAndIconsSection';
+import { InputsSection } from './InputsSection';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'subtitle1', 'subtitle2', 'subtitle3', 'subtitle4', 'body', 'bodyLink',
@@ -132,6 +133,7 @@ export function Gallery() {
         </Typography>
       </Section>
       <ButtonsAndIconsSection />
+      <InputsSection />
     </Page>
   );
 }

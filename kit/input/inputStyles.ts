@@ -71,7 +71,7 @@ export const InputRoot = styled('div')({
       padding: '12px 16px',
     },
     '& .MuiOutlinedInput-root': { borderRadius: 4 },
-    '& .MuiOutlinedInput-multiline': { padding: 0 },
+    '& .MuiInputBase-multiline': { padding: 0 },
     [`& ${OUTLINE}`]: { border: `1px solid ${VELTARO_NEUTRAL_GREY_700}` },
     [`&.${c.mini} .MuiOutlinedInput-input`]: { ...VELTARO_TYPOGRAPHY_SUBTITLE_04, height: 24, padding: '4px 8px' },
     [`&.${c.mini} ${OUTLINE} legend`]: { width: 0 },
