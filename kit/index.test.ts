@@ -81,6 +81,9 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
   'modal': ['Modal', 'ModalTitle', 'ModalContentText', 'ModalFooter', 'QuarroFeedback'],
   'switches': ['Switch', 'TableSwitch'],
   'selects': ['InputSelect', 'BasicSelect', 'Tag'],
+  'text input, password rules, progress bar, code input': [
+    'Input', 'PasswordSecurity', 'ProgressBar', 'CodeInput', 'getIconNumberClassName',
+  ],
 };
 
 describe('kit export surface', () => {

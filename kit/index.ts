@@ -263,3 +263,13 @@ export type { BasicSelectOption, BasicSelectProps } from './select/BasicSelect';
 export { Tag } from './select/Tag';
 export type { TagProps } from './select/Tag';
 export type { SelectOption } from './select/selectOptions';
+// Text input, password rules, progress bar, code input and the icon class of a count
+export { Input } from './input/Input';
+export type { InputProps } from './input/Input';
+export { PasswordSecurity } from './password/PasswordSecurity';
+export type { PasswordSecurityProps } from './password/PasswordSecurity';
+export { ProgressBar } from './progress/ProgressBar';
+export type { ProgressBarProps } from './progress/ProgressBar';
+export { CodeInput } from './codeInput/CodeInput';
+export type { CodeInputProps } from './codeInput/CodeInput';
+export { getIconNumberClassName } from './miniSelect/iconNumberClassName';

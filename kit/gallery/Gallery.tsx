@@ -35,6 +35,7 @@ import { OverlaysAndFormsSection } from './OverlaysAndFormsSection';
 import { ModalSection } from './ModalSection';
 import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
+import { InputsSection } from './InputsSection';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'subtitle1', 'subtitle2', 'subtitle3', 'subtitle4', 'body', 'bodyLink',
@@ -140,6 +141,7 @@ export function Gallery() {
       <SwitchesSection />
       <ModalSection />
       <SelectsSection />
+      <InputsSection />
     </Page>
   );
 }
