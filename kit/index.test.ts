@@ -81,8 +81,8 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
   'modal': ['Modal', 'ModalTitle', 'ModalContentText', 'ModalFooter', 'QuarroFeedback'],
   'switches': ['Switch', 'TableSwitch'],
   'selects': ['InputSelect', 'BasicSelect', 'Tag'],
-  'text input, password rules, progress bar, code input': [
-    'Input', 'PasswordSecurity', 'ProgressBar', 'CodeInput', 'getIconNumberClassName',
+  'text input, password rules, progress bar, code input, mini select, search': [
+    'Input', 'PasswordSecurity', 'ProgressBar', 'CodeInput', 'getIconNumberClassName', 'MiniSelect', 'Search',
   ],
 };
 
