@@ -1,4 +1,9 @@
 // What the host's start-up and the main window's creation use of sign-in.
+// At load: wireSignInToHost({ host: createSignInHostPort(...) }) before any
+// other call, registerSignInChannels(bridge host); once the lock is won,
+// createFileWatcher(documents) and registerDeepLinkHandlers(app, watcher).
+// Main window: hooks { signIn: wireSignInToMainWindow, externalUrl: externalUrlForPage }.
+// The native session's token-expired report runs veltAuthAPI.refreshAuthInternal(true).
 export { wireSignInToHost, hostConfigPort, type SignInWiringParts } from './signInPortsWiring';
 export { registerSignInChannels, registerTokenIpcHandlers, registerLoginCheckHandler, type SignInChannelRegistrar } from './ipcHandlers';
 export { registerDeepLinkHandlers, wireSignInToMainWindow } from './wireSignIn';
