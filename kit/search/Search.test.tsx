@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { CacheProvider } from '@emotion/react';
+import { createDirectionCache } from '../rtl/directionCaches';
 import { renderInLocale } from '../testing/renderInLocale';
 import { Search, type SearchProps } from './Search';
 
@@ -197,5 +199,15 @@ describe('Search', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(onSearch).toHaveBeenCalledWith('two');
     expect(localStorage.length).toBe(0);
+  });
+
+  it('renders under the right-to-left style cache', () => {
+    stored('alpha');
+    renderInLocale(
+      <CacheProvider value={createDirectionCache('rtl')}>
+        <Search storageKey={KEY} defaultSearchText="al" loading />
+      </CacheProvider>,
+    );
+    expect(screen.getByRole('combobox')).toHaveValue('al');
   });
 });

@@ -46,8 +46,11 @@ export const SearchRoot = styled('div')({
       boxSizing: 'border-box',
       height: 24,
       padding: '3px 8px 3px 12px',
-      '&::placeholder': { color: VELTARO_TEXT, opacity: 1 },
-      '&:focus::placeholder': { color: 'transparent' },
+      // Spelled per engine, as the control kit does: the unprefixed form breaks the right-to-left style cache.
+      '&::-webkit-input-placeholder': { color: VELTARO_TEXT, opacity: 1 },
+      '&::-moz-placeholder': { color: VELTARO_TEXT, opacity: 1 },
+      '&:focus::-webkit-input-placeholder': { color: 'transparent' },
+      '&:focus::-moz-placeholder': { color: 'transparent' },
     },
   },
 
