@@ -500,7 +500,8 @@ export class ChromiumWindow extends BaseWindow {
   }
 
   protected override applyBounds(): void {
-    if (!this.isMinimized() && !this.isMaximized() && !this.isFullScreen()) void this.setRealBounds();
+    const maximizedHeadless = this.isMaximized() && this.environment.headless;
+    if (!this.isMinimized() && !this.isFullScreen() && (!this.isMaximized() || maximizedHeadless)) void this.setRealBounds();
   }
 
   private setRealBounds(): Promise<unknown> {
@@ -513,7 +514,9 @@ export class ChromiumWindow extends BaseWindow {
 
   protected override applyMode(): void {
     if (!this.windowId) return;
-    const state = this.isFullScreen() ? 'fullscreen' : this.isMaximized() ? 'maximized' : this.isMinimized() ? 'minimized' : 'normal';
+    let state = this.isFullScreen() ? 'fullscreen' : this.isMaximized() ? 'maximized' : this.isMinimized() ? 'minimized' : 'normal';
+    // Headless Chromium keeps a maximised window at its size: give it the work area instead.
+    if (state === 'maximized' && this.environment.headless) state = 'normal';
     void (async () => {
       await this.browserCommand('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: state } });
       if (state === 'normal') await this.setRealBounds();
