@@ -69,17 +69,14 @@ describe('HostWindows', () => {
     expect(host.log.has('refused to open a "file:" address')).toBe(true);
   });
 
-  it('hands page-opened addresses to the sign-in opener when there is one, and logs its failure', async () => {
-    const openPageAddress = vi.fn(async (url: string) => {
-      if (url.includes('fail')) throw new Error('no browser');
-    });
-    const { page, host } = setUp('win32', { openPageAddress });
+  it('opens the address that sign-in prepares, and nothing when it refuses', async () => {
+    const externalUrl = (url: string) => (url.includes('authorize') ? `${url}&code_challenge=abc` : null);
+    const { page, host } = setUp('win32', { externalUrl });
     page.openWindow('https://id.example/authorize?client_id=x');
-    page.openWindow('https://id.example/fail');
+    page.openWindow('https://elsewhere.example/');
     await settle();
-    expect(openPageAddress.mock.calls).toEqual([['https://id.example/authorize?client_id=x'], ['https://id.example/fail']]);
-    expect(host.desktop.controls.openedExternally).toEqual([]);
-    expect(host.log.has('Opening a page address failed')).toBe(true);
+    expect(host.desktop.controls.openedExternally).toEqual(['https://id.example/authorize?client_id=x&code_challenge=abc']);
+    expect(host.log.has('refused to open a page address')).toBe(true);
   });
 
   it('starts telemetry with the active token, fetches a missing configuration, and wires sign-in', async () => {
