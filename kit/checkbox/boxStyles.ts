@@ -40,6 +40,7 @@ export function labeledBoxWrapperStyle(ringInset: number): CSSObject {
     marginRight: 0,
     [`&.${labeledBoxClasses.start}`]: { marginLeft: 0, flexDirection: 'row-reverse', justifyContent: 'flex-end' },
     [`&.${labeledBoxClasses.disabled}`]: { pointerEvents: 'none' },
+    [`&.${checkboxClasses.wrapNoTopBottomSpacing}`]: { marginTop: -8, marginBottom: -8 },
     '& .MuiFormControlLabel-label, & .QuarroLabeledBox-label': {
       ...VELTARO_TYPOGRAPHY_BODY,
       alignSelf: 'flex-start',
