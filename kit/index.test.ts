@@ -78,6 +78,12 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'Checkbox', 'CheckboxGroup', 'LabeledBox', 'Radio', 'Menu', 'MenuList', 'MenuItem', 'MenuLaunchButton',
     'MenuContainer', 'QuarroMenuOptionsList',
   ],
+  'modal': ['Modal', 'ModalTitle', 'ModalContentText', 'ModalFooter', 'QuarroFeedback'],
+  'switches': ['Switch', 'TableSwitch'],
+  'selects': ['InputSelect', 'BasicSelect', 'Tag'],
+  'text input, password rules, progress bar, code input': [
+    'Input', 'PasswordSecurity', 'ProgressBar', 'CodeInput', 'getIconNumberClassName',
+  ],
 };
 
 describe('kit export surface', () => {

@@ -236,3 +236,40 @@ export type {
   MenuProps,
   QuarroMenuOptionsListProps,
 } from './menu';
+// Modal
+export { Modal } from './modal/Modal';
+export type { ModalProps } from './modal/Modal';
+export { ModalTitle } from './modal/ModalTitle';
+export type { ModalTitleProps } from './modal/ModalTitle';
+export { ModalContentText } from './modal/ModalContentText';
+export { ModalFooter } from './modal/ModalFooter';
+export type { ModalFooterProps } from './modal/ModalFooter';
+export { QuarroFeedback } from './modal/QuarroFeedback';
+export type { FeedbackMessage, QuarroFeedbackProps } from './modal/QuarroFeedback';
+export type { ModalButtonDef, ModalButtonDefs, ModalTertiaryDef } from './modal/modalButtons';
+export type { ModalType } from './modal/modalClasses';
+
+// Switches
+export { Switch } from './switch/Switch';
+export type { SwitchProps } from './switch/Switch';
+export { TableSwitch } from './switch/TableSwitch';
+export type { TableSwitchProps } from './switch/TableSwitch';
+
+// Selects
+export { InputSelect } from './select/InputSelect';
+export type { InputSelectProps, InputSelectValue } from './select/InputSelect';
+export { BasicSelect } from './select/BasicSelect';
+export type { BasicSelectOption, BasicSelectProps } from './select/BasicSelect';
+export { Tag } from './select/Tag';
+export type { TagProps } from './select/Tag';
+export type { SelectOption } from './select/selectOptions';
+// Text input, password rules, progress bar, code input and the icon class of a count
+export { Input } from './input/Input';
+export type { InputProps } from './input/Input';
+export { PasswordSecurity } from './password/PasswordSecurity';
+export type { PasswordSecurityProps } from './password/PasswordSecurity';
+export { ProgressBar } from './progress/ProgressBar';
+export type { ProgressBarProps } from './progress/ProgressBar';
+export { CodeInput } from './codeInput/CodeInput';
+export type { CodeInputProps } from './codeInput/CodeInput';
+export { getIconNumberClassName } from './miniSelect/iconNumberClassName';

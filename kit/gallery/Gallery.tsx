@@ -32,6 +32,10 @@ import {
 import type { TypographyVariant } from '../typography/typographyClasses';
 import { ButtonsAndIconsSection } from './ButtonsAndIconsSection';
 import { OverlaysAndFormsSection } from './OverlaysAndFormsSection';
+import { ModalSection } from './ModalSection';
+import { SelectsSection } from './SelectsSection';
+import { SwitchesSection } from './SwitchesSection';
+import { InputsSection } from './InputsSection';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'subtitle1', 'subtitle2', 'subtitle3', 'subtitle4', 'body', 'bodyLink',
@@ -134,6 +138,10 @@ export function Gallery() {
       </Section>
       <ButtonsAndIconsSection />
       <OverlaysAndFormsSection />
+      <SwitchesSection />
+      <ModalSection />
+      <SelectsSection />
+      <InputsSection />
     </Page>
   );
 }

@@ -1,0 +1,6 @@
+import { Typography, type TypographyProps } from '../typography/Typography';
+
+/** Body text of a dialog. */
+export function ModalContentText(props: Omit<TypographyProps, 'variant'>) {
+  return <Typography variant="body" {...props} />;
+}
