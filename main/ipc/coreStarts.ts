@@ -1,22 +1,23 @@
-// Every core start counts as a start of the native services. A stop that
-// was scheduled earlier (sign-out, leaving guest mode) runs only while no
-// newer start has happened, so it never tears down the services of a session
-// begun after it. The count is the one sign-out uses too.
-import { currentServiceGeneration, noteServicesStarted } from '../signout/serviceGeneration';
+// Every core start bumps one generation count. A stop that was scheduled
+// earlier (sign-out, leaving guest mode) runs only while no newer start has
+// happened, so it never tears down the services of a session begun after it.
+// Sign-out's delayed stop reads the same count through `currentCoreGeneration`.
 import type { HostContext } from '../windows/hostContext';
 
+let generation = 0;
+
 export function currentCoreGeneration(): number {
-  return currentServiceGeneration();
+  return generation;
 }
 
 export async function startCore(ctx: HostContext, panelId: string, isGuestMode: boolean): Promise<void> {
-  noteServicesStarted();
+  generation += 1;
   await ctx.session.adhocInit(panelId, isGuestMode);
 }
 
 /** Stops the native services unless a start happened after `scheduledAt`; tells whether it stopped. */
 export function stopServicesUnlessRestarted(ctx: HostContext, scheduledAt: number, reason: string): boolean {
-  if (currentServiceGeneration() !== scheduledAt) {
+  if (generation !== scheduledAt) {
     ctx.log.info(`[Adhoc] ${reason}: services kept, a newer session started`);
     return false;
   }
