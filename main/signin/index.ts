@@ -2,7 +2,7 @@
 // At load: wireSignInToHost({ host: createSignInHostPort(...) }) before any
 // other call, registerSignInChannels(bridge host); once the lock is won,
 // createFileWatcher(documents) and registerDeepLinkHandlers(app, watcher).
-// Main window: hooks { signIn: wireSignInToMainWindow, openPageAddress: openPageAddressInBrowser }.
+// Main window: hooks { signIn: wireSignInToMainWindow, externalUrl: externalUrlForPage }.
 // The native session's token-expired report runs veltAuthAPI.refreshAuthInternal(true).
 export { wireSignInToHost, hostConfigPort, type SignInWiringParts } from './signInPortsWiring';
 export { registerSignInChannels, type SignInChannelRegistrar } from './ipcHandlers';

@@ -1,7 +1,7 @@
 // Sign-in plugged into the main window's creation and the window requests:
 // the page-opened authorize address gets PKCE through the windows' opener hook, and
 // a guest start right after a sign-out keeps its services.
-import { openPageAddressInBrowser } from '../auth/openExternal';
+import { externalUrlForPage } from '../auth/openExternal';
 import { setSignInPorts } from '../auth/ports';
 import { completeSignInInBrowser, pageAuthorizeAddress, resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import { handleUrl } from '../deeplink/handleUrl';
@@ -38,7 +38,7 @@ async function hostWithSignIn() {
   const watcher = new FileWatcher('/nonexistent-folder/Veltaro Apps/FileWatcher.data');
   const windows = setUpHostWindows(
     fake.ctx,
-    { signIn: wireSignInToMainWindow, openPageAddress: openPageAddressInBrowser },
+    { signIn: wireSignInToMainWindow, externalUrl: externalUrlForPage },
     { relaunchApp: () => undefined },
   );
   const main = windows.createMainWindow(watcher);
