@@ -212,8 +212,8 @@ describe('InputSelect opening, focus and loading', () => {
 
   it.each([
     [{}, 'focus', true],
-    [{ onSearch: () => false }, 'focus', false],
-    [{ onSearch: () => false, value: FRUIT[0] }, 'focus', true],
+    [{ onSearch: (): boolean => false }, 'focus', false],
+    [{ onSearch: (): boolean => false, value: FRUIT[0] }, 'focus', true],
     [{ resultLimitToOpenMenu: 3 }, 'focus', false],
     [{}, 'Backspace', true],
     [{}, 'Shift', false],
