@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { BUTTON_COLOR_CELLS, type ButtonStateLook } from '../kit/button/buttonColors';
 import { GLYPHS_IN_USE } from '../kit/icons/glyphsInUse';
+import { buildIconFont, ICON_FONT_CSS_FILE } from '../scripts/font/buildIconFont';
 import { sharedBrowser } from './support/sharedBrowser';
 
 // The kit gallery's icon, button, link and status panels in real Chromium:
@@ -26,6 +27,9 @@ let outDir: string;
 let context: BrowserContext;
 
 beforeAll(async () => {
+  // Set-up builds the icon font; build it here too when a run skipped set-up.
+  const fontDir = join(repoRoot, 'build/icon-font');
+  if (!existsSync(join(fontDir, ICON_FONT_CSS_FILE))) await buildIconFont(fontDir);
   outDir = mkdtempSync(join(tmpdir(), 'kit-buttons-'));
   await build({ configFile: join(repoRoot, 'kit/gallery/vite.config.ts'), build: { outDir, emptyOutDir: true }, logLevel: 'error' });
   const browser = await sharedBrowser();

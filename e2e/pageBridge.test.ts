@@ -181,7 +181,7 @@ describe('page bridge in Chromium', () => {
     win.webContents.send('update-footer', 1);
     win.webContents.send('ipc-main-window-focused');
     win.webContents.send('ipc-logged-in', 'second');
-    await until(() => false, 300).catch(() => undefined);
+    // Host events and this read travel in order on the window's session.
     expect(await inPage(win, 'return got')).toEqual([
       ['on', { userProfile: { name: 'A' }, ADHOC_SERVER_HOST: 'h' }],
       ['once', true],
@@ -206,12 +206,10 @@ describe('page bridge in Chromium', () => {
     );
     win.webContents.send('ipc-system-suspend');
     win.webContents.send('ipc-logged-in', {});
-    await until(() => false, 300).catch(() => undefined);
     expect((await inPage<string[]>(win, 'return hits')).sort()).toEqual(['a', 'b', 'login']);
     await inPage(win, `hits.length = 0; pageBridge.channels.removeAllListeners('ipc-system-suspend');`);
     win.webContents.send('ipc-system-suspend');
     win.webContents.send('ipc-logged-in', {});
-    await until(() => false, 300).catch(() => undefined);
     expect(await inPage(win, 'return hits')).toEqual(['login']);
   });
 
@@ -259,9 +257,8 @@ describe('window safety in Chromium', () => {
   it('refuses navigation to another origin and stays on the page', async () => {
     const page = await host.open();
     await inPage(page, `location.href = 'https://elsewhere.test/login'; return 1`);
-    await until(() => false, 500).catch(() => undefined);
+    await until(() => host.logs.some((l) => l.includes('navigation to https://elsewhere.test refused')));
     expect(await inPage(page, 'return [location.origin, typeof pageBridge]')).toEqual(['http://beamora.localhost', 'object']);
-    expect(host.logs.some((l) => l.includes('navigation to https://elsewhere.test refused'))).toBe(true);
     page.destroy();
   });
 
@@ -269,13 +266,10 @@ describe('window safety in Chromium', () => {
     const page = await host.open();
     await inPage(page, `setTimeout(() => { location.href = 'about:blank'; }); return 1`);
     await until(() => host.logs.some((l) => l.includes('left its origin')));
-    let back: unknown;
-    await until(() => {
-      page.webContents
-        .executeJavaScript('location.href')
-        .then((href) => (back = href), () => undefined);
-      return back === 'http://beamora.localhost/index.html';
-    });
+    await vi.waitFor(
+      async () => expect(await page.webContents.executeJavaScript('[location.href, typeof pageBridge]')).toEqual(['http://beamora.localhost/index.html', 'object']),
+      { timeout: 5000, interval: 50 },
+    );
     page.destroy();
   });
 
@@ -307,3 +301,49 @@ describe('window safety in Chromium', () => {
     page.destroy();
   });
 });
+
+describe('windows in Chromium', () => {
+  it('gives the page the content size and follows size, position and full screen', async () => {
+    const page = await host.open({ width: 700, height: 430, title: 'Sized' });
+    const inner = () => inPage<[number, number]>(page, 'return [innerWidth, innerHeight]');
+    await vi.waitFor(async () => expect(await inner()).toEqual(page.getContentSize()));
+    page.setContentSize(500, 300);
+    await vi.waitFor(async () => expect(await inner()).toEqual([500, 300]));
+    const handle = page.getNativeWindowHandle();
+    expect(handle).toHaveLength(8);
+    const windowId = Number(handle.readBigUInt64LE());
+    const real = await host.desktop.chromium.browser!.connection.browser.send('Browser.getWindowBounds', { windowId });
+    expect(real.bounds.windowState).toBe('normal');
+    page.setFullScreen(true);
+    await vi.waitFor(async () => {
+      const full = await host.desktop.chromium.browser!.connection.browser.send('Browser.getWindowBounds', { windowId });
+      expect(full.bounds.windowState).toBe('fullscreen');
+    });
+    expect(page.isFullScreen()).toBe(true);
+    page.setFullScreen(false);
+    expect(await inPage(page, 'return document.title')).toBe('Sized');
+    page.destroy();
+  });
+
+  it('emits close before closing, and lets a handler keep the window', async () => {
+    const page = await host.open();
+    const events: string[] = [];
+    page.once('close', (event: { preventDefault(): void }) => {
+      events.push('close kept');
+      event.preventDefault();
+    });
+    page.close();
+    expect(page.isDestroyed()).toBe(false);
+    page.on('close', () => events.push('close'));
+    page.on('closed', () => events.push('closed'));
+    page.close();
+    expect(events).toEqual(['close kept', 'close', 'closed']);
+    await vi.waitFor(async () => {
+      const targets = await host.desktop.chromium.browser!.connection.browser.send('Target.getTargets');
+      expect(targets.targetInfos.filter((t: { type: string }) => t.type === 'page')).toHaveLength(
+        host.desktop.BrowserWindow.getAllWindows().length,
+      );
+    });
+  });
+});
+

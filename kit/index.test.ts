@@ -73,9 +73,17 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'AccessibleIconTooltipContent', 'LinkAccessibleIcon', 'MoreInfoAccessibleIcon', 'StatusIcon', 'Message',
     'DarkStatus',
   ],
+  'floating panel, tooltips, cards, checkable inputs, menus': [
+    'QuarroPopper', 'Tooltip', 'TextTooltip', 'Card', 'CardContentHeader', 'BarCard', 'InfoCard', 'InfoList',
+    'Checkbox', 'CheckboxGroup', 'LabeledBox', 'Radio', 'Menu', 'MenuList', 'MenuItem', 'MenuLaunchButton',
+    'MenuContainer', 'QuarroMenuOptionsList',
+  ],
   'modal': ['Modal', 'ModalTitle', 'ModalContentText', 'ModalFooter', 'QuarroFeedback'],
   'switches': ['Switch', 'TableSwitch'],
   'selects': ['InputSelect', 'BasicSelect', 'Tag'],
+  'text input, password rules, progress bar, code input': [
+    'Input', 'PasswordSecurity', 'ProgressBar', 'CodeInput', 'getIconNumberClassName',
+  ],
 };
 
 describe('kit export surface', () => {
@@ -87,5 +95,11 @@ describe('kit export surface', () => {
   it('exports nothing beyond those names', () => {
     const expected = new Set(Object.values(SURFACE_BY_FAMILY).flat());
     expect(Object.keys(kit).filter((name) => !expected.has(name))).toEqual([]);
+  });
+});
+
+describe('checkbox group on the export surface', () => {
+  it('is also the Group property of Checkbox', () => {
+    expect(kit.Checkbox.Group).toBe(kit.CheckboxGroup);
   });
 });

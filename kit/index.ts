@@ -216,6 +216,26 @@ export type { MessageProps } from './status/Message';
 export { DarkStatus } from './status/DarkStatus';
 export type { DarkStatusProps } from './status/DarkStatus';
 
+// Floating panel, tooltips, cards, checkable inputs and menus
+export { QuarroPopper } from './popper/QuarroPopper';
+export type { QuarroPopperProps } from './popper/QuarroPopper';
+export { Tooltip } from './tooltip/Tooltip';
+export type { TooltipProps } from './tooltip/Tooltip';
+export { TextTooltip } from './tooltip/TextTooltip';
+export type { TextTooltipProps } from './tooltip/TextTooltip';
+export { Card, CardContentHeader, BarCard, InfoCard, InfoList } from './card';
+export type { BarCardProps, CardContentHeaderProps, CardProps, InfoCardProps, InfoListEntry, InfoListProps } from './card';
+export { Checkbox, CheckboxGroup, LabeledBox, Radio } from './checkbox';
+export type { CheckboxGroupProps, CheckboxOption, CheckboxProps, LabeledBoxProps, RadioOption, RadioProps } from './checkbox';
+export { Menu, MenuContainer, MenuItem, MenuLaunchButton, MenuList, QuarroMenuOptionsList } from './menu';
+export type {
+  MenuContainerProps,
+  MenuItemProps,
+  MenuLaunchButtonProps,
+  MenuListProps,
+  MenuProps,
+  QuarroMenuOptionsListProps,
+} from './menu';
 // Modal
 export { Modal } from './modal/Modal';
 export type { ModalProps } from './modal/Modal';
@@ -243,3 +263,13 @@ export type { BasicSelectOption, BasicSelectProps } from './select/BasicSelect';
 export { Tag } from './select/Tag';
 export type { TagProps } from './select/Tag';
 export type { SelectOption } from './select/selectOptions';
+// Text input, password rules, progress bar, code input and the icon class of a count
+export { Input } from './input/Input';
+export type { InputProps } from './input/Input';
+export { PasswordSecurity } from './password/PasswordSecurity';
+export type { PasswordSecurityProps } from './password/PasswordSecurity';
+export { ProgressBar } from './progress/ProgressBar';
+export type { ProgressBarProps } from './progress/ProgressBar';
+export { CodeInput } from './codeInput/CodeInput';
+export type { CodeInputProps } from './codeInput/CodeInput';
+export { getIconNumberClassName } from './miniSelect/iconNumberClassName';

@@ -36,8 +36,6 @@ export interface HostState {
   multicastSessionId: bigint;
   /** Set by the first core start, never reset. */
   coreStarted: boolean;
-  /** Counts core starts, so a delayed stop can tell that a newer start came after it. */
-  coreGeneration: number;
   panelName: string | undefined;
   signOutWasExpiry: boolean;
   backgroundTimer: ReturnType<typeof setTimeout> | null;
@@ -62,7 +60,6 @@ export function createHostState(): HostState {
     modules: { remoteControl: null, remoteScreen: null, screencast: null, airplay: null, miracast: null },
     multicastSessionId: NO_MULTICAST_SESSION,
     coreStarted: false,
-    coreGeneration: 0,
     panelName: undefined,
     signOutWasExpiry: false,
     backgroundTimer: null,

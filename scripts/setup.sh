@@ -5,7 +5,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+if [ -L node_modules ]; then
+  # A linked package folder is shared with other checkouts: "npm ci" would
+  # empty it for all of them, so it is installed where it lives.
+  echo "[setup] node_modules is a link to $(readlink node_modules); install packages there"
+elif [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
   echo "[setup] installing npm packages"
   npm ci --no-audit --no-fund
 fi

@@ -4,6 +4,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createChromiumDesktop, type ChromiumDesktop } from '../../platform/desktop/chromium';
 import type { BrowserWindow, BrowserWindowOptions } from '../../platform/desktop/types';
 import { buildBridgeScript, BRIDGE_SCRIPT } from '../../scripts/buildBridge';
@@ -43,6 +44,7 @@ export async function startDesktopHost(options: { userData?: string; pages?: Rec
     exitProcess: false,
     headless: true,
     pagesRoot,
+    appPath: fileURLToPath(new URL('../..', import.meta.url)),
     paths: { userData, appData: userData },
     extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND'],
     openExternal: async (url) => {

@@ -71,7 +71,7 @@ export function CheckboxGroup({
   };
 
   const labelElement = groupLabel ? (
-    <FormLabel id={labelId} component="legend" sx={groupLabelStyle}>
+    <FormLabel id={labelId} sx={groupLabelStyle}>
       {groupLabel}
     </FormLabel>
   ) : null;
@@ -83,7 +83,7 @@ export function CheckboxGroup({
       : {};
 
   return (
-    <FormControl component="fieldset" className={[checkboxGroupClasses.root, className].filter(Boolean).join(' ')}>
+    <FormControl className={[checkboxGroupClasses.root, className].filter(Boolean).join(' ')}>
       {labelElement && groupTooltip ? (
         <TextTooltip
           {...groupTooltipProps}

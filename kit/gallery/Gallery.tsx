@@ -31,9 +31,11 @@ import {
 } from '../index';
 import type { TypographyVariant } from '../typography/typographyClasses';
 import { ButtonsAndIconsSection } from './ButtonsAndIconsSection';
+import { OverlaysAndFormsSection } from './OverlaysAndFormsSection';
 import { ModalSection } from './ModalSection';
 import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
+import { InputsSection } from './InputsSection';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'subtitle1', 'subtitle2', 'subtitle3', 'subtitle4', 'body', 'bodyLink',
@@ -135,9 +137,11 @@ export function Gallery() {
         </Typography>
       </Section>
       <ButtonsAndIconsSection />
+      <OverlaysAndFormsSection />
       <SwitchesSection />
       <ModalSection />
       <SelectsSection />
+      <InputsSection />
     </Page>
   );
 }

@@ -13,14 +13,24 @@ export function isBrowsableAddress(address: string): boolean {
   }
 }
 
+/**
+ * The address to hand to the system browser for a page-opened window: an
+ * authorize address of the identity service gets its PKCE attempt; anything
+ * that is not http or https is refused (null).
+ */
+export function externalUrlForPage(address: string): string | null {
+  if (!isBrowsableAddress(address)) return null;
+  return addPkceToAuthorizeAddress(address, activeConfig().OIDC_URL);
+}
+
 export async function openPageAddressInBrowser(address: string): Promise<void> {
-  if (!isBrowsableAddress(address)) {
+  const target = externalUrlForPage(address);
+  if (target === null) {
     console.warn('openExternal', 'refused an address that is not http or https');
     return;
   }
-  const withPkce = addPkceToAuthorizeAddress(address, activeConfig().OIDC_URL);
   try {
-    await signInPorts().host.openExternal(withPkce);
+    await signInPorts().host.openExternal(target);
   } catch (error) {
     console.error('openExternal', 'failed', error instanceof Error ? error.message : String(error));
   }

@@ -55,6 +55,8 @@ export interface SignInHostPort {
   stopAdhocServices(): void;
   /** Destroys every video window and empties their map. */
   destroyVideoWindows(): void;
+  /** Counts native service starts; a delayed stop runs only while it is unchanged. */
+  currentServiceGeneration(): number;
   /**
    * Hands a new ID token to the native core: only once its master has
    * started, on the next turn of the event loop (the native session's rule).

@@ -4,7 +4,7 @@ import { CMD_ADHOC } from '../bridge/constants';
 import type { HostContext } from '../windows/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { startCore } from './coreStarts';
-import { windowHandleOf } from './nativeCalls';
+import { windowHandleOf, windowHandleWhenReady } from './nativeCalls';
 import { BadArgument, bool, boolish, checked, senderId, text } from './pageArgs';
 import { onAsk, onSend } from './registerChannel';
 
@@ -44,8 +44,15 @@ export function sendAdhocCommand(ctx: HostContext, to: string, cmd: string, data
 export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWindows): void {
   const { state, native, log } = ctx;
   const core = () => state.coreInstance;
+  // A stop or kick that arrives while a start still waits for its window's handle wins.
+  const castRequests = new Map<string, number>();
+  const nextCastRequest = (id: string) => {
+    const ticket = (castRequests.get(id) ?? 0) + 1;
+    castRequests.set(id, ticket);
+    return ticket;
+  };
 
-  onSend(ctx, 'startSimpleCasting', 'main', (args) => {
+  onSend(ctx, 'startSimpleCasting', 'main', async (args) => {
     const channel = 'ipc-adhoc-start-simple-casting';
     const cast = checked(log, channel, () => {
       const [id, title, sendersCsv, isWan, osType] = args;
@@ -59,8 +66,17 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
       };
     });
     if (!cast) return;
+    const ticket = nextCastRequest(cast.id);
     const window = windows.createVideoWindow(cast.title, cast.sendersCsv, cast.id, cast.isWan);
-    const handle = windowHandleOf(window);
+    let handle = windowHandleOf(window);
+    if (handle === 0n) {
+      // The real window is still being made; its handle comes with it.
+      handle = await windowHandleWhenReady(window);
+      if (castRequests.get(cast.id) !== ticket || state.videoWindows.get(cast.id) !== window) {
+        log.info(`[Receiver] Casting of ${cast.id} was stopped before its window was ready`);
+        return;
+      }
+    }
     if (handle === 0n) {
       log.warn(`[Receiver] No window handle for ${cast.id}, casting not started`);
       return;
@@ -73,13 +89,16 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
   onSend(ctx, 'stopAdhocCasting', 'main', ([id]) => {
     const sender = checked(log, 'ipc-adhoc-stop-casting', () => senderId(id));
     if (sender === undefined) return;
+    nextCastRequest(sender);
     native.AdhocCoreStopCasting(core(), sender);
     if (!windows.videos.hide(sender)) log.info(`[Receiver] Stopped casting of ${sender}, which had no video window`);
   });
 
   onSend(ctx, 'adhocKickServent', 'main', ([id]) => {
     const sender = checked(log, 'ipc-adhoc-kick-servent', () => senderId(id));
-    if (sender !== undefined) native.AdhocCoreKickServant(core(), sender, KICK_REASON);
+    if (sender === undefined) return;
+    nextCastRequest(sender);
+    native.AdhocCoreKickServant(core(), sender, KICK_REASON);
   });
 
   onSend(ctx, 'adhocCoreSetMute', 'main', ([id, mute]) => {

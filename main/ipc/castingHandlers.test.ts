@@ -1,3 +1,4 @@
+import type { FileWatcher } from '../signout/fileWatcher';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { FullscreenManager } from '../windows/FullscreenManager';
@@ -8,13 +9,16 @@ import { wheelStep } from './miracastAirplayHandlers';
 import { windowHandleOf } from './nativeCalls';
 import { registerWindowAndCastingHandlers } from './registerWindowAndCastingHandlers';
 
+/** Sign-in is not wired here, so the watcher is never used. */
+const noWatcher = {} as FileWatcher;
+
 function setUp(flavour: HostFlavour = 'win32') {
   setHostPlatformForTests(flavour);
   const host = createFakeHost({ withMain: false });
   const windows = new HostWindows(host.ctx, {}, new FullscreenManager());
   const relaunchApp = vi.fn();
   registerWindowAndCastingHandlers(host.ctx, windows, { relaunchApp });
-  const main = windows.createMainWindow(undefined);
+  const main = windows.createMainWindow(noWatcher);
   const page = host.desktop.controls.pageOf(main);
   const { state } = host.ctx;
   const core = state.coreInstance;
@@ -67,14 +71,64 @@ describe('local-network casting handlers', () => {
     expect(native.callsOf('AdhocCoreStartCasting')[0].slice(3, 6)).toEqual([3, true, true]);
   });
 
-  it('casts nothing into a window without a handle', () => {
+  it('casts nothing into a window without a handle', async () => {
     const { page, host, native } = setUp();
     const zero = vi.spyOn(host.desktop.BrowserWindow.prototype, 'getNativeWindowHandle').mockReturnValue(Buffer.alloc(8));
     page.send('ipc-adhoc-start-simple-casting', 's1', 'Phone', 's1', false, 'ios');
+    await vi.advanceTimersByTimeAsync(0);
     zero.mockRestore();
     expect(native.callsOf('AdhocCoreStartCasting')).toEqual([]);
     expect(native.callsOf('AdhocCoreSetMute')).toEqual([]);
     expect(host.log.has('No window handle for s1')).toBe(true);
+  });
+
+  describe('a window whose real counterpart is still being made', () => {
+    const pendingWindows = (host: ReturnType<typeof setUp>['host']) => {
+      let attach!: () => void;
+      const attached = new Promise<void>((resolve) => (attach = resolve));
+      let ready = false;
+      const proto = host.desktop.BrowserWindow.prototype as unknown as Record<string, unknown>;
+      const original = proto.getNativeWindowHandle as () => Buffer;
+      proto.whenAttached = () => attached;
+      proto.getNativeWindowHandle = function (this: BrowserWindow) {
+        return ready ? original.call(this) : Buffer.alloc(8);
+      };
+      return {
+        attach: () => {
+          ready = true;
+          attach();
+        },
+        restore: () => {
+          delete proto.whenAttached;
+          proto.getNativeWindowHandle = original;
+        },
+      };
+    };
+
+    it('casts once the handle exists', async () => {
+      const { page, host, native, state, core } = setUp();
+      const pending = pendingWindows(host);
+      page.send('ipc-adhoc-start-simple-casting', 's1', 'Phone', 's1', false, 'PC');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(native.callsOf('AdhocCoreStartCasting')).toEqual([]);
+      pending.attach();
+      await vi.advanceTimersByTimeAsync(0);
+      const handle = windowHandleOf(state.videoWindows.get('s1') as BrowserWindow);
+      pending.restore();
+      expect(native.callsOf('AdhocCoreStartCasting')).toEqual([[core, 's1', handle, 2, true, false, 2, 0, 25, 0]]);
+    });
+
+    it('starts nothing when the cast was stopped meanwhile', async () => {
+      const { page, host, native } = setUp();
+      const pending = pendingWindows(host);
+      page.send('ipc-adhoc-start-simple-casting', 's1', 'Phone', 's1', false, 'PC');
+      page.send('ipc-adhoc-stop-casting', 's1');
+      pending.attach();
+      await vi.advanceTimersByTimeAsync(0);
+      pending.restore();
+      expect(native.callsOf('AdhocCoreStartCasting')).toEqual([]);
+      expect(host.log.has('stopped before its window was ready')).toBe(true);
+    });
   });
 
   it.each<[string, unknown[]]>([

@@ -1,22 +1,22 @@
-// Every core start gets a generation number. A stop that was scheduled
-// earlier (sign-out, leaving guest mode) runs only while no newer start has
-// happened, so it never tears down the services of a session begun after it.
+// Every core start counts as a start of the native services. A stop that
+// was scheduled earlier (sign-out, leaving guest mode) runs only while no
+// newer start has happened, so it never tears down the services of a session
+// begun after it. The count is the one sign-out uses too.
+import { currentServiceGeneration, noteServicesStarted } from '../signout/serviceGeneration';
 import type { HostContext } from '../windows/hostContext';
 
-let generation = 0;
-
 export function currentCoreGeneration(): number {
-  return generation;
+  return currentServiceGeneration();
 }
 
 export async function startCore(ctx: HostContext, panelId: string, isGuestMode: boolean): Promise<void> {
-  generation += 1;
+  noteServicesStarted();
   await ctx.session.adhocInit(panelId, isGuestMode);
 }
 
-/** Stops the native services unless a core start happened after `scheduledAt`; tells whether it stopped. */
+/** Stops the native services unless a start happened after `scheduledAt`; tells whether it stopped. */
 export function stopServicesUnlessRestarted(ctx: HostContext, scheduledAt: number, reason: string): boolean {
-  if (generation !== scheduledAt) {
+  if (currentServiceGeneration() !== scheduledAt) {
     ctx.log.info(`[Adhoc] ${reason}: services kept, a newer session started`);
     return false;
   }

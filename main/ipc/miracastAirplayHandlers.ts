@@ -3,7 +3,7 @@
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { isLive, type HostContext } from '../windows/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
-import { windowHandleOf, type FingerParam } from './nativeCalls';
+import { windowHandleOf, windowHandleWhenReady, type FingerParam, type NativeHandle } from './nativeCalls';
 import { BadArgument, bool, checked, finite, int, senderId, text } from './pageArgs';
 import { onSend } from './registerChannel';
 
@@ -36,7 +36,7 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
   const { state, native, log } = ctx;
   const module = () => state.modules.miracast;
 
-  onSend(ctx, 'miracastBegin', 'main', ([ip, title, sendersCsv]) => {
+  onSend(ctx, 'miracastBegin', 'main', async ([ip, title, sendersCsv]) => {
     const m = module();
     if (!m) return;
     const args = checked(log, 'ipc-adhoc-miracast-begin', () => ({
@@ -46,7 +46,11 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
     }));
     if (!args) return;
     const window = windows.createVideoWindow(args.title, args.sendersCsv, args.ip, false);
-    const handle = windowHandleOf(window);
+    let handle = windowHandleOf(window);
+    if (handle === 0n) {
+      handle = await windowHandleWhenReady(window);
+      if (state.videoWindows.get(args.ip) !== window) return;
+    }
     if (handle === 0n) {
       log.warn(`[Miracast] No window handle for ${args.ip}, display not started`);
       return;
@@ -129,8 +133,7 @@ export function registerAirplayHandlers(ctx: HostContext, windows: HostWindows):
     });
   };
 
-  const setReceiving = (a: unknown, socket: number, window: BrowserWindow, on: boolean) => {
-    const handle = windowHandleOf(window);
+  const setReceiving = (a: NativeHandle, socket: number, window: BrowserWindow, on: boolean, handle = windowHandleOf(window)) => {
     if (handle !== 0n) {
       native.AdhocAirplaySetClientRecvStatus(a, socket, on ? 1 : 0, handle, false, true);
       native.AdhocAirplaySetMute(a, socket, state.castingCount > 1);
@@ -141,12 +144,17 @@ export function registerAirplayHandlers(ctx: HostContext, windows: HostWindows):
     else window.hide();
   };
 
-  onSend(ctx, 'airplayBegin', 'main', ([id, title, sendersCsv]) => {
+  onSend(ctx, 'airplayBegin', 'main', async ([id, title, sendersCsv]) => {
     const t = target('ipc-adhoc-airplay-begin', id);
     const rest = t && checked(log, 'ipc-adhoc-airplay-begin', () => ({ title: text(title, 'title'), sendersCsv: text(sendersCsv, 'senders list') }));
     if (!t || !rest) return;
     const window = windows.createVideoWindow(rest.title, rest.sendersCsv, t.sender, false);
-    setReceiving(t.a, t.socket, window, true);
+    let handle = windowHandleOf(window);
+    if (handle === 0n) {
+      handle = await windowHandleWhenReady(window);
+      if (state.videoWindows.get(t.sender) !== window) return;
+    }
+    setReceiving(t.a, t.socket, window, true, handle);
   });
 
   onSend(ctx, 'closeAirplayWindow', 'main', ([id]) => {

@@ -1,110 +1,83 @@
 // The native functions that the window and casting code calls, named as the
-// libraries export them. The bindings object of the native layer satisfies
-// this interface; tests pass a journaling fake. Handles are opaque.
-export type NativeHandle = unknown;
-/** int64 arguments and results: koffi takes and may give either form. */
-export type Int64 = number | bigint;
+// libraries export them and typed by their bindings. `nativeCallsFrom` makes
+// one flat object of the loaded libraries; tests pass a journaling fake.
+import type {
+  AirplayLibrary,
+  CoreLibrary,
+  MiracastLibrary,
+  NativeLibraries,
+  RemoteControlLibrary,
+  RemoteScreenLibrary,
+  ScreencastLibrary,
+} from '../native/bindings';
 
-export interface MouseParam {
-  type: number;
-  mouse_data: number;
-  x: number;
-  y: number;
+export type { FingerParam, Int64, MouseParam, NativeHandle } from '../native/bindings';
+
+type AllFunctions = CoreLibrary &
+  RemoteControlLibrary &
+  RemoteScreenLibrary &
+  ScreencastLibrary &
+  AirplayLibrary &
+  MiracastLibrary;
+
+export type NativeFunctionName =
+  | 'AdhocCoreStartCasting'
+  | 'AdhocCoreStopCasting'
+  | 'AdhocCoreSetMute'
+  | 'AdhocCoreKickServant'
+  | 'AdhocCoreServantClose'
+  | 'AdhocCoreSetWanId'
+  | 'AdhocCoreGetChannelAbility'
+  | 'AdhocCoreGetMasterUUID'
+  | 'AdhocCoreCreateSessionId'
+  | 'AdhocCoreSendCmd'
+  | 'AdhocRemoteScreenGlobalRenderLock'
+  | 'AdhocRemoteScreenGlobalRenderUnlock'
+  | 'AdhocRemoteControlMouseEventsEncode'
+  | 'AdhocRemoteControlSendMouse'
+  | 'AdhocMiracastStartDisplay'
+  | 'AdhocMiracastStopDisplay'
+  | 'AdhocMiracastCloseClient'
+  | 'AdhocMiracastSetMute'
+  | 'AdhocMiracastSendFingers'
+  | 'AdhocMiracastSendMouse'
+  | 'AdhocMiracastSendWheel'
+  | 'AdhocMiracastSetMiceEnable'
+  | 'AdhocMiracastRefreshMiceMdns'
+  | 'AdhocMiracastStartWifiP2pController'
+  | 'AdhocMiracastStopWifiP2pController'
+  | 'AdhocMiracastConfigMiracastOverInfrastructure'
+  | 'AdhocAirplayCloseClient'
+  | 'AdhocAirplaySetClientRecvStatus'
+  | 'AdhocAirplaySetMute'
+  | 'AdhocAirplaySetEnableHwdec'
+  | 'AdhocScreencastSetModuleEnable'
+  | 'AdhocScreencastSetHardwareEncoder'
+  | 'AdhocScreencastStartMediaCapturer'
+  | 'AdhocScreencastStopMediaCapturer'
+  | 'AdhocScreencastStartMulticastScreen'
+  | 'AdhocScreencastStopMulticastScreen'
+  | 'AdhocScreencastAddMulticastReceiver'
+  | 'AdhocScreencastRemoveMulticastReceiver';
+
+export type NativeCalls = Pick<AllFunctions, NativeFunctionName>;
+
+/**
+ * One object over every loaded library. Miracast and AirPlay functions are
+ * missing when their library is not loaded; the handlers call them only
+ * with that library's module handle, which exists only then.
+ */
+export function nativeCallsFrom(libs: NativeLibraries): NativeCalls {
+  return Object.assign(
+    {},
+    libs.core,
+    libs.remoteControl,
+    libs.remoteScreen,
+    libs.screencast,
+    libs.airplay ?? {},
+    libs.miracast ?? {},
+  ) as NativeCalls;
 }
-
-export interface FingerParam {
-  id: number;
-  x: number;
-  y: number;
-}
-
-export interface NativeCalls {
-  // core
-  AdhocCoreStartCasting(
-    core: NativeHandle,
-    senderId: string,
-    window: Int64,
-    quality: number,
-    flag: boolean,
-    hardwareDecoding: boolean,
-    mode: number,
-    mobile: number,
-    fps: number,
-    last: number,
-  ): number;
-  AdhocCoreStopCasting(core: NativeHandle, senderId: string): number;
-  AdhocCoreSetMute(core: NativeHandle, senderId: string, mute: boolean): number;
-  AdhocCoreKickServant(core: NativeHandle, senderId: string, reason: number): number;
-  AdhocCoreServantClose(core: NativeHandle): number;
-  AdhocCoreSetWanId(core: NativeHandle, id: string): number;
-  AdhocCoreGetChannelAbility(core: NativeHandle, senderId: string): number;
-  AdhocCoreGetMasterUUID(core: NativeHandle): string;
-  AdhocCoreCreateSessionId(core: NativeHandle): Int64;
-  AdhocCoreSendCmd(core: NativeHandle, session: Int64, senderId: string, json: string, length: number): Int64;
-  // remote screen
-  AdhocRemoteScreenGlobalRenderLock(): void;
-  AdhocRemoteScreenGlobalRenderUnlock(): void;
-  // remote control
-  AdhocRemoteControlMouseEventsEncode(
-    r: NativeHandle,
-    events: MouseParam[],
-    count: number,
-    buffer: Buffer,
-    /** One element: the buffer size on entry, the encoded length on return. */
-    size: number[],
-  ): number;
-  AdhocRemoteControlSendMouse(r: NativeHandle, senderId: string, events: MouseParam[], count: number): number;
-  // miracast
-  AdhocMiracastStartDisplay(m: NativeHandle, ip: string, window: Int64, flag: boolean, hardwareCodec: boolean): void;
-  AdhocMiracastStopDisplay(m: NativeHandle, ip: string): void;
-  AdhocMiracastCloseClient(m: NativeHandle, ip: string): void;
-  AdhocMiracastSetMute(m: NativeHandle, ip: string, mute: boolean): void;
-  AdhocMiracastSendFingers(
-    m: NativeHandle,
-    ip: string,
-    width: number,
-    height: number,
-    fingers: FingerParam[] | null,
-    count: number,
-  ): void;
-  AdhocMiracastSendMouse(m: NativeHandle, ip: string, a: number, b: number, c: number, d: number, e: number): void;
-  AdhocMiracastSendWheel(m: NativeHandle, ip: string, step: number): void;
-  AdhocMiracastSetMiceEnable(m: NativeHandle, on: boolean): void;
-  AdhocMiracastRefreshMiceMdns(m: NativeHandle, name: string): void;
-  AdhocMiracastStartWifiP2pController(m: NativeHandle, name: string): void;
-  AdhocMiracastStopWifiP2pController(m: NativeHandle): void;
-  AdhocMiracastConfigMiracastOverInfrastructure(m: NativeHandle, on: boolean): number;
-  // airplay
-  AdhocAirplayCloseClient(a: NativeHandle, socket: number): void;
-  AdhocAirplaySetClientRecvStatus(
-    a: NativeHandle,
-    socket: number,
-    on: number,
-    window: Int64,
-    flag1: boolean,
-    flag2: boolean,
-  ): void;
-  AdhocAirplaySetMute(a: NativeHandle, socket: number, mute: boolean): number;
-  AdhocAirplaySetEnableHwdec(a: NativeHandle, on: boolean): void;
-  // screencast
-  AdhocScreencastSetModuleEnable(s: NativeHandle, on: boolean): void;
-  AdhocScreencastSetHardwareEncoder(s: NativeHandle, on: boolean): void;
-  AdhocScreencastStartMediaCapturer(
-    s: NativeHandle,
-    width: number,
-    height: number,
-    fps: number,
-    flag: number,
-    on: boolean,
-  ): void;
-  AdhocScreencastStopMediaCapturer(s: NativeHandle): void;
-  AdhocScreencastStartMulticastScreen(s: NativeHandle, session: Int64, ids: string[], count: number): Int64;
-  AdhocScreencastStopMulticastScreen(s: NativeHandle): void;
-  AdhocScreencastAddMulticastReceiver(s: NativeHandle, session: Int64, senderId: string): boolean;
-  AdhocScreencastRemoveMulticastReceiver(s: NativeHandle, session: Int64, senderId: string): void;
-}
-
-export type NativeFunctionName = keyof NativeCalls;
 
 /** The core session of the native layer: start under a panel id, stop every service. */
 export interface NativeSession {
@@ -116,4 +89,25 @@ export interface NativeSession {
 export function windowHandleOf(window: { getNativeWindowHandle(): Buffer }): bigint {
   const raw = window.getNativeWindowHandle();
   return raw.length >= 8 ? raw.readBigInt64LE(0) : 0n;
+}
+
+const HANDLE_WAIT_MS = 5000;
+
+/**
+ * The handle of a window once it exists: a window whose real counterpart is
+ * still being made reports 0 until then. Resolves 0 when it never comes.
+ */
+export async function windowHandleWhenReady(window: {
+  getNativeWindowHandle(): Buffer;
+  isDestroyed(): boolean;
+}): Promise<bigint> {
+  const now = windowHandleOf(window);
+  if (now !== 0n || window.isDestroyed()) return now;
+  const attachable = window as { whenAttached?: () => Promise<void> };
+  if (typeof attachable.whenAttached !== 'function') return 0n;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<void>((resolve) => (timer = setTimeout(resolve, HANDLE_WAIT_MS)));
+  await Promise.race([attachable.whenAttached(), timedOut]);
+  clearTimeout(timer);
+  return window.isDestroyed() ? 0n : windowHandleOf(window);
 }

@@ -37,7 +37,7 @@ export function registerTouchbackHandlers(ctx: HostContext): void {
     const event = checked(log, 'ipc-mouseEvent', () => readMouseEvent(args));
     if (!event) return '';
     const buffer = Buffer.alloc(MOUSE_ENCODE_BUFFER_SIZE);
-    const size = [MOUSE_ENCODE_BUFFER_SIZE];
+    const size: [number] = [MOUSE_ENCODE_BUFFER_SIZE];
     native.AdhocRemoteControlMouseEventsEncode(r, [event], 1, buffer, size);
     const length = size[0];
     if (!Number.isInteger(length) || length < 0 || length > MOUSE_ENCODE_BUFFER_SIZE) {

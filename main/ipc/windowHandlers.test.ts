@@ -1,3 +1,4 @@
+import type { FileWatcher } from '../signout/fileWatcher';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { FullscreenManager } from '../windows/FullscreenManager';
@@ -6,13 +7,16 @@ import { createFakeHost } from '../windows/testSupport/fakeHost';
 import { registerWindowAndCastingHandlers } from './registerWindowAndCastingHandlers';
 import { preferredKazakh } from './windowHandlers';
 
+/** Sign-in is not wired here, so the watcher is never used. */
+const noWatcher = {} as FileWatcher;
+
 function setUp(flavour: HostFlavour = 'win32', preferredSystemLanguages?: string[]) {
   setHostPlatformForTests(flavour);
   const host = createFakeHost({ withMain: false, preferredSystemLanguages });
   const windows = new HostWindows(host.ctx, {}, new FullscreenManager());
   const relaunchApp = vi.fn();
   registerWindowAndCastingHandlers(host.ctx, windows, { relaunchApp });
-  const main = windows.createMainWindow(undefined);
+  const main = windows.createMainWindow(noWatcher);
   const { state } = host.ctx;
   const pageOf = (window: BrowserWindow | null) => host.desktop.controls.pageOf(window as BrowserWindow);
   return { host, windows, main, page: pageOf(main), pageOf, state, relaunchApp, native: host.native };

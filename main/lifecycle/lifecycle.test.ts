@@ -7,7 +7,7 @@ import { modelWindow, startTestHost, useOwnControlSocket } from '../test/nativeT
 import { destroyWindows } from './destroyWindows';
 import { createFileRelaunchCountStore, createNotAuthorizedRelauncher } from './notAuthorizedRelaunch';
 import { relaunchApp } from './relaunch';
-import { stopAdhocServices, stopAdhocServicesUnlessRestarted } from './stopAdhocServices';
+import { stopAdhocServices } from './stopAdhocServices';
 
 useOwnControlSocket();
 
@@ -47,17 +47,6 @@ describe('stopAdhocServices', () => {
     await stopAdhocServices(t.host.libs, t.state);
     expect(t.calls()).toEqual(['AdhocCoreStop', 'AdhocCoreStopMDNSService']);
     expect(t.entries('AdhocCoreStop')[0].error).toBe('not started');
-  });
-
-  it('leaves alone the services that a newer start brought up after a delayed stop was decided', async () => {
-    const t = await startTestHost();
-    t.host.session.adhocInit('OLD');
-    const decided = t.state.coreGeneration;
-    t.host.session.adhocInit('NEW');
-    expect(await stopAdhocServicesUnlessRestarted(t.host.libs, t.state, decided)).toBe(false);
-    expect(t.controls.state().core).toMatchObject({ started: true });
-    expect(await stopAdhocServicesUnlessRestarted(t.host.libs, t.state, t.state.coreGeneration)).toBe(true);
-    expect(t.controls.state().core).toMatchObject({ started: false });
   });
 
   it('does nothing of the core without a core instance', async () => {

@@ -17,6 +17,7 @@ export async function stopAdhocServices(libs: NativeLibraries, state: HostState)
     }
   };
   const { modules } = state;
+  console.log(`${TAG} stopping the native services`);
   if (libs.miracast && modules.miracast) {
     const miracast = libs.miracast;
     const handle = modules.miracast;
@@ -36,24 +37,10 @@ export async function stopAdhocServices(libs: NativeLibraries, state: HostState)
     await attempt('screencast callbacks', () => libs.screencast.AdhocScreencastUnInitCallback(handle));
     modules.screencast = null;
   }
-  await attempt('core', () => libs.core.AdhocCoreStop(core));
+  await attempt('core', async () => {
+    const result = await libs.core.AdhocCoreStop(core);
+    if (result !== 0) console.warn(`${TAG} core stop answered ${result} (it was not started)`);
+  });
   await attempt('mDNS', () => libs.core.AdhocCoreStopMDNSService(core));
 }
 
-/**
- * For a stop that runs later than it was decided (sign-out, leaving guest
- * mode): take the generation when deciding, stop only if no core start came
- * since. Answers whether it stopped.
- */
-export async function stopAdhocServicesUnlessRestarted(
-  libs: NativeLibraries,
-  state: HostState,
-  generation: number,
-): Promise<boolean> {
-  if (state.coreGeneration !== generation) {
-    console.log(`${TAG} services restarted since the stop was decided; not stopping them`);
-    return false;
-  }
-  await stopAdhocServices(libs, state);
-  return true;
-}

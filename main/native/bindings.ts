@@ -469,3 +469,23 @@ export function windowHandleValue(nativeHandle: Buffer): bigint {
   nativeHandle.copy(padded);
   return padded.readBigInt64LE(0);
 }
+
+/** Room the remote-control library gets for encoding touch-back events. */
+export const MOUSE_ENCODE_BUFFER_BYTES = 204800;
+
+/**
+ * Encodes mouse events with the remote-control library; the encoded bytes,
+ * or null when the library refused (its journal or log says why).
+ */
+export function encodeMouseEvents(
+  lib: RemoteControlLibrary,
+  handle: NativeHandle | null,
+  events: MouseParam[],
+  bufferBytes = MOUSE_ENCODE_BUFFER_BYTES,
+): Buffer | null {
+  const out = Buffer.alloc(bufferBytes);
+  const size: [number] = [bufferBytes];
+  const result = lib.AdhocRemoteControlMouseEventsEncode(handle, events, events.length, out, size);
+  if (result !== 0 || size[0] < 0 || size[0] > bufferBytes) return null;
+  return out.subarray(0, size[0]);
+}

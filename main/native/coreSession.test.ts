@@ -84,21 +84,23 @@ describe('adhocInit', () => {
     expect(t.state.modules.miracast).not.toBeNull();
   });
 
-  it('gives a guest session on macOS no token, the downgrade relay, and no Miracast at all', async () => {
-    const t = await startTestHost({ flavour: 'darwin', environment: 'qa' });
-    expect(t.host.libs.miracast).toBeNull();
+  it.each([
+    ['win32', false, 'adhoc.local-cloud.test/service', true, '/logs/beamorareceiver/adhoc', true],
+    ['win32', true, 'downgrade.local-cloud.test', false, '/logs/beamorareceiver/adhoc', true],
+    ['darwin', false, 'adhoc.local-cloud.test/service', true, '/logs/beamorareceiver', false],
+    ['darwin', true, 'downgrade.local-cloud.test', false, '/logs/beamorareceiver', false],
+  ] as const)('%s, guest %s: relay %s, token %s, log folder %s, Miracast %s', async (flavour, guest, relay, token, folder, miracast) => {
+    const t = await startTestHost({ flavour, environment: 'qa' });
+    expect(t.host.libs.miracast === null).toBe(!miracast);
     t.controls.clearJournal();
-    t.host.session.adhocInit('GUEST1', true);
-    const configs = t.entries('AdhocCoreAddConfig').map((e) => e.args[1]);
-    expect(configs).toHaveLength(4);
-    expect(configs[0]).toBe(
-      '{"wan_config":{"veltopreproduct_turn_balance_ip":"downgrade.local-cloud.test", "veltopreproduct_nat_stun_server_addr":"stun.local-cloud.test"}}',
-    );
-    expect(configs.some((c) => String(c).includes('jwt_token'))).toBe(false);
+    t.host.session.adhocInit('P1', guest);
+    const configs = t.entries('AdhocCoreAddConfig').map((e) => JSON.parse(String(e.args[1])));
+    expect(configs[0].wan_config.veltopreproduct_turn_balance_ip).toBe(relay);
+    expect(configs.some((c) => 'jwt_token' in (c.wan_config ?? {}))).toBe(token);
     expect(t.entries('AdhocCoreSetRegion')[0].args[1]).toBe(24);
-    expect(t.entries('AdhocCoreStartLogger')[0].args[2]).toBe('/logs/beamorareceiver');
-    expect(t.calls().filter((fn) => /Miracast/.test(fn))).toEqual([]);
-    expect(t.state.modules.miracast).toBeNull();
+    expect(t.entries('AdhocCoreStartLogger')[0].args[2]).toBe(folder);
+    expect(t.calls().some((fn) => /Miracast/.test(fn))).toBe(miracast);
+    expect(t.state.modules.miracast !== null).toBe(miracast);
   });
 
   it('answers the top-notch request on macOS only', async () => {

@@ -29,7 +29,7 @@ import { handleTokenInvalid } from './tokenInvalid';
 
 const TAG = '[AdhocCore]';
 
-/** What the core start needs from the rest of the host; each is another part's job. */
+/** What the core start takes from the rest of the host: configuration, identity, sign-in. */
 export interface CoreSessionDeps {
   libs: NativeLibraries;
   state: HostState;
@@ -224,7 +224,6 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     const instance = state.coreInstance;
     const panelName = panelNameOf(panelId);
     state.panelName = panelName;
-    state.coreGeneration += 1;
     let mac = '';
     step('getMacAddress', () => {
       mac = deps.getMacAddress();

@@ -3,11 +3,12 @@ export { wireSignInToHost, hostConfigPort, type SignInWiringParts } from './sign
 export { registerSignInChannels, registerTokenIpcHandlers, registerLoginCheckHandler, type SignInChannelRegistrar } from './ipcHandlers';
 export { registerDeepLinkHandlers, wireSignInToMainWindow } from './wireSignIn';
 export { handleLoginCheck } from './loginCheck';
-export { refuseWindowAndBrowse, openPageAddressInBrowser, isBrowsableAddress } from '../auth/openExternal';
+export { externalUrlForPage, refuseWindowAndBrowse, openPageAddressInBrowser, isBrowsableAddress } from '../auth/openExternal';
 export { addPkceToAuthorizeAddress } from '../auth/pkce';
 export { veltAuthAPI, VeltAuthAPI, SIGN_IN_AGAIN, ID_TOKEN_UPDATED } from '../auth/veltAuthApi';
 export type { SignInHostPort, SignInConfigPort } from '../auth/ports';
 export { handleUrl } from '../deeplink/handleUrl';
 export { FileWatcher, createFileWatcher } from '../signout/fileWatcher';
 export { logoutApplication } from '../signout/logoutApplication';
-export { noteServicesStarted, scheduleStopUnlessRestarted } from '../signout/serviceGeneration';
+export { scheduleStopUnlessRestarted } from '../signout/serviceGeneration';
+export { createSignInHostPort, type SignInHostParts } from './hostPort';

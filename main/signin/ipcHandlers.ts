@@ -1,6 +1,7 @@
 // The token channels and the sign-in status check. Token channels answer only
 // the main window; any other window gets the refusal answer.
 import type { IpcMain, IpcMainEvent } from '../../platform/desktop/types';
+import type { BridgeHost } from '../bridge/bridgeHost';
 import { refusedSyncReply } from '../bridge/contract';
 import { signInPorts } from '../auth/ports';
 import { veltAuthAPI } from '../auth/veltAuthApi';
@@ -38,11 +39,7 @@ export function registerLoginCheckHandler(ipcMain: IpcMain): void {
 }
 
 /** The part of the page-bridge host that sign-in registers on (it applies the main-window rule). */
-export interface SignInChannelRegistrar {
-  onSend(channel: 'ipc-refresh-id-token' | 'ipc-login-check', handler: (event: IpcMainEvent) => void): void;
-  onSync(channel: 'get-id-token', handler: (event: IpcMainEvent) => string): void;
-  onSync(channel: 'ipc-refresh-id-token-sync', handler: (event: IpcMainEvent) => Promise<boolean>): void;
-}
+export type SignInChannelRegistrar = Pick<BridgeHost, 'onSend' | 'onSync'>;
 
 /** Registers the token channels and the status check through the page-bridge host. */
 export function registerSignInChannels(bridge: SignInChannelRegistrar): void {

@@ -4,7 +4,6 @@ import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWind
 import { createMemoryPorts, type MemoryPorts } from '../auth/test/memoryPorts';
 import { veltAuthAPI } from '../auth/veltAuthApi';
 import { logoutApplication } from './logoutApplication';
-import { noteServicesStarted } from './serviceGeneration';
 
 let ports: MemoryPorts;
 let main: FakeMainWindow;
@@ -74,7 +73,7 @@ describe('logoutApplication', () => {
     await vi.advanceTimersByTimeAsync(500);
     await done;
     await vi.advanceTimersByTimeAsync(400);
-    noteServicesStarted();
+    ports.host.generation += 1; // a guest start
     await vi.advanceTimersByTimeAsync(2000);
     expect(ports.host.stops).toBe(0);
     expect(ports.host.videoWindowDestroys).toBe(0);

@@ -24,6 +24,7 @@ export async function logoutApplication(isExpired = false): Promise<void> {
   liveWindow(host.getMainWindow())?.webContents.send('ipc-logged-out', host.getSignOutWasExpiry());
   scheduleStopUnlessRestarted(
     LOGOUT_SERVICE_STOP_DELAY_MS,
+    () => host.currentServiceGeneration(),
     () => {
       host.stopAdhocServices();
       host.destroyVideoWindows();

@@ -1,20 +1,9 @@
-// The main window keeps its launch size until a session starts: not
-// full-screenable, not resizable, not maximisable; a session frees it.
+// The main window as sign-in finds it: only a live one is acted on.
 import type { BrowserWindow } from '../../platform/desktop/types';
 
-type LockableWindow = BrowserWindow & {
-  setFullScreenable?(flag: boolean): void;
-  setMaximizable?(flag: boolean): void;
-};
-
-export function setSessionWindowFreedom(window: BrowserWindow, free: boolean): void {
-  const lockable = window as LockableWindow;
-  lockable.setFullScreenable?.(free);
-  lockable.setResizable(free);
-  lockable.setMaximizable?.(free);
-}
+export { setSessionWindowFreedom } from '../windows/windowControls';
 
 /** The main window when it exists and is not destroyed. */
-export function liveWindow(window: BrowserWindow | undefined): BrowserWindow | undefined {
+export function liveWindow(window: BrowserWindow | undefined | null): BrowserWindow | undefined {
   return window && !window.isDestroyed() ? window : undefined;
 }

@@ -1,4 +1,4 @@
-// Shared pieces of the native bridge's tests: fake windows and a host session
+// Shared helpers of the native bridge's tests: model windows and a host session
 // wired to the stand-in libraries. Only tests import this file.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';

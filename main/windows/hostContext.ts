@@ -12,56 +12,33 @@ import type {
   Shell,
   SystemPreferences,
 } from '../../platform/desktop/types';
-import type { NativeCalls, NativeHandle, NativeSession } from '../ipc/nativeCalls';
+import { createHostState, type HostState } from '../hostState';
+import type { NativeCalls, NativeSession } from '../ipc/nativeCalls';
 
-export interface CastingSettings {
-  pictureQualityValue?: string;
-  enableWifiDirectChecked?: boolean;
-  enableMiracastChecked?: boolean;
-  useHardwareCodec?: boolean;
-}
+export type { CastingSettings, ModuleHandles } from '../hostState';
 
-export interface ModuleHandles {
-  remoteControl: NativeHandle | null;
-  remoteScreen: NativeHandle | null;
-  screencast: NativeHandle | null;
-  airplay: NativeHandle | null;
-  miracast: NativeHandle | null;
-}
+type WindowSlots = 'mainWindow' | 'footerWindow' | 'panelNameWindow' | 'aboutWindow' | 'videoWindows';
 
-/** The part of the host-wide state that windows and IPC handlers read and write. */
-export interface WindowsHostState {
+/**
+ * The host-wide state as the window code sees it: the same object as
+ * `hostState`, with its windows known to be desktop windows (this code makes
+ * every one of them).
+ */
+export type WindowsHostState = Omit<HostState, WindowSlots> & {
   mainWindow: BrowserWindow | null;
   footerWindow: BrowserWindow | null;
   panelNameWindow: BrowserWindow | null;
   aboutWindow: BrowserWindow | null;
   videoWindows: Map<string, BrowserWindow>;
-  castingOrder: string[];
-  castingCount: number;
-  fullScreenSenderId: string;
-  castingSettings: CastingSettings;
-  coreInstance: NativeHandle | null;
-  modules: ModuleHandles;
-  multicastSessionId: bigint;
-  panelName: string | undefined;
+};
+
+/** The process's host state, typed for the window code; every window in it comes from the desktop surface. */
+export function asWindowsHostState(state: HostState): WindowsHostState {
+  return state as unknown as WindowsHostState;
 }
 
 export function createWindowsHostState(): WindowsHostState {
-  return {
-    mainWindow: null,
-    footerWindow: null,
-    panelNameWindow: null,
-    aboutWindow: null,
-    videoWindows: new Map(),
-    castingOrder: [],
-    castingCount: 0,
-    fullScreenSenderId: '',
-    castingSettings: {},
-    coreInstance: null,
-    modules: { remoteControl: null, remoteScreen: null, screencast: null, airplay: null, miracast: null },
-    multicastSessionId: -1n,
-    panelName: undefined,
-  };
+  return asWindowsHostState(createHostState());
 }
 
 export interface HostLogger {
@@ -98,7 +75,7 @@ export interface HostContext {
   log: HostLogger;
 }
 
-export function isLive(window: BrowserWindow | null | undefined): window is BrowserWindow {
+export function isLive<W extends { isDestroyed(): boolean }>(window: W | null | undefined): window is W {
   return !!window && !window.isDestroyed();
 }
 

@@ -1,3 +1,4 @@
+import type { FileWatcher } from '../signout/fileWatcher';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { registerMainWindowRequests } from '../ipc/mainWindowRequests';
@@ -5,12 +6,14 @@ import { FullscreenManager } from './FullscreenManager';
 import { HostWindows, type MainWindowHooks } from './hostWindows';
 import { createFakeHost, loadedPage, type FakeHost } from './testSupport/fakeHost';
 
+const watcher = { watching: true } as unknown as FileWatcher;
+
 function setUp(flavour: HostFlavour = 'win32', hooks: MainWindowHooks = {}) {
   setHostPlatformForTests(flavour);
   const host = createFakeHost({ withMain: false });
   const windows = new HostWindows(host.ctx, hooks, new FullscreenManager());
   registerMainWindowRequests(host.ctx, windows);
-  const main = windows.createMainWindow({ watcher: true });
+  const main = windows.createMainWindow(watcher);
   const page = host.desktop.controls.pageOf(main);
   return { host, windows, main, page, state: host.ctx.state };
 }
@@ -44,6 +47,9 @@ describe('HostWindows', () => {
     expect(panel.options).toMatchObject({ movable: false, skipTaskbar: true, hasShadow: false });
     expect(footer.isVisible()).toBe(false);
     expect(panel.isVisible()).toBe(false);
+    for (const window of [main, footer, panel]) {
+      expect(window.options.webPreferences).toMatchObject({ preload: '/opt/beamora/dist/bridge/pageBridge.js', webSecurity: true });
+    }
   });
 
   it('keeps the companions always on top on macOS only', () => {
@@ -60,7 +66,16 @@ describe('HostWindows', () => {
     page.openWindow('javascript:alert(1)');
     await settle();
     expect(host.desktop.controls.openedExternally).toEqual(['https://support.example/help']);
-    expect(host.log.has('Refused to open a non-web address')).toBe(true);
+    expect(host.log.has('refused to open a "file:" address')).toBe(true);
+  });
+
+  it('hands page-opened addresses to the sign-in opener when there is one', async () => {
+    const openPageAddress = vi.fn();
+    const { page, host } = setUp('win32', { openPageAddress });
+    page.openWindow('https://id.example/authorize?client_id=x');
+    await settle();
+    expect(openPageAddress).toHaveBeenCalledWith('https://id.example/authorize?client_id=x');
+    expect(host.desktop.controls.openedExternally).toEqual([]);
   });
 
   it('starts telemetry with the active token, fetches a missing configuration, and wires sign-in', async () => {
@@ -76,7 +91,7 @@ describe('HostWindows', () => {
     expect(telemetry.init).toHaveBeenCalledWith('a'.repeat(32));
     expect(fetchIfNotStored).toHaveBeenCalledTimes(1);
     expect(host.log.has('Configuration check at start-up: true')).toBe(true);
-    expect(signIn).toHaveBeenCalledWith(main, { watcher: true });
+    expect(signIn).toHaveBeenCalledWith(main, watcher);
   });
 
   it('starts no telemetry without a token, and only logs a failed configuration fetch', async () => {

@@ -8,6 +8,8 @@ import { FullscreenManager } from './FullscreenManager';
 import { isLive, sendToMainWindow, type HostContext } from './hostContext';
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { VideoWindows } from './videoWindows';
+import type { FileWatcher } from '../signout/fileWatcher';
+import { openOutside } from '../windowOpenPolicy';
 import {
   aboutWindowOptions,
   footerWindowOptions,
@@ -39,22 +41,12 @@ export interface MainWindowHooks {
     fetchIfNotStored(): Promise<unknown>;
   };
   /** Sign-in wiring: the sign-out file watcher and the sign-in events bound to the main window. */
-  signIn?: (main: BrowserWindow, fileWatcher: unknown) => void;
+  signIn?: (main: BrowserWindow, fileWatcher: FileWatcher) => void;
   /**
-   * Gives the address to open in the system browser for a page-opened
-   * window (sign-in adds its attempt parameters); null refuses it.
+   * Opens the address of a page-opened window in the system browser (sign-in
+   * adds its attempt parameters there). By default only web addresses open.
    */
-  externalUrl?: (url: string) => string | null;
-}
-
-/** Outside addresses open in the system browser only when they are web addresses. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  openPageAddress?: (url: string) => void | Promise<void>;
 }
 
 export class HostWindows {
@@ -96,30 +88,30 @@ export class HostWindows {
   /** Page-opened windows never open inside the application. */
   private refuseWindowOpen(window: BrowserWindow) {
     window.webContents.setWindowOpenHandler(({ url }) => {
-      const target = this.hooks.externalUrl ? this.hooks.externalUrl(url) : url;
-      if (target !== null && isWebAddress(target)) {
-        this.ctx.desktop.shell.openExternal(target).catch((error: unknown) => {
-          this.ctx.log.error('[Window] Opening an outside address failed:', error);
-        });
-      } else {
-        this.ctx.log.warn('[Window] Refused to open a non-web address from a page');
+      const open = this.hooks.openPageAddress;
+      if (!open) {
+        openOutside(url, this.ctx.desktop.shell, this.ctx.log);
+        return { action: 'deny' };
       }
+      Promise.resolve()
+        .then(() => open(url))
+        .catch((error: unknown) => this.ctx.log.error('[Window] Opening a page address failed:', error));
       return { action: 'deny' };
     });
   }
 
-  createMainWindow(fileWatcher: unknown): BrowserWindow {
+  createMainWindow(fileWatcher: FileWatcher): BrowserWindow {
     const { ctx, hooks } = this;
     const { state, desktop, log } = ctx;
     const flavour = hostPlatform();
 
     log.info('App locale:', desktop.app.getLocale());
-    const main = new desktop.BrowserWindow(mainWindowOptions());
+    const main = new desktop.BrowserWindow(mainWindowOptions(this.appPath));
     state.mainWindow = main;
     this.load(main);
     this.videos.computeTitleBarHeight();
 
-    const footer = new desktop.BrowserWindow(footerWindowOptions(main, flavour));
+    const footer = new desktop.BrowserWindow(footerWindowOptions(this.appPath, main, flavour));
     state.footerWindow = footer;
     footer.on(
       'moved',
@@ -128,7 +120,7 @@ export class HostWindows {
     this.load(footer, 'footer-window', { window: 'footer' });
     footer.setHasShadow(false);
 
-    const panelName = new desktop.BrowserWindow(panelNameWindowOptions(main, flavour));
+    const panelName = new desktop.BrowserWindow(panelNameWindowOptions(this.appPath, main, flavour));
     state.panelNameWindow = panelName;
     this.load(panelName, 'casting-panelName', { window: 'panelName' });
     panelName.setHasShadow(false);
@@ -201,7 +193,7 @@ export class HostWindows {
       state.aboutWindow.focus();
       return;
     }
-    const about = new desktop.BrowserWindow(aboutWindowOptions(state.mainWindow ?? undefined));
+    const about = new desktop.BrowserWindow(aboutWindowOptions(this.appPath, state.mainWindow ?? undefined));
     state.aboutWindow = about;
     this.refuseWindowOpen(about);
     this.followFocus(about);

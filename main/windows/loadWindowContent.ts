@@ -5,8 +5,14 @@ import type { BrowserWindow } from '../../platform/desktop/types';
 
 export const PAGE_FILE = 'index.html';
 
+/** The built page folder (the page build writes it; the desktop layer serves it). */
 export function pageFilePath(appPath: string, fileName: string): string {
-  return join(appPath, 'dist', 'renderer', fileName);
+  return join(appPath, 'dist', 'pages', fileName);
+}
+
+/** The page bridge script installed into every page before its own scripts. */
+export function bridgeScriptPath(appPath: string): string {
+  return join(appPath, 'dist', 'bridge', 'pageBridge.js');
 }
 
 /** Query entries in the given order, form-encoded. */

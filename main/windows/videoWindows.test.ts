@@ -46,7 +46,7 @@ describe('VideoWindows', () => {
   it('makes a click-through window with the sender query and lays it out 200 ms later under the lock', () => {
     const window = videos.createVideoWindow('Ann 50%', 's1,s2', 's2', true);
     expect(loadedPage(window)).toEqual({
-      path: `${APP_PATH}/dist/renderer/index.html`,
+      path: `${APP_PATH}/dist/pages/index.html`,
       route: 'adhoc-video',
       query: 'title=Ann%252050%2525&isWan=true&senderId=s2&senderLength=2&isLagacy=true&window=adhoc-video',
     });

@@ -49,7 +49,7 @@ export class VideoWindows {
     const ids = senderIdsOf(sendersCsv);
     let window = state.videoWindows.get(senderId);
     if (!isLive(window)) {
-      window = new desktop.BrowserWindow(videoWindowOptions(title, state.mainWindow ?? undefined));
+      window = new desktop.BrowserWindow(videoWindowOptions(desktop.app.getAppPath(), title, state.mainWindow ?? undefined));
       const created = window;
       created.on('closed', () => {
         if (state.videoWindows.get(senderId) === created) state.videoWindows.delete(senderId);

@@ -2,6 +2,7 @@
 // web security on and the page bridge attached.
 import type { BrowserWindow, BrowserWindowOptions, WebPreferences } from '../../platform/desktop/types';
 import type { HostFlavour } from '../hostPlatform';
+import { bridgeScriptPath } from './loadWindowContent';
 
 export const MAIN_WINDOW_TITLE = 'Beamora Receiver';
 export const MAIN_WINDOW_SIZE = { width: 960, height: 470 } as const;
@@ -11,11 +12,17 @@ export const ABOUT_SIZE = { width: 400, height: 276 } as const;
 
 const TRANSPARENT = '#00000000';
 
-function pageWebPreferences(): WebPreferences {
-  return { webSecurity: true, contextIsolation: true, nodeIntegration: false, devTools: false };
+function pageWebPreferences(appPath: string): WebPreferences {
+  return {
+    preload: bridgeScriptPath(appPath),
+    webSecurity: true,
+    contextIsolation: true,
+    nodeIntegration: false,
+    devTools: false,
+  };
 }
 
-export function mainWindowOptions(): BrowserWindowOptions {
+export function mainWindowOptions(appPath: string): BrowserWindowOptions {
   return {
     ...MAIN_WINDOW_SIZE,
     frame: true,
@@ -26,11 +33,11 @@ export function mainWindowOptions(): BrowserWindowOptions {
     fullscreenable: false,
     resizable: false,
     alwaysOnTop: false,
-    webPreferences: pageWebPreferences(),
+    webPreferences: pageWebPreferences(appPath),
   };
 }
 
-export function footerWindowOptions(parent: BrowserWindow, flavour: HostFlavour): BrowserWindowOptions {
+export function footerWindowOptions(appPath: string, parent: BrowserWindow, flavour: HostFlavour): BrowserWindowOptions {
   return {
     width: 1,
     height: 1,
@@ -46,11 +53,11 @@ export function footerWindowOptions(parent: BrowserWindow, flavour: HostFlavour)
     hasShadow: false,
     acceptFirstMouse: true,
     alwaysOnTop: flavour === 'darwin',
-    webPreferences: pageWebPreferences(),
+    webPreferences: pageWebPreferences(appPath),
   };
 }
 
-export function panelNameWindowOptions(parent: BrowserWindow, flavour: HostFlavour): BrowserWindowOptions {
+export function panelNameWindowOptions(appPath: string, parent: BrowserWindow, flavour: HostFlavour): BrowserWindowOptions {
   return {
     ...PANEL_NAME_SIZE,
     frame: false,
@@ -66,11 +73,11 @@ export function panelNameWindowOptions(parent: BrowserWindow, flavour: HostFlavo
     hasShadow: false,
     acceptFirstMouse: true,
     alwaysOnTop: flavour === 'darwin',
-    webPreferences: pageWebPreferences(),
+    webPreferences: pageWebPreferences(appPath),
   };
 }
 
-export function aboutWindowOptions(parent: BrowserWindow | undefined): BrowserWindowOptions {
+export function aboutWindowOptions(appPath: string, parent: BrowserWindow | undefined): BrowserWindowOptions {
   return {
     ...ABOUT_SIZE,
     frame: true,
@@ -83,12 +90,12 @@ export function aboutWindowOptions(parent: BrowserWindow | undefined): BrowserWi
     maximizable: false,
     minimizable: false,
     show: false,
-    webPreferences: pageWebPreferences(),
+    webPreferences: pageWebPreferences(appPath),
   };
 }
 
 /** Made hidden: `createVideoWindow` shows it once its page, shadow and click-through are set. */
-export function videoWindowOptions(title: string, parent: BrowserWindow | undefined): BrowserWindowOptions {
+export function videoWindowOptions(appPath: string, title: string, parent: BrowserWindow | undefined): BrowserWindowOptions {
   return {
     title,
     ...(parent ? { parent } : {}),
@@ -101,6 +108,6 @@ export function videoWindowOptions(title: string, parent: BrowserWindow | undefi
     roundedCorners: false,
     hasShadow: false,
     skipTaskbar: true,
-    webPreferences: pageWebPreferences(),
+    webPreferences: pageWebPreferences(appPath),
   };
 }

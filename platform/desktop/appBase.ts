@@ -3,7 +3,7 @@
 import { EventEmitter } from 'node:events';
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, sep } from 'node:path';
 import type { App, AppPathName } from './types';
 import type { WindowRegistry } from './windowBase';
 
@@ -51,7 +51,9 @@ function makeQuitEvent(): QuitEvent {
 
 /** The folder holding package.json above the entry script, else the working directory. */
 export function findAppPath(start = process.argv[1] ? dirname(process.argv[1]) : process.cwd()): string {
-  for (let dir = start; ; dir = dirname(dir)) {
+  // A runner's own script (node_modules/...) does not make its folder the app.
+  const outside = start.split(`${sep}node_modules${sep}`)[0];
+  for (let dir = outside; ; dir = dirname(dir)) {
     if (existsSync(join(dir, 'package.json'))) return dir;
     if (dirname(dir) === dir) return process.cwd();
   }

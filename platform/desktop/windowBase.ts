@@ -20,6 +20,8 @@ export interface WindowRegistry {
   nextId(): number;
   /** Called after a window is gone; the app decides about "window-all-closed". */
   windowGone(window: BaseWindow): void;
+  /** App-wide window events: "browser-window-created", "browser-window-focus", "browser-window-blur". */
+  windowEvent?(name: 'browser-window-created' | 'browser-window-focus' | 'browser-window-blur', window: BaseWindow): void;
 }
 
 export interface CloseEvent {
@@ -51,6 +53,7 @@ export abstract class BaseWindow extends EventEmitter implements BrowserWindow {
   private ignoreMouse = { ignore: false, forward: false };
   private parent: BrowserWindow | null = null;
   private title: string;
+  private shownReady = false;
 
   constructor(
     protected readonly registry: WindowRegistry,
@@ -69,6 +72,7 @@ export abstract class BaseWindow extends EventEmitter implements BrowserWindow {
     this.title = options.title ?? '';
     if (options.parent) this.setParentWindow(options.parent);
     registry.windows.add(this);
+    queueMicrotask(() => registry.windowEvent?.('browser-window-created', this));
   }
 
   get options(): Readonly<BrowserWindowOptions> {
@@ -102,8 +106,10 @@ export abstract class BaseWindow extends EventEmitter implements BrowserWindow {
     await this.navigate(url);
   }
 
-  /** Implementations call this once the page has loaded. */
+  /** Implementations call this when a page has loaded; "ready-to-show" comes once per window. */
   protected pageLoaded(): void {
+    if (this.shownReady) return;
+    this.shownReady = true;
     this.emit('ready-to-show');
   }
 
@@ -153,11 +159,16 @@ export abstract class BaseWindow extends EventEmitter implements BrowserWindow {
       if (registry.focused === this) return;
       const previous = registry.focused;
       registry.focused = this;
-      previous?.emit('blur');
+      if (previous) {
+        previous.emit('blur');
+        registry.windowEvent?.('browser-window-blur', previous);
+      }
       this.emit('focus');
+      registry.windowEvent?.('browser-window-focus', this);
     } else if (registry.focused === this) {
       registry.focused = null;
       this.emit('blur');
+      registry.windowEvent?.('browser-window-blur', this);
     }
   }
 
@@ -190,8 +201,8 @@ export abstract class BaseWindow extends EventEmitter implements BrowserWindow {
     this.registry.windowGone(this);
   }
 
-  /** The real window vanished without our asking (browser closed it). */
-  protected lost(): void {
+  /** The real window vanished without our asking (the user or the browser closed it). */
+  lost(): void {
     if (this.destroyed) return;
     const event: CloseEvent = { preventDefault: () => undefined, defaultPrevented: false };
     this.emit('close', event);

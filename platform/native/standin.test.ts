@@ -2,6 +2,7 @@
 import { createConnection, type Socket } from 'node:net';
 import { createInterface } from 'node:readline';
 
+import { encodeMouseEvents } from '../../main/native/bindings';
 import { startTestHost, useOwnControlSocket, type TestHost } from '../../main/test/nativeTestKit';
 
 const socketPath = useOwnControlSocket();
@@ -62,6 +63,23 @@ describe('mouse events', () => {
     const { result, length, out } = encode([{ type: 1, mouse_data: 0, x: 0, y: 0 }], 13);
     expect([result, length]).toEqual([-1, 14]);
     expect(out.every((byte) => byte === 0xee)).toBe(true);
+  });
+
+  it('encodes through the host helper into its 204800-byte buffer', () => {
+    const bytes = encodeMouseEvents(t.host.libs.remoteControl, t.state.modules.remoteControl, [{ type: 10001, mouse_data: 0, x: 960 / 1920, y: 0 }]);
+    expect(bytes?.toString('hex')).toBe('112700000000' + '0000003f' + '00000000');
+    expect(encodeMouseEvents(t.host.libs.remoteControl, null, [{ type: 1, mouse_data: 0, x: 0, y: 0 }])).toBeNull();
+  });
+
+  it('passes Miracast finger lists, and no array for an empty one', () => {
+    const m = t.host.libs.miracast!;
+    t.controls.control({ op: 'miceSourceReady', ip: '127.0.0.90' });
+    m.AdhocMiracastSendFingers(t.state.modules.miracast, '127.0.0.90', 1920, 1080, [{ id: 3, x: 0.5, y: 0.25 }], 1);
+    m.AdhocMiracastSendFingers(t.state.modules.miracast, '127.0.0.90', 1920, 1080, null, 0);
+    expect(t.controls.journal().filter((e) => e.fn === 'AdhocMiracastSendFingers').map((e) => [e.args.slice(4), e.error])).toEqual([
+      [[[{ id: 3, x: 0.5, y: 0.25 }], 1], undefined],
+      [[[], 0], undefined],
+    ]);
   });
 
   it('sends events only to a connected sender', () => {

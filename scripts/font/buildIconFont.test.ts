@@ -96,5 +96,6 @@ describe('icon font build', () => {
     expect(notice).toContain(SYMBOL_SET_PACKAGE);
     expect(notice).toContain('Apache License');
     expect(notice).toContain('Version 2.0');
+    expect(css.startsWith('/*! quarro_icon_24x24: glyphs from Material Symbols')).toBe(true);
   });
 });

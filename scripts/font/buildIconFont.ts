@@ -95,9 +95,23 @@ async function svgFont(glyphs: readonly IconGlyph[]): Promise<string> {
   return done;
 }
 
-async function notice(glyphs: readonly IconGlyph[]): Promise<string> {
+async function symbolSetManifest(): Promise<{ path: string; version: string; license: string }> {
   const manifestPath = require.resolve(`${SYMBOL_SET_PACKAGE}/package.json`);
   const manifest = JSON.parse(await readFile(manifestPath, 'utf8')) as { version: string; license: string };
+  return { path: manifestPath, version: manifest.version, license: manifest.license };
+}
+
+/** The one-line credit that the font and its style sheet carry. */
+function credit(manifest: { version: string; license: string }): string {
+  return (
+    `${ICON_FONT_FAMILY}: glyphs from Material Symbols (${SYMBOL_SET_PACKAGE} ${manifest.version}), ` +
+    `Copyright Google LLC, ${manifest.license} licence; number badges and placeholders drawn by Beamora Receiver.`
+  );
+}
+
+async function notice(glyphs: readonly IconGlyph[]): Promise<string> {
+  const manifest = await symbolSetManifest();
+  const manifestPath = manifest.path;
   const licence = await readFile(path.join(path.dirname(manifestPath), 'LICENSE'), 'utf8');
   const count = (origin: GlyphOrigin) => glyphs.filter((g) => g.origin === origin).length;
   return [
@@ -121,7 +135,8 @@ export async function buildIconFont(outDir: string): Promise<IconFontBuild> {
   const glyphs = await Promise.all([...codePoints].map(([name, codePoint]) => glyphFor(name, codePoint, setDir)));
   const svgText = await svgFont(glyphs);
   // A fixed time stamp keeps the font files identical from build to build.
-  const ttf = svg2ttf(svgText, { ts: 0, description: 'Beamora Receiver icons', version: '1.0' }).buffer;
+  const manifest = await symbolSetManifest();
+  const ttf = svg2ttf(svgText, { ts: 0, description: 'Beamora Receiver icons', version: '1.0', copyright: credit(manifest) }).buffer;
   await mkdir(outDir, { recursive: true });
   const base = path.join(outDir, ICON_FONT_FAMILY);
   await Promise.all([
@@ -129,7 +144,7 @@ export async function buildIconFont(outDir: string): Promise<IconFontBuild> {
     writeFile(`${base}.ttf`, ttf),
     writeFile(`${base}.woff`, ttf2woff(ttf)),
     writeFile(`${base}.eot`, ttf2eot(ttf)),
-    writeFile(path.join(outDir, ICON_FONT_CSS_FILE), iconFontCss(codePoints)),
+    writeFile(path.join(outDir, ICON_FONT_CSS_FILE), iconFontCss(codePoints, credit(manifest))),
     writeFile(path.join(outDir, ICON_FONT_NOTICE_FILE), await notice(glyphs)),
   ]);
   return { outDir, glyphs };

@@ -13,8 +13,10 @@ function hex(codePoint: number): string {
  * alternative text is empty so that screen readers do not read the private-use
  * character (the plain declaration before it is for engines without that form).
  */
-export function iconFontCss(codePoints: IconCodePoints, fileBase = ICON_FONT_FAMILY): string {
+export function iconFontCss(codePoints: IconCodePoints, notice: string, fileBase = ICON_FONT_FAMILY): string {
   const lines = [
+    // A "/*!" comment survives minifying, so the licence note travels with the pages.
+    `/*! ${notice.replace(/\*\//g, '')} */`,
     '@font-face {',
     `  font-family: '${ICON_FONT_FAMILY}';`,
     `  src: url('${fileBase}.eot');`,

@@ -84,6 +84,8 @@ export interface RecordingHost extends SignInHostPort {
   opened: string[];
   stops: number;
   videoWindowDestroys: number;
+  /** Bump to play a native service start. */
+  generation: number;
 }
 
 export function createRecordingHost(): RecordingHost {
@@ -95,6 +97,7 @@ export function createRecordingHost(): RecordingHost {
     opened: [],
     stops: 0,
     videoWindowDestroys: 0,
+    generation: 0,
     getMainWindow: () => host.mainWindow,
     setSignOutWasExpiry: (flag) => {
       host.expiry = flag;
@@ -106,6 +109,7 @@ export function createRecordingHost(): RecordingHost {
     destroyVideoWindows: () => {
       host.videoWindowDestroys += 1;
     },
+    currentServiceGeneration: () => host.generation,
     sendIdTokenToCore: (token) => {
       host.idTokensToCore.push(token);
     },

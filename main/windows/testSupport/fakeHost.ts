@@ -3,7 +3,7 @@
 import { createInProcessDesktop, type InProcessDesktop } from '../../../platform/desktop/inProcess';
 import type { BrowserWindow } from '../../../platform/desktop/types';
 import { createWindowsHostState, type HostContext, type HostLogger } from '../hostContext';
-import type { NativeCalls, NativeFunctionName, NativeSession } from '../../ipc/nativeCalls';
+import type { NativeCalls, NativeFunctionName, NativeHandle, NativeSession } from '../../ipc/nativeCalls';
 
 export interface JournalEntry {
   fn: string;
@@ -108,13 +108,14 @@ export function createFakeHost(options: { withMain?: boolean; preferredSystemLan
     },
   };
   const state = createWindowsHostState();
-  state.coreInstance = { core: true };
+  const handle = (name: string) => ({ handle: name }) as unknown as NativeHandle;
+  state.coreInstance = handle('core');
   state.modules = {
-    remoteControl: { mod: 'rc' },
-    remoteScreen: { mod: 'rs' },
-    screencast: { mod: 'sc' },
-    airplay: { mod: 'ap' },
-    miracast: { mod: 'mc' },
+    remoteControl: handle('rc'),
+    remoteScreen: handle('rs'),
+    screencast: handle('sc'),
+    airplay: handle('ap'),
+    miracast: handle('mc'),
   };
   const ctx: HostContext = { desktop, state, native: native.calls, session, log };
   const main = new desktop.BrowserWindow({ x: 100, y: 50, width: 1000, height: 630, show: true });

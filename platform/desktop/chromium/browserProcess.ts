@@ -42,7 +42,7 @@ export function browserArgs(launch: BrowserLaunch): string[] {
     '--no-startup-window',
     '--no-default-browser-check',
     '--password-store=basic',
-    // Windows of the receiver keep running while hidden or covered.
+    // Windows keep running while hidden or covered.
     '--disable-background-timer-throttling',
     '--disable-renderer-backgrounding',
     '--disable-backgrounding-occluded-windows',

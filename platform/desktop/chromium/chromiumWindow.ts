@@ -323,6 +323,8 @@ export class ChromiumWindow extends BaseWindow {
   private onLoad(): void {
     if (!this.loadedOurOrigin) return;
     for (const resolve of this.loadWaiters.splice(0)) resolve();
+    // The window's title is the host's: it holds over the page's own <title>.
+    this.applyTitle();
     this.webContents.emit('did-finish-load');
     this.pageLoaded();
   }
@@ -343,6 +345,7 @@ export class ChromiumWindow extends BaseWindow {
     if (!this.loadedOurOrigin) return;
     // about:blank (and anything else that never passed Fetch): go back home.
     this.environment.log('warn', `[Desktop] window ${this.id} left its origin; going back`);
+    const home = this.webContents.getURL();
     void this.withSession(async (session) => {
       const history = await session.send('Page.getNavigationHistory');
       const entries: Array<{ id: number; url: string }> = history.entries;
@@ -352,6 +355,8 @@ export class ChromiumWindow extends BaseWindow {
           return;
         }
       }
+      // No entry of ours behind it (the history was replaced): load the last page again.
+      await session.send('Page.navigate', { url: home });
     });
   }
 
@@ -413,7 +418,7 @@ export class ChromiumWindow extends BaseWindow {
 
   private async onRequestPaused(event: any): Promise<void> {
     const session = this.session!;
-    const { requestId, request, resourceType, frameId } = event;
+    const { requestId, request } = event;
     const env = this.environment;
     let url: URL;
     try {
@@ -435,8 +440,6 @@ export class ChromiumWindow extends BaseWindow {
       session.post('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
       return;
     }
-    void resourceType;
-    void frameId;
     const file = await readPageFile(env.pagesRoot, url.pathname);
     session.post('Fetch.fulfillRequest', {
       requestId,
@@ -534,10 +537,8 @@ export class ChromiumWindow extends BaseWindow {
 
   protected override applyTitle(): void {
     const title = this.getTitle();
-    if (!this.session || !title) return;
-    void this.withSession((session) =>
-      session.send('Runtime.evaluate', { expression: `document.title = ${JSON.stringify(title)}` }),
-    );
+    if (!this.session || !title || this.isDestroyed()) return;
+    this.session.post('Runtime.evaluate', { expression: `document.title = ${JSON.stringify(title)}` });
   }
 
   private async browserCommand(method: string, params: Record<string, unknown>): Promise<unknown> {

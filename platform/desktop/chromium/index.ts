@@ -25,7 +25,17 @@ import { SocketInstanceLock } from './socketInstanceLock';
 
 export { findChromium, BROWSER_ARGS } from './findChromium';
 
-export const DEFAULT_ORIGIN = 'http://beamora.localhost';
+/** Used when neither the options nor package.json ("desktop": {"origin"}) name the origin. */
+export const FALLBACK_ORIGIN = 'http://app.localhost';
+
+function originFromPackage(appPath: string): string | undefined {
+  try {
+    const origin = JSON.parse(readFileSync(join(appPath, 'package.json'), 'utf8'))?.desktop?.origin;
+    return typeof origin === 'string' && new URL(origin).origin === origin ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 export interface ChromiumDesktopOptions extends AppSettings {
   /** The fixed origin every page lives under. */
@@ -72,7 +82,6 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const screen = new ScreenState(options.displays);
   const argv = options.argv ?? process.argv;
   const headless = options.headless ?? wantsHeadless(argv);
-  const origin = options.origin ?? DEFAULT_ORIGIN;
   let browser: RunningBrowser | undefined;
   let userAgent = '';
   let resolveStopped!: () => void;
@@ -101,6 +110,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     protocols: options.protocols ?? new LinuxProtocolRegistrar(log),
   });
   registry.onWindowGone = () => app.windowGone();
+  const origin = options.origin ?? originFromPackage(app.getAppPath()) ?? FALLBACK_ORIGIN;
+  registry.onWindowEvent = (name, window) => app.emit(name, {}, window);
 
   const windowsByTarget = new Map<string, ChromiumWindow>();
   let creating: Array<Promise<unknown>> = [];
@@ -122,8 +133,13 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     initScript(preloadPath) {
       let preload = '';
       if (preloadPath) {
-        if (!preloads.has(preloadPath)) preloads.set(preloadPath, readFileSync(preloadPath, 'utf8'));
-        preload = preloads.get(preloadPath)!;
+        try {
+          if (!preloads.has(preloadPath)) preloads.set(preloadPath, readFileSync(preloadPath, 'utf8'));
+          preload = preloads.get(preloadPath)!;
+        } catch (error) {
+          // The page still opens, as it would with a broken preload: it just has no bridge.
+          log('error', `[Desktop] preload ${preloadPath} could not be read: ${(error as Error).message}`);
+        }
       }
       return pageIpcScript({ origin, binding: BINDING, dispatcher: DISPATCHER, syncPath: SYNC_PATH, platform: process.platform }, preload);
     },
@@ -133,11 +149,14 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     },
     async createTarget(window, params) {
       if (!browser) throw new Error('windows can only be created once the app is ready');
-      const created = browser.connection.browser.send<{ targetId: string }>('Target.createTarget', params);
-      creating.push(created.catch(() => undefined));
-      const { targetId } = await created;
-      windowsByTarget.set(targetId, window);
-      return targetId;
+      const registered = browser.connection.browser
+        .send<{ targetId: string }>('Target.createTarget', params)
+        .then(({ targetId }) => {
+          windowsByTarget.set(targetId, window);
+          return targetId;
+        });
+      creating.push(registered.catch(() => undefined));
+      return registered;
     },
     closeTarget(targetId) {
       windowsByTarget.delete(targetId);
@@ -186,7 +205,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     });
     const running = browser;
     running.connection.on('close', () => {
-      for (const window of [...registry.windows]) (window as ChromiumWindow).isDestroyed() || window.destroy();
+      for (const window of [...registry.windows]) if (!window.isDestroyed()) (window as ChromiumWindow).lost();
       resolveStopped();
     });
     (environment as { connection?: unknown }).connection = running.connection;
@@ -194,7 +213,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     running.connection.browser.on('Target.targetDestroyed', ({ targetId }) => {
       const window = windowsByTarget.get(targetId);
       windowsByTarget.delete(targetId);
-      if (window && !window.isDestroyed()) window.destroy();
+      if (window && !window.isDestroyed()) window.lost();
     });
     const version = await running.connection.browser.send('Browser.getVersion');
     userAgent = String(version.userAgent).replace('HeadlessChrome/', 'Chrome/');
@@ -245,6 +264,16 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       log('error', `[Desktop] Chromium could not be started: ${(error as Error).message}`);
       throw error;
     }));
+  if (options.exitProcess !== false) {
+    // A terminal's Ctrl-C or a service stop quits like the app's own quit, so
+    // Chromium is closed gently and writes its profile out.
+    const onSignal = () => {
+      app.quit();
+      setTimeout(() => app.exit(0), 5000).unref();
+    };
+    process.once('SIGINT', onSignal);
+    process.once('SIGTERM', onSignal);
+  }
   if (options.autoStart !== false) {
     setImmediate(() => {
       startOnce().catch(() => {

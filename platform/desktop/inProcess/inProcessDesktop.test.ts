@@ -40,6 +40,24 @@ describe('in-process desktop model', () => {
     expect(win.getTitle()).toBe('Beamora Receiver');
   });
 
+  it('reports focus changes of any window as application events, and ready-to-show once', async () => {
+    const d = desktop();
+    const events: string[] = [];
+    d.app.on('browser-window-focus', (_e, w) => events.push(`focus ${w.id}`));
+    d.app.on('browser-window-blur', (_e, w) => events.push(`blur ${w.id}`));
+    const a = new d.BrowserWindow();
+    const b = new d.BrowserWindow({ show: false });
+    b.focus();
+    d.controls.blurAll();
+    const ready = vi.fn();
+    b.on('ready-to-show', ready);
+    await b.loadFile('/app/dist/pages/index.html', { hash: 'footer-window', query: { window: 'footer' } });
+    await b.loadFile('/app/dist/pages/index.html');
+    await Promise.resolve();
+    expect(events).toEqual([`focus ${a.id}`, `blur ${a.id}`, `focus ${b.id}`, `blur ${b.id}`]);
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+
   it('honours the minimum size and records what the browser window cannot show', () => {
     const d = desktop();
     const parent = new d.BrowserWindow({ width: 400, height: 300 });

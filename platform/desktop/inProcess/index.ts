@@ -88,6 +88,8 @@ export interface InProcessControls {
   launchSecondInstance(argv: string[], workingDirectory?: string): boolean;
   /** The macOS open-url event. */
   openUrl(url: string): void;
+  /** The macOS "activate" (a click on the dock icon). */
+  activate(): void;
   readonly exitCode: number | undefined;
   readonly relaunched: boolean;
   readonly protocols: ReadonlyMap<string, { path: string; args: string[] }>;
@@ -106,6 +108,7 @@ export function createInProcessDesktop(options: InProcessOptions = {}): InProces
   const paths = options.paths ?? { appData: mkdtempSync(join(tmpdir(), 'desktop-model-')) };
   const app = new ModelApp(registry, { ...options, paths, lock: new ModelLock(lockName), protocols });
   registry.onWindowGone = () => app.windowGone();
+  registry.onWindowEvent = (name, window) => app.emit(name, {}, window);
   const screen = new ScreenState(options.displays);
   const powerMonitor = new PowerMonitorState();
   const openedExternally: string[] = [];
@@ -170,6 +173,7 @@ export function createInProcessDesktop(options: InProcessOptions = {}): InProces
       return false;
     },
     openUrl: (url) => app.emit('open-url', { preventDefault: () => undefined }, url),
+    activate: () => app.emit('activate', {}, registry.windows.size > 0),
     get exitCode() {
       return app.exitCode;
     },

@@ -1,0 +1,193 @@
+// The sign-in and sign-out roads in real Chromium: a receiver page opens the
+// identity service's pages through the host, the person signs in and out in
+// the system browser (a page of the shared test browser), and the links come
+// back as a second launch's last argument over the single-instance socket.
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import { startIdentityService, type IdentityService } from '../local-cloud/identity/identityService';
+import { createBridgeHost } from '../main/bridge/bridgeHost';
+import { refuseWindowAndBrowse } from '../main/auth/openExternal';
+import { createRecordingHost, MemoryConfig } from '../main/auth/test/memoryPorts';
+import { clearAttempts } from '../main/auth/pkce';
+import { veltAuthAPI } from '../main/auth/veltAuthApi';
+import { createHostLogging, type HostLogging } from '../main/logging/hostLogging';
+import { registerSignInChannels } from '../main/signin/ipcHandlers';
+import { wireSignInToHost } from '../main/signin/signInPortsWiring';
+import { registerDeepLinkHandlers, wireSignInToMainWindow } from '../main/signin/wireSignIn';
+import { FileWatcher } from '../main/signout/fileWatcher';
+import { SignInSecureStorage } from '../main/storage/SignInSecureStorage';
+import { configureSecureStorage } from '../main/storage/storageEnvironment';
+import type { BrowserWindow } from '../platform/desktop/types';
+import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
+import { sharedBrowser } from './support/sharedBrowser';
+
+const RECEIVER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</title></head><body>
+<script>
+  window.received = [];
+  for (const channel of ['ipc-logged-in', 'ipc-logged-out', 'ipc-login-error', 'remove-all-clients']) {
+    pageBridge.channels.on(channel, (...args) => window.received.push([channel, ...args]));
+  }
+</script></body></html>`;
+
+let service: IdentityService;
+let host: DesktopHost;
+let main: BrowserWindow;
+let logging: HostLogging;
+let browser: BrowserContext;
+let scratch: string;
+let watcher: FileWatcher;
+const savedRuntimeDir = process.env.XDG_RUNTIME_DIR;
+const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
+
+function until(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const tick = async () => {
+      if (await check()) resolve();
+      else if (Date.now() > deadline) reject(new Error('timed out'));
+      else setTimeout(tick, 25);
+    };
+    void tick();
+  });
+}
+
+/** A second launch of the receiver with this link as its last argument; true when it got the lock. */
+function launchSecondInstance(link: string): Promise<boolean> {
+  const script = join(__dirname, 'support', 'secondInstance.ts');
+  return new Promise((resolve, reject) => {
+    execFile(TSX, [script, host.desktop.app.getName(), '/usr/bin/beamora-receiver', link], (error) => {
+      if (!error) resolve(false);
+      else if (error.code === 1) resolve(true);
+      else reject(error);
+    });
+  });
+}
+
+/** The person in the system browser: a new tab for what the host handed over; presses the button, gets the link back. */
+async function finishInBrowser(address: string, button: string): Promise<string> {
+  const tab = await browser.newPage();
+  try {
+    await tab.goto(address);
+    await tab.click(button);
+    const link = tab.locator('#open-app');
+    await link.waitFor({ state: 'attached', timeout: 10_000 });
+    return (await link.getAttribute('href')) ?? '';
+  } finally {
+    await tab.close();
+  }
+}
+
+const receivedChannels = () => inPage<string[]>(main, 'return window.received.map((entry) => entry[0])');
+
+beforeAll(async () => {
+  scratch = mkdtempSync(join(tmpdir(), 'sign-in-e2e-'));
+  process.env.XDG_RUNTIME_DIR = scratch;
+  service = await startIdentityService({ region: 'us-east-2' });
+  host = await startDesktopHost({ pages: { 'index.html': RECEIVER_PAGE } });
+  logging = createHostLogging({ folder: join(scratch, 'logs') });
+  logging.redirectConsole();
+
+  const { desktop } = host;
+  configureSecureStorage({ folder: join(scratch, 'user-data'), safeStorage: desktop.safeStorage });
+  const config = new MemoryConfig();
+  config.records.set('us-east-2', {
+    ...service.configFields(),
+    MIXPANEL_TOKEN: '0123456789abcdef0123456789abcdef',
+    ADHOC_SERVER_HOST: 'http://127.0.0.1:9/service',
+    P_KINESIS_HOST: 'http://127.0.0.1:9/kinesis',
+    ID_SERVER_HOST: 'http://127.0.0.1:9/idgen/v3',
+  });
+  config.active = 'us-east-2';
+  const recording = createRecordingHost();
+  recording.openExternal = (url) => desktop.shell.openExternal(url);
+  recording.getMainWindow = () => main;
+  wireSignInToHost({ config, host: recording });
+  veltAuthAPI.resetClientForTests();
+  clearAttempts();
+
+  expect(desktop.app.requestSingleInstanceLock()).toBe(true);
+  watcher = new FileWatcher(join(scratch, 'Documents', 'Veltaro Apps', 'FileWatcher.data'));
+  registerDeepLinkHandlers(desktop.app, watcher);
+  main = await host.open({ width: 960, height: 470, resizable: false });
+  main.webContents.setWindowOpenHandler(refuseWindowAndBrowse);
+  registerSignInChannels(
+    createBridgeHost({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === main.webContents, log: console }),
+  );
+  wireSignInToMainWindow(main, watcher);
+
+  browser = await (await sharedBrowser()).newContext();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await watcher?.stopWatching();
+  logging?.close();
+  await host?.stop();
+  await service?.close();
+  if (savedRuntimeDir === undefined) delete process.env.XDG_RUNTIME_DIR;
+  else process.env.XDG_RUNTIME_DIR = savedRuntimeDir;
+  rmSync(scratch, { recursive: true, force: true });
+});
+
+describe('sign-in and sign-out in real Chromium', () => {
+  it('signs in through the system browser and a second launch, then signs out by link', async () => {
+    // The sign-in page opens the authorize address as the page builds it.
+    const authorize = `${service.url}/oidc/oauth2/authorize?${new URLSearchParams({
+      client_id: service.clientId,
+      redirect_uri: 'beamora://token',
+      response_type: 'code',
+    })}`;
+    await inPage(main, `window.open(${JSON.stringify(authorize)}); return true;`);
+    await until(() => host.opened.length === 1);
+    const handedOver = new URL(host.opened[0]);
+    expect(handedOver.searchParams.get('code_challenge_method')).toBe('S256');
+    expect(handedOver.searchParams.get('state')).toBeTruthy();
+
+    const signInLink = await finishInBrowser(host.opened[0], '#sign-in');
+    expect(signInLink).toMatch(/^beamora:\/\/token\?code=/);
+    expect(await launchSecondInstance(signInLink)).toBe(false);
+    await until(async () => (await receivedChannels()).includes('ipc-logged-in'));
+    const [, payload] = await inPage<[string, { userProfile: { id: string } }]>(main, 'return window.received[0]');
+    expect(payload.userProfile.id).toBe(service.user.profileId);
+    expect(main.isResizable()).toBe(true);
+
+    const firstIdToken = await inPage<string>(main, 'return pageBridge.channels.getIdTokenSync()');
+    expect(firstIdToken).toBe(SignInSecureStorage.getInstance().getModel()!.id_token);
+    // The page waits for a forced refresh and then reads the new token.
+    expect(await inPage<boolean>(main, 'return pageBridge.channels.refreshIdTokenSync()')).toBe(true);
+    const record = SignInSecureStorage.getInstance().getModel()!;
+    expect(record.id_token).not.toBe(firstIdToken);
+    expect(await inPage<string>(main, 'return pageBridge.channels.getIdTokenSync()')).toBe(record.id_token);
+
+    // The same link again, and one while no attempt is pending, change nothing.
+    expect(await launchSecondInstance(signInLink)).toBe(false);
+
+    // Sign-out: the page opens the sign-out page; the link carries a sign-out token.
+    const logout = `${service.url}/oidc/logout?${new URLSearchParams({
+      client_id: service.clientId,
+      logout_uri: 'beamora://logout',
+      cancel_uri: 'beamora://cancel_logout',
+    })}`;
+    await inPage(main, `window.open(${JSON.stringify(logout)}); return true;`);
+    await until(() => host.opened.length === 2);
+    const signOutLink = await finishInBrowser(host.opened[1], '#sign-out');
+    expect(await launchSecondInstance(signOutLink)).toBe(false);
+    await until(async () => (await receivedChannels()).includes('ipc-logged-out'));
+    expect(await receivedChannels()).toEqual(['ipc-logged-in', 'remove-all-clients', 'ipc-logged-out']);
+    expect(SignInSecureStorage.getInstance().isSignedOut()).toBe(true);
+    const signOutToken = new URL(signOutLink).searchParams.get('sign_out_jwt')!;
+    expect(readFileSync(watcher.filePath, 'utf8')).toBe(signOutToken);
+    expect(service.requestsTo('/acknowledge-sign-out')).toHaveLength(1);
+
+    // No code, token or refresh token reached the log file.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const log = readFileSync(logging.file, 'utf8');
+    expect(log).toContain('onSigninCallback');
+    for (const secret of [new URL(signInLink).searchParams.get('code')!, firstIdToken, record.id_token!, record.refresh_token!, signOutToken]) {
+      expect(log).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,36 @@
+export const menuItemClasses = {
+  root: 'QuarroMenuItem-root',
+  touchDevice: 'QuarroMenuItem-touchDevice',
+  checkable: 'QuarroMenuItem-checkable',
+  hasPrefix: 'QuarroMenuItem-hasPrefix',
+  hasSuffix: 'QuarroMenuItem-hasSuffix',
+  deletable: 'QuarroMenuItem-deletable',
+  clickable: 'QuarroMenuItem-clickable',
+  isActiveDescendent: 'QuarroMenuItem-isActiveDescendent',
+  deleteButtonHasFocusVisible: 'QuarroMenuItem-deleteButtonHasFocusVisible',
+  prefix: 'QuarroMenuItem-prefix',
+  suffix: 'QuarroMenuItem-suffix',
+  checkbox: 'QuarroMenuItem-checkbox',
+  deleteIcon: 'QuarroMenuItem-delete-icon',
+  text: 'QuarroMenuItem-text',
+  deleteButtonFocusVisible: 'QuarroMenuItemDeleteButton-focusVisible',
+} as const;
+
+export const menuClasses = {
+  root: 'QuarroMenu-root',
+  title: 'QuarroMenu-title',
+  withTitle: 'QuarroMenu-withTitle',
+} as const;
+
+export const menuListClasses = {
+  root: 'QuarroMenuList-root',
+} as const;
+
+export const menuLaunchButtonClasses = {
+  root: 'QuarroMenuLaunchButton-root',
+} as const;
+
+/** Entries of the select input keep their own focus look. */
+export const INPUT_SELECT_ITEM_CLASS = 'QuarroInputSelectItem-root';
+
+export const CHECKABLE_WITHOUT_CLOSE_REQUEST = 'all checkable menu items need `onCloseRequest` prop';

@@ -1,0 +1,90 @@
+// The native layer under the host's own IPC handlers and windows: page
+// requests reach the stand-in libraries, and a sender reaches the page.
+import { createInProcessDesktop } from '../../platform/desktop/inProcess';
+import { windowHandleOf } from '../ipc/nativeCalls';
+import { createHostState } from '../hostState';
+import { startTestHost, useOwnControlSocket } from '../test/nativeTestKit';
+import { consoleLogger, type HostContext } from '../windows/hostContext';
+import { setUpHostWindows } from '../windows';
+import { hostContextNative } from './hostContextNative';
+import { startNativeHost } from './nativeHost';
+
+const socketPath = useOwnControlSocket();
+
+async function hostWithHandlers(flavour: 'win32' | 'darwin' = 'win32') {
+  const t = await startTestHost({ flavour }); // resets the stand-in
+  const desktop = createInProcessDesktop({ autoReady: false, appPath: '/opt/beamora', lockName: `native-${Math.random()}` });
+  const state = createHostState();
+  const host = startNativeHost({
+    state,
+    flavour,
+    ipc: desktop.ipcMain,
+    nativeLogFolder: () => '/logs/beamorareceiver/adhoc',
+    getMacAddress: () => '0A1B2C3D4E5F',
+    getEnvironment: () => 'prod',
+    getHostsConfig: () => undefined,
+    getStoredIdToken: () => '',
+    refreshIdToken: vi.fn(),
+    relaunchNotAuthorized: vi.fn(),
+  });
+  const main = new desktop.BrowserWindow({ x: 100, y: 50, width: 1000, height: 630, show: true });
+  state.mainWindow = main;
+  const ctx: HostContext = { desktop, state, ...hostContextNative(host, state), log: consoleLogger };
+  setUpHostWindows(ctx, {}, { relaunchApp: vi.fn() });
+  return { t, state, host, page: desktop.controls.pageOf(main) };
+}
+
+describe('native layer under the host handlers', () => {
+  it('starts the core on "ipc-panel-id" and casts a connected sender into its video window', async () => {
+    const { t, state, page } = await hostWithHandlers();
+    page.send('ipc-panel-id', 'PANEL9', false);
+    await vi.waitFor(() => expect(t.controls.state().core).toMatchObject({ started: true, wanId: 'PANEL9' }));
+    t.controls.control({ op: 'connect', sender: 's1', connectionType: 1 });
+    t.controls.control({ op: 'command', sender: 's1', cmd: '{cmd:login,data:x}' });
+    await t.settle();
+    expect(page.eventsOn('ipc-adhoc-cmd-arrive')).toEqual([['s1', '{"cmd": "login","data": "x"}', 1]]);
+
+    page.send('ipc-adhoc-start-simple-casting', 's1', 'Desk PC', 's1', false, 'PC');
+    await vi.waitFor(() => expect(t.entries('AdhocCoreStartCasting')).toHaveLength(1));
+    const video = state.videoWindows.get('s1');
+    expect(video).toBeDefined();
+    const [, senderId, handle] = t.entries('AdhocCoreStartCasting')[0].args;
+    expect([senderId, BigInt(handle as number)]).toEqual(['s1', windowHandleOf(video!)]);
+    expect(t.controls.state().core.casting).toEqual([expect.objectContaining({ uuid: 's1', muted: false })]);
+
+    t.controls.control({ op: 'disconnect', sender: 's1' });
+    await t.settle();
+    expect(page.eventsOn('ipc-adhoc-servant-disconnected')).toEqual([['s1']]);
+    expect(state.videoWindows.has('s1')).toBe(false);
+    expect(video!.isDestroyed()).toBe(true);
+  });
+
+  it('stops the services through the session the handlers use', async () => {
+    const { t, page } = await hostWithHandlers();
+    page.send('ipc-panel-id', 'PANEL9', false);
+    await vi.waitFor(() => expect(t.controls.state().core).toMatchObject({ started: true }));
+    page.send('ipc-refresh-id', 'PANEL10');
+    await vi.waitFor(() => expect(t.entries('AdhocCoreSetWanId').map((e) => e.args[1])).toEqual(['PANEL9', 'PANEL10']), {
+      timeout: 5000,
+    });
+    expect(t.calls().indexOf('AdhocCoreStop')).toBeLessThan(t.calls().lastIndexOf('AdhocCoreStartMaster'));
+    expect(socketPath).toBeTruthy();
+  });
+
+  it('answers Miracast requests on macOS without a Miracast library', async () => {
+    const { t, page } = await hostWithHandlers('darwin');
+    page.send('ipc-panel-id', 'MAC9', false);
+    page.send('ipc-adhoc-miracast-setmute', '127.0.0.5', true);
+    page.send('ipc-enable-wifi-direct', true);
+    await vi.waitFor(() => expect(t.controls.state().core).toMatchObject({ started: true }));
+    expect(t.controls.journal().filter((e) => e.lib === 'miracast')).toEqual([]);
+  });
+
+  it('stubs only the functions of libraries that are not loaded', async () => {
+    const t = await startTestHost({ flavour: 'darwin' });
+    const { native } = hostContextNative(t.host, t.state);
+    expect(() => native.AdhocMiracastSetMute(null, '127.0.0.5', true)).not.toThrow();
+    expect((native as unknown as Record<string, unknown>).then).toBeUndefined();
+    await expect(Promise.resolve(native)).resolves.toBe(native);
+  });
+});
