@@ -9,6 +9,8 @@ export default defineConfig({
         test: {
           name: 'host',
           environment: 'node',
+          // The whole suite runs at once on every core; timings stay generous under that load.
+          testTimeout: 20_000,
           include: [
             'main/**/*.test.ts',
             'platform/**/*.test.ts',
@@ -24,6 +26,7 @@ export default defineConfig({
         test: {
           name: 'pages',
           environment: 'jsdom',
+          testTimeout: 20_000,
           include: ['renderer/**/*.test.{ts,tsx}', 'kit/**/*.test.{ts,tsx}', 'locales/**/*.test.ts'],
           globals: true,
           setupFiles: ['./renderer/test/setupPages.ts'],

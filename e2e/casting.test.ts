@@ -115,6 +115,9 @@ describe('casting a local-network sender', () => {
 
   it('opens the video window over the main window at its tile and casts into its handle', async () => {
     expect(main.getSize()).toEqual([960, 470]);
+    const shot = await main.webContents.capturePage();
+    expect([shot.readUInt32BE(16), shot.readUInt32BE(20)]).toEqual([960, 440]);
+    expect(state.footerWindow?.isVisible()).toBe(false);
     await inPage(main, `window.pageBridge.channels.sendPanelId('AB12CD', true)`);
     await until('the core start', () => controls.journal().some((e) => e.fn === 'AdhocCoreStartMaster'));
 
@@ -144,6 +147,8 @@ describe('casting a local-network sender', () => {
       const b = video.getBounds();
       return b.width === expected.width && b.height === expected.height && b.x === expected.position?.x && b.y === expected.position?.y;
     });
+    expect(state.footerWindow?.isVisible()).toBe(true);
+    expect(state.panelNameWindow?.isVisible()).toBe(true);
     // One sender covers the main window's content area.
     expect(video.getBounds()).toEqual(main.getContentBounds());
     expect(video.getParentWindow()).toBe(main);

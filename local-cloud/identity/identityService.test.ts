@@ -78,6 +78,14 @@ describe('identity service', () => {
 });
 
 describe('identity service in the local cloud', () => {
+  it('takes its fault switches over the control surface, for tests in another process', async () => {
+    const put = await fetch(`${service.url}/__control/identity/switches`, { method: 'PUT', body: JSON.stringify({ unlink: 'refused' }) });
+    expect(((await put.json()) as { unlink: string }).unlink).toBe('refused');
+    expect(service.switches.unlink).toBe('refused');
+    await fetch(`${service.url}/__control/identity/switches`, { method: 'DELETE' });
+    expect(service.switches.unlink).toBe('ok');
+  });
+
   it('serves the configuration records: their client ids, and key sets at their issuers', async () => {
     const { remoteConfigRecord } = await import('../configHost/remoteDocument');
     const { defaultAddresses } = await import('../addresses');

@@ -3,6 +3,7 @@
 import type { Shell } from '../../platform/desktop/types';
 import type { SignInHostPort } from '../auth/ports';
 import { destroyAllVideoWindows, isLive, type HostState } from '../hostState';
+import { currentServiceGeneration } from '../signout/serviceGeneration';
 
 export interface SignInHostParts {
   state: HostState;
@@ -29,8 +30,8 @@ export function createSignInHostPort(parts: SignInHostParts): SignInHostPort {
       );
     },
     destroyVideoWindows: () => destroyAllVideoWindows(state),
-    // Every core start counts itself here, whichever request started it.
-    currentServiceGeneration: () => state.coreGeneration,
+    // The count every core start bumps (the window requests' delayed stops read it too).
+    currentServiceGeneration,
     sendIdTokenToCore: (token) => parts.sendIdTokenToCore(token),
     startTelemetry: (token) => {
       Promise.resolve(parts.startTelemetry(token)).catch((error: unknown) =>

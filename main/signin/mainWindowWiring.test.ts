@@ -1,11 +1,11 @@
 // Sign-in plugged into the main window's creation and the window requests:
-// the page-opened authorize address gets PKCE through the windows' hook, and
+// the page-opened authorize address gets PKCE through the windows' opener hook, and
 // a guest start right after a sign-out keeps its services.
 import { externalUrlForPage } from '../auth/openExternal';
 import { setSignInPorts } from '../auth/ports';
 import { completeSignInInBrowser, pageAuthorizeAddress, resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import { handleUrl } from '../deeplink/handleUrl';
-import { currentCoreGeneration } from '../ipc/coreStarts';
+import { currentServiceGeneration } from '../signout/serviceGeneration';
 import { FileWatcher } from '../signout/fileWatcher';
 import { logoutApplication } from '../signout/logoutApplication';
 import { setUpHostWindows } from '../windows';
@@ -33,12 +33,12 @@ async function hostWithSignIn() {
   ports.host.stopAdhocServices = () => {
     void fake.session.stopAdhocServices();
   };
-  ports.host.currentServiceGeneration = currentCoreGeneration;
+  ports.host.currentServiceGeneration = currentServiceGeneration;
   setSignInPorts(ports);
   const watcher = new FileWatcher('/nonexistent-folder/Veltaro Apps/FileWatcher.data');
   const windows = setUpHostWindows(
     fake.ctx,
-    { signIn: (main, fileWatcher) => wireSignInToMainWindow(main, fileWatcher as FileWatcher), externalUrl: externalUrlForPage },
+    { signIn: wireSignInToMainWindow, externalUrl: externalUrlForPage },
     { relaunchApp: () => undefined },
   );
   const main = windows.createMainWindow(watcher);

@@ -5,7 +5,8 @@ import { createInProcessDesktop } from '../../platform/desktop/inProcess';
 import { refuseWindowAndBrowse } from '../auth/openExternal';
 import { completeSignInInBrowser, pageAuthorizeAddress, resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import { FileWatcher } from '../signout/fileWatcher';
-import { registerTokenIpcHandlers } from './ipcHandlers';
+import { registerSignInChannels } from './ipcHandlers';
+import { createBridgeHost } from '../bridge/bridgeHost';
 import { registerDeepLinkHandlers } from './wireSignIn';
 
 let fixture: IdentityFixture;
@@ -23,7 +24,9 @@ it('a second launch with the sign-in link restores the window and signs in', asy
   ports.host.mainWindow = window;
   ports.host.openExternal = (url) => desktop.shell.openExternal(url);
   window.webContents.setWindowOpenHandler(refuseWindowAndBrowse);
-  registerTokenIpcHandlers(desktop.ipcMain);
+  registerSignInChannels(
+    createBridgeHost({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === window.webContents, log: console }),
+  );
   expect(desktop.app.requestSingleInstanceLock()).toBe(true);
   registerDeepLinkHandlers(desktop.app, new FileWatcher('/nonexistent/FileWatcher.data'));
 

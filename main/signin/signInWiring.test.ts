@@ -1,11 +1,11 @@
-import { EventEmitter } from 'node:events';
-import type { IpcMain, IpcMainEvent } from '../../platform/desktop/types';
 import { AuthEventBinder } from '../auth/authEventBinder';
 import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
 import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
-import { registerLoginCheckHandler, registerTokenIpcHandlers } from './ipcHandlers';
+import { registerSignInChannels } from './ipcHandlers';
+import { createBridgeHost } from '../bridge/bridgeHost';
+import { createInProcessDesktop } from '../../platform/desktop/inProcess';
 import { handleLoginCheck } from './loginCheck';
 import { wireSignInToMainWindow } from './wireSignIn';
 import { FileWatcher } from '../signout/fileWatcher';
@@ -64,40 +64,39 @@ describe('sign-in status check', () => {
   });
 });
 
-function fakeIpc() {
-  const bus = new EventEmitter();
-  const ipc = { on: (channel: string, listener: (...args: unknown[]) => void) => bus.on(channel, listener) } as unknown as IpcMain;
-  const request = (channel: string, sender: unknown) =>
-    new Promise<unknown>((resolve) => {
-      const event = { sender, returnValue: undefined, reply: resolve } as unknown as IpcMainEvent;
-      bus.emit(channel, event);
-    });
-  return { ipc, request, bus };
+/** A main window and another window on the in-process desktop, with sign-in's channels on the bridge host. */
+function pagesWithChannels() {
+  const desktop = createInProcessDesktop({ autoReady: false, lockName: `channels-${Math.random()}` });
+  const mainWindow = new desktop.BrowserWindow({ show: false });
+  const otherWindow = new desktop.BrowserWindow({ show: false });
+  ports.host.mainWindow = mainWindow;
+  registerSignInChannels(
+    createBridgeHost({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === mainWindow.webContents, log: console }),
+  );
+  return { main: desktop.controls.pageOf(mainWindow), other: desktop.controls.pageOf(otherWindow) };
 }
 
 describe('token channels', () => {
   it('answer the main window from the stored record and refuse other windows', async () => {
-    const { ipc, request } = fakeIpc();
-    registerTokenIpcHandlers(ipc);
-    await expect(request('get-id-token', main.window.webContents)).resolves.toBe('');
+    const { main: page, other } = pagesWithChannels();
+    await expect(page.sendSync('get-id-token')).resolves.toBe('');
     const { idToken } = await fixture.signIn({ expiresInSeconds: 10 });
-    await expect(request('get-id-token', main.window.webContents)).resolves.toBe(idToken);
-    await expect(request('get-id-token', {})).resolves.toBe('');
-    await expect(request('ipc-refresh-id-token-sync', {})).resolves.toBe(false);
+    await expect(page.sendSync('get-id-token')).resolves.toBe(idToken);
+    await expect(other.sendSync('get-id-token')).resolves.toBe('');
+    await expect(other.sendSync('ipc-refresh-id-token-sync')).resolves.toBe(false);
 
-    await expect(request('ipc-refresh-id-token-sync', main.window.webContents)).resolves.toBe(true);
+    await expect(page.sendSync('ipc-refresh-id-token-sync')).resolves.toBe(true);
     const refreshed = ports.signInStorage.getModel()!.id_token;
     expect(refreshed).not.toBe(idToken);
     // The in-memory copy follows the refresh.
-    await expect(request('get-id-token', main.window.webContents)).resolves.toBe(refreshed);
+    await expect(page.sendSync('get-id-token')).resolves.toBe(refreshed);
   });
 
   it('"ipc-login-check" runs the status check', async () => {
-    const { ipc, bus } = fakeIpc();
-    registerLoginCheckHandler(ipc);
+    const { main: page } = pagesWithChannels();
     await fixture.signIn();
-    bus.emit('ipc-login-check', {});
-    await vi.waitFor(() => expect(main.channels()).toEqual(['ipc-logged-in']));
+    page.send('ipc-login-check');
+    await vi.waitFor(() => expect(page.eventsOn('ipc-logged-in')).toHaveLength(1));
   });
 });
 

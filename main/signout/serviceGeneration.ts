@@ -1,7 +1,18 @@
 // Delayed stops of the native services (sign-out, leaving guest mode) must
 // never tear down services that a newer start brought up in the meantime.
-// Every start bumps the host's generation count; a delayed stop runs only
-// while the generation it was scheduled under is still current.
+// Every start bumps the generation; a delayed stop runs only while the
+// generation it was scheduled under is still current.
+
+let generation = 0;
+
+/** Called by every start of the native services (each core start, guest or signed in). */
+export function noteServicesStarted(): void {
+  generation += 1;
+}
+
+export function currentServiceGeneration(): number {
+  return generation;
+}
 
 /** Runs `stop` after the delay unless the generation changed meanwhile. */
 export function scheduleStopUnlessRestarted(

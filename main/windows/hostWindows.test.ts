@@ -69,13 +69,14 @@ describe('HostWindows', () => {
     expect(host.log.has('refused to open a "file:" address')).toBe(true);
   });
 
-  it('hands page-opened addresses to the sign-in opener when there is one', async () => {
-    const openPageAddress = vi.fn();
-    const { page, host } = setUp('win32', { openPageAddress });
+  it('opens the address that sign-in prepares, and nothing when it refuses', async () => {
+    const externalUrl = (url: string) => (url.includes('authorize') ? `${url}&code_challenge=abc` : null);
+    const { page, host } = setUp('win32', { externalUrl });
     page.openWindow('https://id.example/authorize?client_id=x');
+    page.openWindow('https://elsewhere.example/');
     await settle();
-    expect(openPageAddress).toHaveBeenCalledWith('https://id.example/authorize?client_id=x');
-    expect(host.desktop.controls.openedExternally).toEqual([]);
+    expect(host.desktop.controls.openedExternally).toEqual(['https://id.example/authorize?client_id=x&code_challenge=abc']);
+    expect(host.log.has('refused to open a page address')).toBe(true);
   });
 
   it('starts telemetry with the active token, fetches a missing configuration, and wires sign-in', async () => {

@@ -43,10 +43,11 @@ export interface MainWindowHooks {
   /** Sign-in wiring: the sign-out file watcher and the sign-in events bound to the main window. */
   signIn?: (main: BrowserWindow, fileWatcher: FileWatcher) => void;
   /**
-   * Opens the address of a page-opened window in the system browser (sign-in
-   * adds its attempt parameters there). By default only web addresses open.
+   * The address to open in the system browser for a page-opened window
+   * (sign-in adds its attempt parameters); null refuses it. Only web
+   * addresses ever open.
    */
-  openPageAddress?: (url: string) => void | Promise<void>;
+  externalUrl?: (url: string) => string | null;
 }
 
 export class HostWindows {
@@ -88,14 +89,15 @@ export class HostWindows {
   /** Page-opened windows never open inside the application. */
   private refuseWindowOpen(window: BrowserWindow) {
     window.webContents.setWindowOpenHandler(({ url }) => {
-      const open = this.hooks.openPageAddress;
-      if (!open) {
-        openOutside(url, this.ctx.desktop.shell, this.ctx.log);
-        return { action: 'deny' };
+      let target: string | null = url;
+      try {
+        if (this.hooks.externalUrl) target = this.hooks.externalUrl(url);
+      } catch (error) {
+        this.ctx.log.error('[Window] Preparing a page address failed:', error);
+        target = null;
       }
-      Promise.resolve()
-        .then(() => open(url))
-        .catch((error: unknown) => this.ctx.log.error('[Window] Opening a page address failed:', error));
+      if (target === null) this.ctx.log.warn('[Window] refused to open a page address');
+      else openOutside(target, this.ctx.desktop.shell, this.ctx.log);
       return { action: 'deny' };
     });
   }

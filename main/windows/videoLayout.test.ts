@@ -10,6 +10,7 @@ describe('tileFor', () => {
   // lower row at 50 + floor(302.5) = 352, quarter height floor(297.5) = 297.
   it.each<[string, number, number, TilePlacement]>([
     ['one sender fills the area', 1, 0, at(1000, 600, 100, 50)],
+    ['full screen: the one sender of a one-entry order fills it', 1, 0, at(1000, 600, 100, 50)],
     ['two: first on the left', 2, 0, at(497, 600, 100, 50)],
     ['two: second on the right', 2, 1, at(497, 600, 602, 50)],
     ['two: an id outside the order goes right', 2, -1, at(497, 600, 602, 50)],
@@ -31,6 +32,14 @@ describe('tileFor', () => {
     const origin = { x: 0, top: 0, width: 1000, height: 600 };
     expect(tileFor(origin, 2, 0)).toEqual(at(497, 600, 0, 0));
     expect(tileFor(origin, 2, 1)).toEqual(at(497, 600, 502, 0));
+  });
+
+  it('keeps a pixel in every tile of the smallest usable area', () => {
+    const smallest = { x: 0, top: 0, width: 8, height: 8 };
+    for (const [count, index] of [[2, 1], [3, 0], [3, 2], [4, 3]]) {
+      const tile = tileFor(smallest, count, index);
+      expect(Math.min(tile.width, tile.height)).toBeGreaterThan(0);
+    }
   });
 
   it('rounds odd sizes down', () => {
@@ -62,6 +71,8 @@ describe('isUsableArea', () => {
   it.each<[VideoArea, boolean]>([
     [area, true],
     [{ ...area, width: 0 }, false],
+    [{ ...area, width: 7 }, false],
+    [{ x: 0, top: 0, width: 8, height: 8 }, true],
     [{ ...area, height: 0 }, false],
     [{ ...area, height: Number.NaN }, false],
     [{ ...area, x: Number.POSITIVE_INFINITY }, false],

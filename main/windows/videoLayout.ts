@@ -41,10 +41,15 @@ export function videoAreaOf(
   return { x, top: y, width, height };
 }
 
-/** A usable area: finite numbers and a width and height large enough for two tiles. */
+/** Below this width or height a half tile would have no pixels left. */
+export const MIN_AREA_EXTENT = 8;
+
+/** A usable area: finite numbers, and room for every tile to keep at least one pixel. */
 export function isUsableArea(area: VideoArea): boolean {
   return (
-    [area.x, area.top, area.width, area.height].every(Number.isFinite) && area.width >= 6 && area.height >= 6
+    [area.x, area.top, area.width, area.height].every(Number.isFinite) &&
+    area.width >= MIN_AREA_EXTENT &&
+    area.height >= MIN_AREA_EXTENT
   );
 }
 
