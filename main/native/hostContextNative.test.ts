@@ -92,6 +92,11 @@ describe('native layer under the host handlers', () => {
     expect(t.controls.state().miracast.clients).toEqual([expect.objectContaining({ ip: '127.0.0.70', displayed: true, window: miracastWindow })]);
     expect(t.controls.state().airplay.clients[0].window).toBe(String(windowHandleOf(state.videoWindows.get('airplay_12')!)));
     expect(errors()).toEqual([]);
+
+    // An id no sender has: the library refuses it and says so; nothing else happens.
+    page.send('ipc-adhoc-core-setmute', 'ghost', true);
+    page.send('ipc-adhoc-stop-casting', 'ghost');
+    expect(errors()).toEqual(['AdhocCoreSetMute: not casting', 'AdhocCoreStopCasting: not casting']);
   });
 
   it('stops the services through the session the handlers use', async () => {
