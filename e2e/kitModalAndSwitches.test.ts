@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { saveScreenshot, startKitGallery, type KitGallery } from './support/kitGalleryServer';
+import { openKitGallery, saveScreenshot, type KitGallery } from './support/kitGallery';
 
 // The kit's switches and dialogs in real Chromium: computed looks, the focus
 // ring under the keyboard, the dialog's focus trap and its full-screen switch.
@@ -7,7 +7,7 @@ import { saveScreenshot, startKitGallery, type KitGallery } from './support/kitG
 let gallery: KitGallery;
 
 beforeAll(async () => {
-  gallery = await startKitGallery('http://kit-modal.localhost');
+  gallery = await openKitGallery();
 }, 120_000);
 
 afterAll(async () => {

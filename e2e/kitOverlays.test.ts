@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { saveScreenshot, serveKitGallery, type KitGallery } from './support/kitGalleryPages';
+import { openKitGallery, saveScreenshot, type KitGallery } from './support/kitGallery';
 
 // The floating panel, tooltips, text tooltips, cards and menus of the kit
 // gallery in real Chromium, in both directions: placement, flips, widths,
@@ -8,7 +8,7 @@ import { saveScreenshot, serveKitGallery, type KitGallery } from './support/kitG
 let gallery: KitGallery;
 
 beforeAll(async () => {
-  gallery = await serveKitGallery('http://kit-overlays.localhost');
+  gallery = await openKitGallery({ width: 1024, height: 900 });
 }, 120_000);
 
 afterAll(async () => {
@@ -39,7 +39,7 @@ describe.each(['ltr', 'rtl'] as const)('kit overlays, %s', (dir) => {
   let page: Page;
 
   beforeAll(async () => {
-    page = await gallery.open(dir);
+    page = await gallery.open({ dir });
   });
 
   afterAll(async () => {

@@ -1,4 +1,4 @@
-import { saveScreenshot, startKitGallery, type KitGallery } from './support/kitGalleryServer';
+import { openKitGallery, saveScreenshot, type KitGallery } from './support/kitGallery';
 
 // The kit's selects in real Chromium: menus open under their fields, keyboard
 // choice, filtering while typing.
@@ -6,7 +6,7 @@ import { saveScreenshot, startKitGallery, type KitGallery } from './support/kitG
 let gallery: KitGallery;
 
 beforeAll(async () => {
-  gallery = await startKitGallery('http://kit-selects.localhost');
+  gallery = await openKitGallery();
 }, 120_000);
 
 afterAll(async () => {
