@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { BUTTON_COLOR_CELLS, type ButtonStateLook } from '../kit/button/buttonColors';
 import { GLYPHS_IN_USE } from '../kit/icons/glyphsInUse';
-import { openKitGallery, saveScreenshot, type KitGallery } from './support/kitGallery';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit gallery's icon, button, link and status panels in real Chromium:
 // computed colours of the nine button cells, the focus ring, the icon font.
 
-let gallery: KitGallery;
-
-beforeAll(async () => {
-  gallery = await openKitGallery();
-}, 120_000);
-
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = kitGalleryForThisFile();
 
 function cssColour(colour: string): string {
   if (colour === 'transparent') return 'rgba(0, 0, 0, 0)';

@@ -1,17 +1,9 @@
 import { MEDIA_COMPACT_NAV, MEDIA_MOBILE } from '../kit/theme/layout';
-import { openKitGallery, saveScreenshot, type KitGallery } from './support/kitGallery';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit gallery in real Chromium, in both directions.
 
-let gallery: KitGallery;
-
-beforeAll(async () => {
-  gallery = await openKitGallery({ width: 1024, height: 900 });
-}, 120_000);
-
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = kitGalleryForThisFile({ width: 1024, height: 900 });
 
 describe('kit gallery', () => {
   const screenshots: Record<string, Buffer> = {};

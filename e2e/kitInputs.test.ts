@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
 import { VELTARO_BLUE, VELTARO_ERROR_OR_DESTRUCT } from '../kit/theme/colors';
-import { openKitGallery, saveScreenshot, type KitGallery } from './support/kitGallery';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit gallery's input, password-rule, progress-bar and code-input panels in
 // real Chromium: the layout rules that jsdom cannot judge, focus looks, and
 // screenshots of each panel.
 
-let gallery: KitGallery;
-
-beforeAll(async () => {
-  gallery = await openKitGallery();
-}, 120_000);
-
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = kitGalleryForThisFile();
 
 function cssColour(hex: string): string {
   const value = Number.parseInt(hex.slice(1), 16);

@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
-import { openKitGallery, saveScreenshot, type KitGallery } from './support/kitGallery';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The floating panel, tooltips, text tooltips, cards and menus of the kit
 // gallery in real Chromium, in both directions: placement, flips, widths,
 // the scroll height and the line check need real layout.
 
-let gallery: KitGallery;
-
-beforeAll(async () => {
-  gallery = await openKitGallery({ width: 1024, height: 900 });
-}, 120_000);
-
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = kitGalleryForThisFile({ width: 1024, height: 900 });
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -72,6 +72,26 @@ export async function openKitGallery(viewport = { width: 1280, height: 900 }): P
   };
 }
 
+/** The gallery of the calling test file: opened before its tests, closed after them. */
+export function kitGalleryForThisFile(viewport?: { width: number; height: number }): KitGallery {
+  let gallery: KitGallery | undefined;
+  beforeAll(async () => {
+    gallery = await openKitGallery(viewport);
+  }, 120_000);
+  afterAll(async () => {
+    await gallery?.close();
+  });
+  return {
+    open(options) {
+      if (!gallery) throw new Error('the kit gallery opens in beforeAll; open pages from tests or later hooks');
+      return gallery.open(options);
+    },
+    async close() {
+      await gallery?.close();
+    },
+  };
+}
+
 /** Keeps a screenshot in .test-results for a person to look at. */
 export function saveScreenshot(name: string, png: Buffer): void {
   const folder = join(repoRoot, '.test-results');
