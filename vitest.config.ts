@@ -41,7 +41,7 @@ export default defineConfig({
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,
-          globalSetup: ['./e2e/support/globalBrowser.ts'],
+          globalSetup: ['./e2e/support/globalBrowser.ts', './e2e/support/globalRunFolder.ts'],
         },
       },
     ],

@@ -1,73 +1,12 @@
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { BUTTON_COLOR_CELLS, type ButtonStateLook } from '../kit/button/buttonColors';
 import { GLYPHS_IN_USE } from '../kit/icons/glyphsInUse';
-import { buildIconFont, ICON_FONT_CSS_FILE } from '../scripts/font/buildIconFont';
-import { sharedBrowser } from './support/sharedBrowser';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit gallery's icon, button, link and status panels in real Chromium:
 // computed colours of the nine button cells, the focus ring, the icon font.
 
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const ORIGIN = 'http://kit-buttons.localhost';
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
-
-let outDir: string;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  // Set-up builds the icon font; build it here too when a run skipped set-up.
-  const fontDir = join(repoRoot, 'build/icon-font');
-  if (!existsSync(join(fontDir, ICON_FONT_CSS_FILE))) await buildIconFont(fontDir);
-  outDir = mkdtempSync(join(tmpdir(), 'kit-buttons-'));
-  await build({ configFile: join(repoRoot, 'kit/gallery/vite.config.ts'), build: { outDir, emptyOutDir: true }, logLevel: 'error' });
-  const browser = await sharedBrowser();
-  context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== ORIGIN) return route.abort();
-    const file = normalize(join(outDir, url.pathname === '/' ? 'index.html' : url.pathname));
-    if (!file.startsWith(outDir + sep)) return route.fulfill({ status: 404 });
-    try {
-      return route.fulfill({ status: 200, body: readFileSync(file), contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-}, 120_000);
-
-afterAll(async () => {
-  await context?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function openGallery(dir: 'ltr' | 'rtl'): Promise<Page> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${ORIGIN}/index.html?dir=${dir}`);
-  await page.waitForSelector('[data-testid="glyph-specimen"]');
-  await page.evaluate(() => document.fonts.ready);
-  expect(errors).toEqual([]);
-  return page;
-}
-
-function saveScreenshot(name: string, png: Buffer) {
-  const folder = join(repoRoot, '.test-results');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, name), png);
-}
+const gallery = kitGalleryForThisFile();
 
 function cssColour(colour: string): string {
   if (colour === 'transparent') return 'rgba(0, 0, 0, 0)';
@@ -130,7 +69,7 @@ describe('kit buttons, links and icons in Chromium', () => {
   let page: Page;
 
   beforeAll(async () => {
-    page = await openGallery('ltr');
+    page = await gallery.open();
   });
   afterAll(async () => {
     await page?.close();
@@ -233,7 +172,7 @@ describe('kit buttons, links and icons in Chromium', () => {
   });
 
   it.each(['ltr', 'rtl'] as const)('takes screenshots of the panels (%s)', async (dir) => {
-    const shown = dir === 'ltr' ? page : await openGallery(dir);
+    const shown = dir === 'ltr' ? page : await gallery.open({ dir });
     for (const title of ['Buttons', 'Links', 'Icon buttons', 'Status', 'Glyphs in use']) {
       const png = await shown.locator(`[data-gallery-section="${title}"]`).screenshot();
       saveScreenshot(`kit-${title.toLowerCase().replace(/ /g, '-')}-${dir}.png`, png);

@@ -1,75 +1,15 @@
-import { mkdtempSync, readFileSync, rmSync, mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import type { BrowserContext, Page } from 'playwright-core';
 import { MEDIA_COMPACT_NAV, MEDIA_MOBILE } from '../kit/theme/layout';
-import { sharedBrowser } from './support/sharedBrowser';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
-// The kit gallery, built to a temporary folder and served to the shared
-// Chromium by request interception (no server, no port), in both directions.
+// The kit gallery in real Chromium, in both directions.
 
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const GALLERY_ORIGIN = 'http://kit-gallery.localhost';
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-};
-
-let outDir: string;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'kit-gallery-'));
-  await build({
-    configFile: join(repoRoot, 'kit/gallery/vite.config.ts'),
-    build: { outDir, emptyOutDir: true },
-    logLevel: 'error',
-  });
-  const browser = await sharedBrowser();
-  context = await browser.newContext({ viewport: { width: 1024, height: 900 } });
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== GALLERY_ORIGIN) return route.abort();
-    const file = normalize(join(outDir, url.pathname === '/' ? 'index.html' : url.pathname));
-    if (!file.startsWith(outDir + sep)) return route.fulfill({ status: 404 });
-    try {
-      const body = readFileSync(file);
-      return route.fulfill({ status: 200, body, contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-});
-
-afterAll(async () => {
-  await context?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function openGallery(dir: 'ltr' | 'rtl'): Promise<Page> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${GALLERY_ORIGIN}/index.html?dir=${dir}`);
-  await page.waitForSelector('[data-testid="kit-gallery"]');
-  expect(errors).toEqual([]);
-  return page;
-}
-
-function saveScreenshot(name: string, png: Buffer) {
-  const folder = join(repoRoot, '.test-results');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, name), png);
-}
+const gallery = kitGalleryForThisFile({ width: 1024, height: 900 });
 
 describe('kit gallery', () => {
   const screenshots: Record<string, Buffer> = {};
 
   it.each(['ltr', 'rtl'] as const)('renders %s and mirrors the left-to-right rules', async (dir) => {
-    const page = await openGallery(dir);
+    const page = await gallery.open({ dir });
     expect(await page.getAttribute('body', 'dir')).toBe(dir);
     expect(await page.getAttribute('[data-testid="kit-gallery"]', 'data-direction')).toBe(dir);
 
@@ -108,7 +48,7 @@ describe('kit gallery', () => {
     [819, false, true],
     [820, false, false],
   ])('at %i px wide: mobile %s, compact navigation %s', async (width, mobile, compact) => {
-    const page = await openGallery('ltr');
+    const page = await gallery.open();
     await page.setViewportSize({ width, height: 600 });
     const matches = await page.evaluate(
       ([mobileQuery, compactQuery]) => [matchMedia(mobileQuery).matches, matchMedia(compactQuery).matches],

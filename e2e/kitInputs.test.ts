@@ -1,73 +1,16 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
+import type { Page } from 'playwright-core';
 import { VELTARO_BLUE, VELTARO_ERROR_OR_DESTRUCT } from '../kit/theme/colors';
-import { sharedBrowser } from './support/sharedBrowser';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit gallery's input, password-rule, progress-bar and code-input panels in
 // real Chromium: the layout rules that jsdom cannot judge, focus looks, and
 // screenshots of each panel.
 
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-const ORIGIN = 'http://kit-inputs.localhost';
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
-
-let outDir: string;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'kit-inputs-'));
-  await build({ configFile: join(repoRoot, 'kit/gallery/vite.config.ts'), build: { outDir, emptyOutDir: true }, logLevel: 'error' });
-  const browser = await sharedBrowser();
-  context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
-  await context.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    if (url.origin !== ORIGIN) return route.abort();
-    const file = normalize(join(outDir, url.pathname === '/' ? 'index.html' : url.pathname));
-    if (!file.startsWith(outDir + sep)) return route.fulfill({ status: 404 });
-    try {
-      return route.fulfill({ status: 200, body: readFileSync(file), contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      return route.fulfill({ status: 404 });
-    }
-  });
-}, 120_000);
-
-afterAll(async () => {
-  await context?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
-});
-
-async function openGallery(): Promise<Page> {
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${ORIGIN}/index.html?dir=ltr`);
-  await page.waitForSelector('[data-testid="gallery-inputs"]');
-  await page.evaluate(() => document.fonts.ready);
-  expect(errors).toEqual([]);
-  return page;
-}
+const gallery = kitGalleryForThisFile();
 
 function cssColour(hex: string): string {
   const value = Number.parseInt(hex.slice(1), 16);
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
-}
-
-function saveScreenshot(name: string, png: Buffer) {
-  const folder = join(repoRoot, '.test-results');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, name), png);
 }
 
 /**
@@ -109,7 +52,7 @@ describe('kit inputs in Chromium', () => {
   let page: Page;
 
   beforeAll(async () => {
-    page = await openGallery();
+    page = await gallery.open();
   });
 
   afterAll(async () => {

@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
-import { saveScreenshot, startKitGallery, type KitGallery } from './support/kitGalleryServer';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit's switches and dialogs in real Chromium: computed looks, the focus
 // ring under the keyboard, the dialog's focus trap and its full-screen switch.
 
-let gallery: KitGallery;
-
-beforeAll(async () => {
-  gallery = await startKitGallery('http://kit-modal.localhost');
-}, 120_000);
-
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = kitGalleryForThisFile();
 
 async function trackColour(page: Page, inputSelector: string): Promise<string> {
   return page.$eval(inputSelector, (input) => {

@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
-import { saveScreenshot, serveKitGallery, type KitGallery } from './support/kitGalleryPages';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The floating panel, tooltips, text tooltips, cards and menus of the kit
 // gallery in real Chromium, in both directions: placement, flips, widths,
 // the scroll height and the line check need real layout.
 
-let gallery: KitGallery;
-
-beforeAll(async () => {
-  gallery = await serveKitGallery('http://kit-overlays.localhost');
-}, 120_000);
-
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = kitGalleryForThisFile({ width: 1024, height: 900 });
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -39,7 +31,7 @@ describe.each(['ltr', 'rtl'] as const)('kit overlays, %s', (dir) => {
   let page: Page;
 
   beforeAll(async () => {
-    page = await gallery.open(dir);
+    page = await gallery.open({ dir });
   });
 
   afterAll(async () => {

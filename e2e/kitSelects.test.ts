@@ -1,17 +1,9 @@
-import { saveScreenshot, startKitGallery, type KitGallery } from './support/kitGalleryServer';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit's selects in real Chromium: menus open under their fields, keyboard
 // choice, filtering while typing.
 
-let gallery: KitGallery;
-
-beforeAll(async () => {
-  gallery = await startKitGallery('http://kit-selects.localhost');
-}, 120_000);
-
-afterAll(async () => {
-  await gallery?.close();
-});
+const gallery = kitGalleryForThisFile();
 
 describe('kit selects', () => {
   it('the single-choice select opens its full-width menu under the button and chooses by keyboard', async () => {

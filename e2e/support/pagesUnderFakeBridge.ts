@@ -1,25 +1,16 @@
 // Serves the built pages at the fixed origin of the receiver's windows and
 // installs the fake bridge before the page's scripts, as the host does with
 // the real one.
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { build, type Rollup } from 'vite';
+import { serveFolder } from './folderRoute';
 
 export const PAGES_ORIGIN = 'http://beamora.localhost';
 
 const root = resolve(import.meta.dirname, '../..');
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
 
 export interface BuiltPages {
   folder: string;
@@ -54,19 +45,8 @@ export async function buildPages(): Promise<BuiltPages> {
   };
 }
 
-/** Answers every request of the fixed origin from the built folder. */
+/** Installs the fake bridge and answers every request of the fixed origin from the built folder. */
 export async function servePages(context: BrowserContext, pages: BuiltPages): Promise<void> {
   await context.addInitScript({ content: pages.fakeBridgeScript });
-  await context.route(`${PAGES_ORIGIN}/**`, async (route) => {
-    const { pathname } = new URL(route.request().url());
-    const relative = normalize(decodeURIComponent(pathname === '/' ? '/index.html' : pathname));
-    const file = join(pages.folder, relative);
-    if (!file.startsWith(pages.folder)) return route.fulfill({ status: 403 });
-    try {
-      const body = await readFile(file);
-      await route.fulfill({ status: 200, body, contentType: CONTENT_TYPES[extname(file)] ?? 'application/octet-stream' });
-    } catch {
-      await route.fulfill({ status: 404 });
-    }
-  });
+  await serveFolder(context, PAGES_ORIGIN, pages.folder);
 }

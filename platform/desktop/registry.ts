@@ -1,4 +1,5 @@
 // The windows of one desktop instance, and who has focus.
+import type { BrowserWindow, BrowserWindowConstructor, WebContents } from './types';
 import type { BaseWindow, WindowRegistry } from './windowBase';
 
 type Registry = WindowRegistry & {
@@ -16,4 +17,17 @@ export function createWindowRegistry(): Registry {
     windowEvent: (name, window) => registry.onWindowEvent?.(name, window),
   };
   return registry;
+}
+
+type WindowLookups = Pick<BrowserWindowConstructor, 'getAllWindows' | 'getFocusedWindow' | 'fromId' | 'fromWebContents'>;
+
+/** The static look-ups of a BrowserWindow class, answered from the registry. */
+export function windowLookups(registry: WindowRegistry): WindowLookups {
+  return {
+    getAllWindows: (): BrowserWindow[] => [...registry.windows],
+    getFocusedWindow: (): BrowserWindow | null => registry.focused,
+    fromId: (id: number): BrowserWindow | null => [...registry.windows].find((w) => w.id === id) ?? null,
+    fromWebContents: (contents: WebContents): BrowserWindow | null =>
+      [...registry.windows].find((w) => w.webContents === contents) ?? null,
+  };
 }

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { BaseApp, type AppSettings } from '../appBase';
 import { IpcMainHub, type DesktopLog } from '../ipcMainHub';
-import { createWindowRegistry } from '../registry';
+import { createWindowRegistry, windowLookups } from '../registry';
 import { lazySafeStorage } from '../safeStorage';
 import {
   DesktopCapturerState,
@@ -15,7 +15,7 @@ import {
   ScreenState,
   SystemPreferencesState,
 } from '../simpleServices';
-import type { BrowserWindow, BrowserWindowOptions, DesktopSurface, Display, WebContents } from '../types';
+import type { BrowserWindowOptions, DesktopSurface, Display } from '../types';
 import { launchBrowser, type RunningBrowser } from './browserProcess';
 import { ChromiumWindow, type ChromiumEnvironment } from './chromiumWindow';
 import { pageIpcScript } from './pageIpcScript';
@@ -230,23 +230,16 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     app.markReady();
   }
 
+  const lookups = windowLookups(registry);
   class ChromiumBrowserWindow extends ChromiumWindow {
     constructor(windowOptions?: BrowserWindowOptions) {
       if (!app.isReady()) throw new Error('Cannot create BrowserWindow before app is ready');
       super(environment as ChromiumEnvironment, windowOptions);
     }
-    static getAllWindows(): BrowserWindow[] {
-      return [...registry.windows];
-    }
-    static getFocusedWindow(): BrowserWindow | null {
-      return registry.focused;
-    }
-    static fromId(id: number): BrowserWindow | null {
-      return [...registry.windows].find((w) => w.id === id) ?? null;
-    }
-    static fromWebContents(contents: WebContents): BrowserWindow | null {
-      return [...registry.windows].find((w) => w.webContents === contents) ?? null;
-    }
+    static getAllWindows = lookups.getAllWindows;
+    static getFocusedWindow = lookups.getFocusedWindow;
+    static fromId = lookups.fromId;
+    static fromWebContents = lookups.fromWebContents;
   }
 
   const surface: DesktopSurface = {

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { BaseApp, type AppSettings, type InstanceLock, type ProtocolRegistrar, type SecondInstanceHandler } from '../appBase';
 import { IpcMainHub, type DesktopLog } from '../ipcMainHub';
-import { createWindowRegistry } from '../registry';
+import { createWindowRegistry, windowLookups } from '../registry';
 import { lazySafeStorage } from '../safeStorage';
 import {
   DesktopCapturerState,
@@ -16,7 +16,7 @@ import {
   ScreenState,
   SystemPreferencesState,
 } from '../simpleServices';
-import type { BrowserWindow, BrowserWindowConstructor, BrowserWindowOptions, DesktopSurface, Display, WebContents } from '../types';
+import type { BrowserWindow, BrowserWindowConstructor, BrowserWindowOptions, DesktopSurface, Display } from '../types';
 import { ModelBrowserWindow, type ModelEnvironment, type ModelWebContents } from './modelWindow';
 
 export { ModelBrowserWindow, ModelPage, ModelWebContents } from './modelWindow';
@@ -124,22 +124,15 @@ export function createInProcessDesktop(options: InProcessOptions = {}): InProces
     },
   };
 
+  const lookups = windowLookups(registry);
   class BrowserWindowModel extends ModelBrowserWindow {
     constructor(windowOptions?: BrowserWindowOptions) {
       super(env, windowOptions);
     }
-    static getAllWindows(): BrowserWindow[] {
-      return [...registry.windows];
-    }
-    static getFocusedWindow(): BrowserWindow | null {
-      return registry.focused;
-    }
-    static fromId(id: number): BrowserWindow | null {
-      return [...registry.windows].find((w) => w.id === id) ?? null;
-    }
-    static fromWebContents(contents: WebContents): BrowserWindow | null {
-      return [...registry.windows].find((w) => w.webContents === contents) ?? null;
-    }
+    static getAllWindows = lookups.getAllWindows;
+    static getFocusedWindow = lookups.getFocusedWindow;
+    static fromId = lookups.fromId;
+    static fromWebContents = lookups.fromWebContents;
   }
 
   const surface: DesktopSurface = {

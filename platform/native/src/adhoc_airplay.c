@@ -9,13 +9,8 @@
 #define LIB "airplay"
 #define ST standin_state()
 
-#define REQUIRE_MOD(mod, fn, ret, fmt, ...)                                      \
-  do {                                                                           \
-    if (!standin_check_module(mod, MOD_AIRPLAY)) {                               \
-      standin_journal(LIB, fn, "invalid AirPlay handle", fmt, __VA_ARGS__);     \
-      return ret;                                                                \
-    }                                                                            \
-  } while (0)
+#define REQUIRE_MOD(mod, fn, ret, fmt, ...) \
+  STANDIN_REQUIRE_MODULE(LIB, mod, MOD_AIRPLAY, "invalid AirPlay handle", fn, ret, fmt, __VA_ARGS__)
 
 static airplay_client_t *find_client(int socket) {
   for (int i = 0; i < STANDIN_MAX; i++)
@@ -31,17 +26,13 @@ static void drop_client(airplay_client_t *c) {
 
 STANDIN_EXPORT void AdhocAirplayInit(void) {
   standin_journal(LIB, "AdhocAirplayInit", NULL, "");
-  pthread_mutex_lock(&ST->lock);
-  ST->ap_inited = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->ap_inited, 1);
 }
 
 STANDIN_EXPORT void AdhocAirplayInitCallback(void *mod) {
   REQUIRE_MOD(mod, "AdhocAirplayInitCallback", , "p", mod);
   standin_journal(LIB, "AdhocAirplayInitCallback", NULL, "p", mod);
-  pthread_mutex_lock(&ST->lock);
-  ST->ap_callbacks = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->ap_callbacks, 1);
 }
 
 STANDIN_EXPORT int AdhocAirplayStartAirplayReceiver(void *mod, const char *name, const uint8_t *mac, int mac_length,
@@ -119,18 +110,10 @@ STANDIN_EXPORT int AdhocAirplaySetMute(void *mod, int socket, bool mute) {
 STANDIN_EXPORT void AdhocAirplaySetEnableHwdec(void *mod, bool on) {
   REQUIRE_MOD(mod, "AdhocAirplaySetEnableHwdec", , "pb", mod, on);
   standin_journal(LIB, "AdhocAirplaySetEnableHwdec", NULL, "pb", mod, on);
-  pthread_mutex_lock(&ST->lock);
-  ST->ap_hwdec = on;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->ap_hwdec, on);
 }
 
-#define SETTER(name, type, field)                                                          \
-  STANDIN_EXPORT void name(type cb) {                                                      \
-    standin_journal(LIB, #name, cb ? NULL : "no callback", "p", (void *)cb);               \
-    pthread_mutex_lock(&ST->lock);                                                         \
-    ST->field = cb;                                                                        \
-    pthread_mutex_unlock(&ST->lock);                                                       \
-  }
+#define SETTER(name, type, field) STANDIN_CALLBACK_SETTER(LIB, name, type, field)
 SETTER(AdhocAirplaySetCallback_OnClientAirplayRequest, AdhocAirplayCBOnClientAirplayRequest, cb_ap_request)
 SETTER(AdhocAirplaySetCallback_OnClientDisconnected, AdhocAirplayCBOnClientDisconnected, cb_ap_disconnected)
 SETTER(AdhocAirplaySetCallback_OnResetVideoPixels, AdhocAirplayCBOnResetVideoPixels, cb_ap_pixels)

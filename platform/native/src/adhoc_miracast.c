@@ -10,13 +10,8 @@
 #define MIRACAST_WIDTH 1920
 #define MIRACAST_HEIGHT 1080
 
-#define REQUIRE_MOD(mod, fn, ret, fmt, ...)                                       \
-  do {                                                                            \
-    if (!standin_check_module(mod, MOD_MIRACAST)) {                               \
-      standin_journal(LIB, fn, "invalid Miracast handle", fmt, __VA_ARGS__);     \
-      return ret;                                                                 \
-    }                                                                             \
-  } while (0)
+#define REQUIRE_MOD(mod, fn, ret, fmt, ...) \
+  STANDIN_REQUIRE_MODULE(LIB, mod, MOD_MIRACAST, "invalid Miracast handle", fn, ret, fmt, __VA_ARGS__)
 
 static miracast_client_t *find_client(const char *ip) {
   if (!ip) return NULL;
@@ -33,17 +28,13 @@ static void drop_client(miracast_client_t *c) {
 STANDIN_EXPORT void AdhocMiracastInitCallback(void *mod) {
   REQUIRE_MOD(mod, "AdhocMiracastInitCallback", , "p", mod);
   standin_journal(LIB, "AdhocMiracastInitCallback", NULL, "p", mod);
-  pthread_mutex_lock(&ST->lock);
-  ST->mc_callbacks = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->mc_callbacks, 1);
 }
 
 STANDIN_EXPORT void AdhocMiracastStart(void *mod) {
   REQUIRE_MOD(mod, "AdhocMiracastStart", , "p", mod);
   standin_journal(LIB, "AdhocMiracastStart", NULL, "p", mod);
-  pthread_mutex_lock(&ST->lock);
-  ST->mc_started = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->mc_started, 1);
 }
 
 STANDIN_EXPORT void AdhocMiracastStop(void *mod) {
@@ -61,17 +52,13 @@ STANDIN_EXPORT void AdhocMiracastStop(void *mod) {
 STANDIN_EXPORT void AdhocMiracastSetMiceEnable(void *mod, bool on) {
   REQUIRE_MOD(mod, "AdhocMiracastSetMiceEnable", , "pb", mod, on);
   standin_journal(LIB, "AdhocMiracastSetMiceEnable", NULL, "pb", mod, on);
-  pthread_mutex_lock(&ST->lock);
-  ST->mc_mice = on;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->mc_mice, on);
 }
 
 STANDIN_EXPORT int AdhocMiracastConfigMiracastOverInfrastructure(void *mod, bool on) {
   REQUIRE_MOD(mod, "AdhocMiracastConfigMiracastOverInfrastructure", -1, "pb", mod, on);
   standin_journal(LIB, "AdhocMiracastConfigMiracastOverInfrastructure", NULL, "pb", mod, on);
-  pthread_mutex_lock(&ST->lock);
-  ST->mc_infra = on;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->mc_infra, on);
   return 0;
 }
 
@@ -209,13 +196,7 @@ STANDIN_EXPORT void AdhocMiracastSendWheel(void *mod, const char *ip, int step) 
   standin_journal(LIB, "AdhocMiracastSendWheel", known ? NULL : "unknown source", "psi", mod, ip, step);
 }
 
-#define SETTER(name, type, field)                                                          \
-  STANDIN_EXPORT void name(type cb) {                                                      \
-    standin_journal(LIB, #name, cb ? NULL : "no callback", "p", (void *)cb);               \
-    pthread_mutex_lock(&ST->lock);                                                         \
-    ST->field = cb;                                                                        \
-    pthread_mutex_unlock(&ST->lock);                                                       \
-  }
+#define SETTER(name, type, field) STANDIN_CALLBACK_SETTER(LIB, name, type, field)
 SETTER(AdhocMiracastSetCallback_OnWifiP2pControllerStartResult, AdhocMiracastCBOnWifiP2pControllerStartResult, cb_p2p_result)
 SETTER(AdhocMiracastSetCallback_OnWifiP2pRunningStatusChange, AdhocMiracastCBOnWifiP2pRunningStatusChange, cb_p2p_status)
 SETTER(AdhocMiracastSetCallback_OnWifiP2pConnected, AdhocMiracastCBOnWifiP2pConnected, cb_p2p_connected)

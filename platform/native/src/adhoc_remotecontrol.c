@@ -10,9 +10,7 @@
 
 STANDIN_EXPORT void AdhocRemoteControlInit(void) {
   standin_journal(LIB, "AdhocRemoteControlInit", NULL, "");
-  pthread_mutex_lock(&ST->lock);
-  ST->rc_inited = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->rc_inited, 1);
 }
 
 static void put_le32(uint8_t *out, uint32_t v) {

@@ -7,28 +7,18 @@
 
 STANDIN_EXPORT void AdhocRemoteScreenInit(void) {
   standin_journal(LIB, "AdhocRemoteScreenInit", NULL, "");
-  pthread_mutex_lock(&ST->lock);
-  ST->rs_inited = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->rs_inited, 1);
 }
 
 STANDIN_EXPORT void AdhocRemoteScreenInitCallback(void *mod) {
   int ok = standin_check_module(mod, MOD_REMOTESCREEN);
   standin_journal(LIB, "AdhocRemoteScreenInitCallback", ok ? NULL : "invalid remote-screen handle", "p", mod);
   if (!ok) return;
-  pthread_mutex_lock(&ST->lock);
-  ST->rs_callbacks = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->rs_callbacks, 1);
 }
 
-STANDIN_EXPORT void AdhocRemoteScreenSetCallback_OnReceiverResolutionUpdate(
-    AdhocRemoteScreenCBOnReceiverResolutionUpdate cb) {
-  standin_journal(LIB, "AdhocRemoteScreenSetCallback_OnReceiverResolutionUpdate", cb ? NULL : "no callback", "p",
-                  (void *)cb);
-  pthread_mutex_lock(&ST->lock);
-  ST->cb_resolution = cb;
-  pthread_mutex_unlock(&ST->lock);
-}
+STANDIN_CALLBACK_SETTER(LIB, AdhocRemoteScreenSetCallback_OnReceiverResolutionUpdate,
+                        AdhocRemoteScreenCBOnReceiverResolutionUpdate, cb_resolution)
 
 STANDIN_EXPORT void AdhocRemoteScreenGlobalRenderLock(void) {
   pthread_mutex_lock(&ST->lock);

@@ -8,27 +8,18 @@
 #define LIB "screencast"
 #define ST standin_state()
 
-#define REQUIRE_MOD(mod, fn, ret, fmt, ...)                                         \
-  do {                                                                              \
-    if (!standin_check_module(mod, MOD_SCREENCAST)) {                               \
-      standin_journal(LIB, fn, "invalid screencast handle", fmt, __VA_ARGS__);     \
-      return ret;                                                                   \
-    }                                                                               \
-  } while (0)
+#define REQUIRE_MOD(mod, fn, ret, fmt, ...) \
+  STANDIN_REQUIRE_MODULE(LIB, mod, MOD_SCREENCAST, "invalid screencast handle", fn, ret, fmt, __VA_ARGS__)
 
 STANDIN_EXPORT void AdhocScreencastInit(void) {
   standin_journal(LIB, "AdhocScreencastInit", NULL, "");
-  pthread_mutex_lock(&ST->lock);
-  ST->sc_inited = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->sc_inited, 1);
 }
 
 STANDIN_EXPORT void AdhocScreencastInitCallback(void *mod) {
   REQUIRE_MOD(mod, "AdhocScreencastInitCallback", , "p", mod);
   standin_journal(LIB, "AdhocScreencastInitCallback", NULL, "p", mod);
-  pthread_mutex_lock(&ST->lock);
-  ST->sc_callbacks = 1;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->sc_callbacks, 1);
 }
 
 STANDIN_EXPORT void AdhocScreencastUnInitCallback(void *mod) {
@@ -47,17 +38,13 @@ STANDIN_EXPORT void AdhocScreencastUnInitCallback(void *mod) {
 STANDIN_EXPORT void AdhocScreencastSetModuleEnable(void *mod, bool on) {
   REQUIRE_MOD(mod, "AdhocScreencastSetModuleEnable", , "pb", mod, on);
   standin_journal(LIB, "AdhocScreencastSetModuleEnable", NULL, "pb", mod, on);
-  pthread_mutex_lock(&ST->lock);
-  ST->sc_enabled = on;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->sc_enabled, on);
 }
 
 STANDIN_EXPORT void AdhocScreencastSetHardwareEncoder(void *mod, bool on) {
   REQUIRE_MOD(mod, "AdhocScreencastSetHardwareEncoder", , "pb", mod, on);
   standin_journal(LIB, "AdhocScreencastSetHardwareEncoder", NULL, "pb", mod, on);
-  pthread_mutex_lock(&ST->lock);
-  ST->sc_hw_encoder = on;
-  pthread_mutex_unlock(&ST->lock);
+  standin_set_flag(&ST->sc_hw_encoder, on);
 }
 
 /* The capturer reports its result through the callback; it starts only while
@@ -186,13 +173,7 @@ STANDIN_EXPORT void AdhocScreencastRemoveMulticastReceiver(void *mod, int64_t se
   if (removed) standin_post(EV_MC_END, id, NULL, NULL, NULL, 0, 0, 0);
 }
 
-#define SETTER(name, type, field)                                                          \
-  STANDIN_EXPORT void name(type cb) {                                                      \
-    standin_journal(LIB, #name, cb ? NULL : "no callback", "p", (void *)cb);               \
-    pthread_mutex_lock(&ST->lock);                                                         \
-    ST->field = cb;                                                                        \
-    pthread_mutex_unlock(&ST->lock);                                                       \
-  }
+#define SETTER(name, type, field) STANDIN_CALLBACK_SETTER(LIB, name, type, field)
 SETTER(AdhocScreencastSetCallback_OnSendMulticastScreenBegin, AdhocScreencastCBOnSendMulticastScreenBegin, cb_mc_begin)
 SETTER(AdhocScreencastSetCallback_OnSendMulticastScreenEnd, AdhocScreencastCBOnSendMulticastScreenEnd, cb_mc_end)
 SETTER(AdhocScreencastSetCallback_OnSendMulticastScreenReady, AdhocScreencastCBOnSendMulticastScreenReady, cb_mc_ready)

@@ -18,6 +18,12 @@ void standin_set_str(char **slot, const char *value) {
   *slot = value ? strdup(value) : NULL;
 }
 
+void standin_set_flag(int *field, int value) {
+  pthread_mutex_lock(&standin_state()->lock);
+  *field = value;
+  pthread_mutex_unlock(&standin_state()->lock);
+}
+
 /* ---- journal ---- */
 
 static pthread_mutex_t g_journal_lock = PTHREAD_MUTEX_INITIALIZER;

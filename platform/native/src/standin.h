@@ -53,6 +53,16 @@ void *standin_module_handle(enum module_kind kind);
 int standin_check_core(const void *core);
 int standin_check_module(const void *handle, enum module_kind kind);
 
+/* Journals `error` and returns `ret` from the calling export when `mod` is not
+ * a live handle of `kind`; `ret` is left empty in a void export. */
+#define STANDIN_REQUIRE_MODULE(lib, mod, kind, error, fn, ret, fmt, ...) \
+  do {                                                                  \
+    if (!standin_check_module(mod, kind)) {                             \
+      standin_journal(lib, fn, error, fmt, __VA_ARGS__);                \
+      return ret;                                                       \
+    }                                                                   \
+  } while (0)
+
 /* ---- state ---- */
 typedef struct {
   char *uuid;
@@ -163,6 +173,17 @@ typedef struct {
 
 standin_state_t *standin_state(void); /* lock ->lock before touching fields */
 void standin_set_str(char **slot, const char *value);
+void standin_set_flag(int *field, int value); /* takes ->lock itself */
+
+/* An exported callback setter: journals the call (a missing callback as an
+ * error) and stores the callback under the lock. */
+#define STANDIN_CALLBACK_SETTER(lib, name, type, field)                         \
+  STANDIN_EXPORT void name(type cb) {                                           \
+    standin_journal(lib, #name, cb ? NULL : "no callback", "p", (void *)cb);    \
+    pthread_mutex_lock(&standin_state()->lock);                                 \
+    standin_state()->field = cb;                                                \
+    pthread_mutex_unlock(&standin_state()->lock);                               \
+  }
 
 /* ---- events delivered from the stand-in's own thread ---- */
 enum event_kind {

@@ -1,0 +1,100 @@
+import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { build } from 'vite';
+import { inject } from 'vitest';
+import { buildIconFont, ICON_FONT_CSS_FILE } from '../../scripts/font/buildIconFont';
+import { serveFolder } from './folderRoute';
+import './globalRunFolder';
+import { sharedBrowser } from './sharedBrowser';
+
+// The kit gallery, built once per end-to-end run and served to the shared
+// Chromium by request interception; every other address is refused.
+
+const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+export const KIT_GALLERY_ORIGIN = 'http://kit-gallery.localhost';
+
+export interface KitGallery {
+  /** A new page of the gallery, its fonts loaded; fails on any page error while it loads. */
+  open(options?: { dir?: 'ltr' | 'rtl'; width?: number; height?: number }): Promise<Page>;
+  close(): Promise<void>;
+}
+
+let built: Promise<string> | undefined;
+
+/** The gallery's built folder, made on first use in the run's scratch folder. */
+function builtGallery(): Promise<string> {
+  built ??= (async () => {
+    const folder = join(inject('e2eRunFolder'), 'kit-gallery');
+    if (existsSync(join(folder, 'index.html'))) return folder;
+    // The gallery bundles the icon font; build it when a run skipped set-up.
+    const fontDir = join(repoRoot, 'build/icon-font');
+    if (!existsSync(join(fontDir, ICON_FONT_CSS_FILE))) await buildIconFont(fontDir);
+    const partial = `${folder}-${process.pid}`;
+    await build({ configFile: join(repoRoot, 'kit/gallery/vite.config.ts'), build: { outDir: partial, emptyOutDir: true }, logLevel: 'error' });
+    try {
+      renameSync(partial, folder);
+    } catch (error) {
+      // Another file finished the same build first; its copy serves as well.
+      if (!existsSync(join(folder, 'index.html'))) throw error;
+      rmSync(partial, { recursive: true, force: true });
+    }
+    return folder;
+  })();
+  return built;
+}
+
+/** A browser context of the shared Chromium that shows the kit gallery. */
+export async function openKitGallery(viewport = { width: 1280, height: 900 }): Promise<KitGallery> {
+  const folder = await builtGallery();
+  const browser = await sharedBrowser();
+  const context = await browser.newContext({ viewport });
+  await context.route('**/*', (route) => route.abort());
+  await serveFolder(context, KIT_GALLERY_ORIGIN, folder);
+  return {
+    async open({ dir = 'ltr', width, height } = {}) {
+      const page = await context.newPage();
+      if (width !== undefined || height !== undefined) {
+        await page.setViewportSize({ width: width ?? viewport.width, height: height ?? viewport.height });
+      }
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${KIT_GALLERY_ORIGIN}/index.html?dir=${dir}`);
+      await page.waitForSelector('[data-testid="kit-gallery"]');
+      await page.evaluate(() => document.fonts.ready);
+      expect(errors, 'gallery page errors').toEqual([]);
+      return page;
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+/** The gallery of the calling test file: opened before its tests, closed after them. */
+export function kitGalleryForThisFile(viewport?: { width: number; height: number }): KitGallery {
+  let gallery: KitGallery | undefined;
+  beforeAll(async () => {
+    gallery = await openKitGallery(viewport);
+  }, 120_000);
+  afterAll(async () => {
+    await gallery?.close();
+  });
+  return {
+    open(options) {
+      if (!gallery) throw new Error('the kit gallery opens in beforeAll; open pages from tests or later hooks');
+      return gallery.open(options);
+    },
+    async close() {
+      await gallery?.close();
+    },
+  };
+}
+
+/** Keeps a screenshot in .test-results for a person to look at. */
+export function saveScreenshot(name: string, png: Buffer): void {
+  const folder = join(repoRoot, '.test-results');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, name), png);
+}
