@@ -1,6 +1,6 @@
 // What runs once the desktop is ready: the dark theme, the power events for
 // the main page, the main window, and "activate" bringing it back.
-import type { App, NativeTheme, PowerMonitor } from '../../platform/desktop/types';
+import type { NativeTheme } from '../../platform/desktop/types';
 import { isLive, sendToMainWindow, type HostState } from '../hostState';
 import type { FileWatcher } from '../signout/fileWatcher';
 
@@ -11,16 +11,20 @@ const POWER_EVENTS = [
   ['unlock-screen', 'Screen unlocked', 'ipc-screen-unlocked'],
 ] as const;
 
+interface EventSource {
+  on(event: string, listener: () => void): unknown;
+}
+
 export interface ReadyChainDeps {
-  app: Pick<App, 'whenReady' | 'on'>;
+  app: EventSource & { whenReady(): Promise<void> };
   nativeTheme: Pick<NativeTheme, 'themeSource'>;
-  powerMonitor: Pick<PowerMonitor, 'on'>;
+  powerMonitor: EventSource;
   state: HostState;
   fileWatcher: FileWatcher;
   createMainWindow(fileWatcher: FileWatcher): unknown;
 }
 
-export function forwardPowerEvents(powerMonitor: Pick<PowerMonitor, 'on'>, state: HostState): void {
+export function forwardPowerEvents(powerMonitor: EventSource, state: HostState): void {
   for (const [event, text, channel] of POWER_EVENTS) {
     powerMonitor.on(event, () => {
       console.log(`[PowerMonitor] ${text}`);
