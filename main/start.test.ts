@@ -123,6 +123,7 @@ describe('single instance and links', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(second.desktop.BrowserWindow.getAllWindows()).toEqual([]);
     expect(second.desktop.nativeTheme.themeSource).toBe('system');
+    expect(lines.filter((l) => l.includes('stopping the native services'))).toEqual([]);
   });
 
   it('"activate" after the main window was destroyed creates it again with the same watcher', async () => {

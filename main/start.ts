@@ -148,7 +148,8 @@ export function startHost(options: HostStartOptions = {}): HostStart {
 
   const started = { mainLogger, logFolder: folder, state, native, windows, shutdownApp };
   if (!requestSafeSingleInstanceLock({ app, flavour })) {
-    app.quit();
+    // At once and silently: no shutdown sequence, nothing of the running receiver is touched.
+    app.exit(0);
     return { ...started, lockWon: false, fileWatcher: undefined, mainWindow: new Promise<BrowserWindow>(() => undefined) };
   }
   const fileWatcher = createFileWatcher(app.getPath('documents'));
