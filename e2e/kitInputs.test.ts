@@ -70,6 +70,35 @@ function saveScreenshot(name: string, png: Buffer) {
   writeFileSync(join(folder, name), png);
 }
 
+/**
+ * A screenshot of a panel together with the floating menu it opened (drawn
+ * outside it), taken in the viewport: a full-page capture resizes the window,
+ * which closes floating menus. Call `fitWholePage` before opening the menu.
+ */
+async function shootWithMenu(page: Page, selector: string, name: string) {
+  const boxes = await page.evaluate((panel) => {
+    return [document.querySelector(panel), document.querySelector('.QuarroMenu-root')]
+      .filter((element): element is Element => element !== null)
+      .map((element) => element.getBoundingClientRect())
+      .map((rect) => ({ left: rect.left, top: rect.top, right: rect.right, bottom: rect.bottom }));
+  }, selector);
+  expect(boxes).toHaveLength(2);
+  const x = Math.min(...boxes.map((box) => box.left));
+  const y = Math.min(...boxes.map((box) => box.top));
+  const width = Math.max(...boxes.map((box) => box.right)) - x;
+  const height = Math.max(...boxes.map((box) => box.bottom)) - y;
+  const png = await page.screenshot({ clip: { x, y, width, height }, scale: 'css' });
+  saveScreenshot(name, png);
+  expect(png.length).toBeGreaterThan(2_000);
+}
+
+/** A window as tall as the page, so that nothing scrolls and menus open where they would at rest. */
+async function fitWholePage(page: Page) {
+  const height = await page.evaluate(() => document.documentElement.scrollHeight);
+  await page.setViewportSize({ width: 1280, height });
+  await page.evaluate(() => window.scrollTo(0, 0));
+}
+
 async function shoot(page: Page, selector: string, name: string) {
   const png = await page.locator(selector).screenshot();
   saveScreenshot(name, png);
@@ -154,5 +183,56 @@ describe('kit inputs in Chromium', () => {
     expect(box).toEqual([36, 48, '8px', 'uppercase']);
     expect(await page.textContent('#gallery-code-invalid [role="alert"]')).toBe('Invalid code');
     await shoot(page, '[data-testid="gallery-code-input"]', 'kit-code-input.png');
+  });
+
+  it('opens a mini select over its grouped, checkable options', async () => {
+    const button = page.locator('[data-testid="mini-selects"] .QuarroMiniSelectLaunchButton-root', { hasText: 'Rooms' });
+    const look = await button.evaluate((element) => [element.getBoundingClientRect().height, element.getAttribute('aria-haspopup')]);
+    expect(look).toEqual([32, 'listbox']);
+    expect(await button.locator('.QuarroMiniSelectLaunchButton-tag').getAttribute('class')).toContain('icon-number-2-fill');
+    await fitWholePage(page);
+    await button.click();
+    await page.waitForSelector('#MiniSelect-menu-rooms');
+    const rows = await page.$$eval('#MiniSelect-menu-rooms > li', (items) => items.map((item) => item.textContent));
+    expect(rows).toEqual(['Ground floor', 'Library', 'Hall', 'First floor', 'Lab 1', 'Lab 2']);
+    await page.click('#MiniSelect-menu-rooms [role="checkbox"]:has-text("Hall")');
+    await expect.poll(() => button.locator('.QuarroMiniSelectLaunchButton-tag').getAttribute('class')).toContain('icon-number-3-fill');
+    expect(await page.isVisible('#MiniSelect-menu-rooms')).toBe(true);
+    await shootWithMenu(page, '[data-testid="gallery-mini-select"]', 'kit-mini-select-open.png');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.isVisible('#MiniSelect-menu-rooms')).toBe(false);
+  });
+
+  it('records searches and offers them again, and suggestions with the match in bold', async () => {
+    const field = page.locator('[data-testid="gallery-search"] [role="combobox"]');
+    for (const text of ['Room 101', 'Lab, east wing']) {
+      await field.click();
+      await field.fill(text);
+      await page.keyboard.press('Enter');
+      await expect.poll(() => page.textContent('[data-testid="gallery-searched"]')).toBe(text);
+    }
+    expect(await page.evaluate(() => localStorage.getItem('gallery-recent-searches'))).toBe('Lab%2C%20east%20wing,Room%20101');
+
+    await fitWholePage(page);
+    await field.fill('');
+    await field.click();
+    await page.waitForSelector('#QuarroSearchOptionItemList');
+    const recent = await page.$$eval('#QuarroSearchOptionItemList > li', (items) => items.map((item) => item.textContent));
+    expect(recent).toEqual(['Recent Searches', 'Lab, east wing', 'Room 101']);
+    await page.keyboard.press('ArrowDown');
+    expect(await field.getAttribute('aria-activedescendant')).toBe('QuarroSearchOptionItem-1');
+    await shootWithMenu(page, '[data-testid="gallery-search"]', 'kit-search-recent.png');
+
+    await page.keyboard.type('room', { delay: 20 });
+    await expect.poll(() => page.$$eval('#QuarroSearchOptionItemList b', (bold) => bold.map((element) => element.textContent))).toEqual([
+      'Room',
+      'Room',
+      'room',
+      'room',
+    ]);
+    const bar = await page.$eval('[data-testid="gallery-search"] .QuarroSearch-bar', (element) => element.getBoundingClientRect().height);
+    expect(bar).toBe(32);
+    await shootWithMenu(page, '[data-testid="gallery-search"]', 'kit-search-suggestions.png');
+    await page.keyboard.press('Escape');
   });
 });

@@ -87,6 +87,21 @@ describe('kit switches', () => {
       return thumb.getBoundingClientRect().left - root.getBoundingClientRect().left;
     });
     expect(thumbShift).toBe(48);
+    // Under keyboard focus the pill shrinks inside its ring: the checked thumb ends 3 px short.
+    await page.focus('#table-switch-view');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    // Let the 150 ms transition of the track and thumb finish.
+    await page.waitForTimeout(250);
+    const focused = await page.$eval('#table-switch-view', (input) => {
+      const root = input.closest('.MuiSwitch-root') as HTMLElement;
+      const thumb = root.querySelector('.MuiSwitch-thumb') as HTMLElement;
+      const rootBox = root.getBoundingClientRect();
+      const thumbBox = thumb.getBoundingClientRect();
+      return { ring: root.classList.contains('QuarroSwitch-focusVisible'), left: thumbBox.left - rootBox.left, width: thumbBox.width };
+    });
+    expect(focused).toEqual({ ring: true, left: 48, width: 53 });
+    saveScreenshot('kit-table-switch-keyboard-focus.png', await (await page.$('[data-testid="table-switch-row"]'))!.screenshot());
     await page.close();
   });
 });

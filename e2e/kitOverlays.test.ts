@@ -148,6 +148,21 @@ describe.each(['ltr', 'rtl'] as const)('kit overlays, %s', (dir) => {
     expect(await trigger.evaluate((element) => element === document.activeElement)).toBe(true);
   });
 
+  it('keyboard focus rings a labelled checkbox on its wrapper and a bare one on its box', async () => {
+    const labelled = page.getByRole('checkbox', { name: 'Remember this choice' });
+    await labelled.scrollIntoViewIfNeeded();
+    await labelled.focus();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Tab');
+    const wrapper = labelled.locator('xpath=../..');
+    await expect.poll(() => wrapper.getAttribute('class')).toContain('QuarroLabeledBox-focusVisible');
+    await page.keyboard.press('Tab');
+    await expect.poll(() => wrapper.getAttribute('class')).not.toContain('QuarroLabeledBox-focusVisible');
+    const bare = page.getByRole('checkbox', { name: 'Select row' }).locator('xpath=..');
+    expect(await bare.getAttribute('class')).toContain('QuarroCheckbox-noLabel');
+    await expect.poll(() => bare.evaluate((element) => getComputedStyle(element).boxShadow)).toContain('inset');
+  });
+
   it('draws a clickable card with its focus ring and a card screenshot', async () => {
     const card = page.locator('[data-testid="card-clickable"]');
     await card.scrollIntoViewIfNeeded();

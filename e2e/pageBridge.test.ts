@@ -303,7 +303,7 @@ describe('window safety in Chromium', () => {
 });
 
 describe('windows in Chromium', () => {
-  it('gives the page the content size and follows size, position and full screen', async () => {
+  it('gives the page the content size and follows size, full screen and maximise', async () => {
     const page = await host.open({ width: 700, height: 430, title: 'Sized' });
     const inner = () => inPage<[number, number]>(page, 'return [innerWidth, innerHeight]');
     await vi.waitFor(async () => expect(await inner()).toEqual(page.getContentSize()));
@@ -320,7 +320,12 @@ describe('windows in Chromium', () => {
       expect(full.bounds.windowState).toBe('fullscreen');
     });
     expect(page.isFullScreen()).toBe(true);
+    await vi.waitFor(async () => expect(await inner()).toEqual([1920, 1080]));
     page.setFullScreen(false);
+    page.maximize();
+    expect(await inPage(page, 'return [screen.width, screen.height]')).toEqual([1920, 1080]);
+    await vi.waitFor(async () => expect(await inner()).toEqual(page.getContentSize()));
+    expect(page.getContentSize()).toEqual([1920, 1050]);
     expect(await inPage(page, 'return document.title')).toBe('Sized');
     page.destroy();
   });

@@ -263,7 +263,7 @@ export type { BasicSelectOption, BasicSelectProps } from './select/BasicSelect';
 export { Tag } from './select/Tag';
 export type { TagProps } from './select/Tag';
 export type { SelectOption } from './select/selectOptions';
-// Text input, password rules, progress bar, code input and the icon class of a count
+// Text input, password rules, progress bar, code input, mini select and search
 export { Input } from './input/Input';
 export type { InputProps } from './input/Input';
 export { PasswordSecurity } from './password/PasswordSecurity';
@@ -273,3 +273,7 @@ export type { ProgressBarProps } from './progress/ProgressBar';
 export { CodeInput } from './codeInput/CodeInput';
 export type { CodeInputProps } from './codeInput/CodeInput';
 export { getIconNumberClassName } from './miniSelect/iconNumberClassName';
+export { MiniSelect } from './miniSelect/MiniSelect';
+export type { MiniSelectAction, MiniSelectMenuRender, MiniSelectProps } from './miniSelect/MiniSelect';
+export { Search } from './search/Search';
+export type { SearchProps } from './search/Search';

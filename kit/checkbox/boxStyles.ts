@@ -40,6 +40,7 @@ export function labeledBoxWrapperStyle(ringInset: number): CSSObject {
     marginRight: 0,
     [`&.${labeledBoxClasses.start}`]: { marginLeft: 0, flexDirection: 'row-reverse', justifyContent: 'flex-end' },
     [`&.${labeledBoxClasses.disabled}`]: { pointerEvents: 'none' },
+    [`&.${checkboxClasses.wrapNoTopBottomSpacing}`]: { marginTop: -8, marginBottom: -8 },
     '& .MuiFormControlLabel-label, & .QuarroLabeledBox-label': {
       ...VELTARO_TYPOGRAPHY_BODY,
       alignSelf: 'flex-start',
@@ -47,6 +48,12 @@ export function labeledBoxWrapperStyle(ringInset: number): CSSObject {
       paddingBottom: 8,
     },
     '& .MuiFormControlLabel-label.Mui-disabled': { color: VELTARO_NEUTRAL_DARK_GREY },
+    // A checkbox's text keeps 5 px margins of its own; with them it still starts 8 px down, level with the box.
+    '& .MuiCheckbox-root + .MuiFormControlLabel-label, & .MuiCheckbox-root + .QuarroLabeledBox-label': {
+      margin: '5px 0 5px 3px',
+      paddingTop: 3,
+      paddingBottom: 3,
+    },
     ...focusRing(ringInset),
   };
 }
@@ -79,7 +86,6 @@ export const checkboxControlStyle: CSSObject = {
   [`&.${checkboxClasses.hybridDeviceHover}`]: hoverLook(checkboxEdge),
   // Without a clickable wrapper the ring sits on the box itself.
   [`&.${checkboxClasses.noLabel}.Mui-focusVisible`]: { boxShadow: `inset ${VELTARO_FOCUS_SHADOW}`, borderRadius: 0 },
-  '& + .MuiFormControlLabel-label': { marginTop: 5, marginBottom: 5, marginLeft: 3 },
 };
 
 export const radioControlStyle: CSSObject = {

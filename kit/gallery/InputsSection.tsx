@@ -3,8 +3,10 @@ import { useState, type ReactNode } from 'react';
 import {
   CodeInput,
   Input,
+  MiniSelect,
   PasswordSecurity,
   ProgressBar,
+  Search,
   VELTARO_DARK_PURPLE,
   VELTARO_MEDIUM_SHADOW,
   VELTARO_NEUTRAL_WHITE,
@@ -56,6 +58,69 @@ function PasswordWithRules() {
   );
 }
 
+interface Room {
+  id: number;
+  name: string;
+  floor: string;
+}
+
+const ROOMS: Room[] = [
+  { id: 1, name: 'Library', floor: 'Ground floor' },
+  { id: 2, name: 'Hall', floor: 'Ground floor' },
+  { id: 3, name: 'Lab 1', floor: 'First floor' },
+  { id: 4, name: 'Lab 2', floor: 'First floor' },
+];
+const ANY_ROOM: Room = { id: 0, name: 'Any room', floor: '' };
+const SORT_ORDERS = ['Newest first', 'Oldest first', 'By name'];
+const SUGGESTIONS = ['Room 101', 'Room 102', 'Staff room', 'Music room', 'Library'];
+
+/** A single select with a blank option and a multiple select, both following their choices. */
+function MiniSelects() {
+  const [sort, setSort] = useState<string | undefined>('Newest first');
+  const [room, setRoom] = useState<Room | undefined>(undefined);
+  const [rooms, setRooms] = useState<Room[]>([ROOMS[0], ROOMS[2]]);
+  return (
+    <Row data-testid="mini-selects">
+      <MiniSelect<string> name="sort" label="Sort" options={SORT_ORDERS} value={sort} onChange={(value) => setSort(value as string)} />
+      <MiniSelect<Room>
+        name="room"
+        label="Room"
+        options={ROOMS}
+        labelKey="name"
+        blankOption={ANY_ROOM}
+        value={room}
+        isOptionEqualToValue={(option, value) => option.id === value.id}
+        onChange={(value) => setRoom(value as Room | undefined)}
+      />
+      <MiniSelect<Room>
+        name="rooms"
+        label="Rooms"
+        options={ROOMS}
+        labelKey="name"
+        multiple
+        groupBy={(option) => option.floor}
+        value={rooms}
+        onChange={(value) => setRooms(value as Room[])}
+      />
+      <MiniSelect<string> name="loading" label="Loading" options={SORT_ORDERS} loading />
+      <MiniSelect<string> name="disabled" label="Disabled" options={SORT_ORDERS} value="By name" disabled />
+    </Row>
+  );
+}
+
+/** A search box with recent searches and suggestions; the last search is shown beside it. */
+function SearchDemo() {
+  const [searched, setSearched] = useState('');
+  return (
+    <Row>
+      <Cell style={{ width: 420 }}>
+        <Search storageKey="gallery-recent-searches" options={SUGGESTIONS} onSearch={setSearched} />
+      </Cell>
+      <span data-testid="gallery-searched">{searched}</span>
+    </Row>
+  );
+}
+
 export function InputsSection() {
   const [code, setCode] = useState('');
   return (
@@ -98,6 +163,12 @@ export function InputsSection() {
           <ProgressBar steps={5} current={2} text="Two of five" />
           <ProgressBar current={3} barColor={VELTARO_SECONDARY_AQUA} text="Aqua" />
         </Row>
+      </Part>
+      <Part title="Mini select" id="gallery-mini-select">
+        <MiniSelects />
+      </Part>
+      <Part title="Search" id="gallery-search">
+        <SearchDemo />
       </Part>
       <Part title="Code input" id="gallery-code-input">
         <Row>

@@ -104,17 +104,31 @@ function CheckableMenu() {
 
 function TitledMenu() {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [shown, setShown] = useState<string[]>(['cherry']);
   return (
     <>
-      <Anchor onClick={(event) => setAnchor(anchor ? null : event.currentTarget)} data-testid="options-menu-anchor">
-        Options list
+      <Anchor onClick={(event) => setAnchor(anchor ? null : event.currentTarget)} data-testid="titled-menu-anchor">
+        Titled menu
       </Anchor>
-      <Menu open={Boolean(anchor)} anchorEl={anchor} onClose={() => setAnchor(null)} title="Show" role="presentation">
-        <QuarroMenuOptionsList options={FRUIT} value={['cherry']} checkable deletable onDelete={() => undefined} />
+      <Menu open={Boolean(anchor)} anchorEl={anchor} onClose={() => setAnchor(null)} title="Show">
+        {FRUIT.map((fruit) => (
+          <MenuItem
+            key={fruit.value}
+            label={fruit.label}
+            checkable
+            selected={shown.includes(fruit.value)}
+            onCloseRequest={() => setAnchor(null)}
+            onClick={() =>
+              setShown((all) => (all.includes(fruit.value) ? all.filter((v) => v !== fruit.value) : [...all, fruit.value]))
+            }
+          />
+        ))}
       </Menu>
     </>
   );
 }
+
+const OptionsBox = styled('div')({ width: 240, border: '1px solid #ccc', borderRadius: 8 });
 
 /** Gallery panels of the floating panel, tooltips, cards, checkable inputs and menus. */
 export function OverlaysAndFormsSection() {
@@ -228,6 +242,9 @@ export function OverlaysAndFormsSection() {
           />
           <CheckableMenu />
           <TitledMenu />
+          <OptionsBox>
+            <QuarroMenuOptionsList options={FRUIT} value={['cherry', 'apple']} checkable deletable onDelete={() => undefined} />
+          </OptionsBox>
         </Row>
       </Part>
     </>

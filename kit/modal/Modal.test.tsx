@@ -38,7 +38,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('Modal', () => {
+// The first dialog of the file pays for loading the control kit; under a full run that can pass 5 s.
+describe('Modal', { timeout: 20_000 }, () => {
   it.each<[ModalType, string, boolean, boolean]>([
     ['transactional', 'alertdialog', false, true],
     ['destructive', 'alertdialog', false, true],

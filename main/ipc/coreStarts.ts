@@ -1,7 +1,7 @@
-// Every core start bumps one generation count. A stop that was scheduled
-// earlier (sign-out, leaving guest mode) runs only while no newer start has
-// happened, so it never tears down the services of a session begun after it.
-// Sign-out's delayed stop reads the same count, so there is exactly one.
+// Every core start counts as a start of the native services. A stop that
+// was scheduled earlier (sign-out, leaving guest mode) runs only while no
+// newer start has happened, so it never tears down the services of a session
+// begun after it. The count is the one sign-out's delayed stop reads.
 import { currentServiceGeneration, noteServicesStarted } from '../signout/serviceGeneration';
 import type { HostContext } from '../windows/hostContext';
 

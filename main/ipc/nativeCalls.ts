@@ -1,11 +1,10 @@
 // The native functions that the window and casting code calls, named as the
-// libraries export them and typed by their bindings. `nativeCallsFrom` makes
+// libraries export them and typed by their bindings. The native layer hands
 // one flat object of the loaded libraries; tests pass a journaling fake.
 import type {
   AirplayLibrary,
   CoreLibrary,
   MiracastLibrary,
-  NativeLibraries,
   RemoteControlLibrary,
   RemoteScreenLibrary,
   ScreencastLibrary,
@@ -62,23 +61,6 @@ export type NativeFunctionName =
   | 'AdhocScreencastRemoveMulticastReceiver';
 
 export type NativeCalls = Pick<AllFunctions, NativeFunctionName>;
-
-/**
- * One object over every loaded library. Miracast and AirPlay functions are
- * missing when their library is not loaded; the handlers call them only
- * with that library's module handle, which exists only then.
- */
-export function nativeCallsFrom(libs: NativeLibraries): NativeCalls {
-  return Object.assign(
-    {},
-    libs.core,
-    libs.remoteControl,
-    libs.remoteScreen,
-    libs.screencast,
-    libs.airplay ?? {},
-    libs.miracast ?? {},
-  ) as NativeCalls;
-}
 
 /** The core session of the native layer: start under a panel id, stop every service. */
 export interface NativeSession {

@@ -1,9 +1,8 @@
 // The host's windows and the page requests they answer, set up once at start-up.
 import type { HostState } from '../hostState';
-import { nativeCallsFrom } from '../ipc/nativeCalls';
 import { registerWindowAndCastingHandlers } from '../ipc/registerWindowAndCastingHandlers';
 import type { WindowHandlerOptions } from '../ipc/windowHandlers';
-import { stopAdhocServices } from '../lifecycle/stopAdhocServices';
+import { hostContextNative } from '../native/hostContextNative';
 import type { NativeHost } from '../native/nativeHost';
 import { asWindowsHostState, consoleLogger, type DesktopDeps, type HostContext, type HostLogger } from './hostContext';
 import { HostWindows, type MainWindowHooks } from './hostWindows';
@@ -24,11 +23,7 @@ export function hostContextFor(parts: {
   return {
     desktop,
     state: asWindowsHostState(state),
-    native: nativeCallsFrom(native.libs),
-    session: {
-      adhocInit: (panelId, isGuestMode) => native.session.adhocInit(panelId, isGuestMode),
-      stopAdhocServices: () => stopAdhocServices(native.libs, state),
-    },
+    ...hostContextNative(native, state),
     log: parts.log ?? consoleLogger,
   };
 }

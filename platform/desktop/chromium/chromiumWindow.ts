@@ -343,20 +343,17 @@ export class ChromiumWindow extends BaseWindow {
       return;
     }
     if (!this.loadedOurOrigin) return;
-    // about:blank (and anything else that never passed Fetch): go back home.
+    // about:blank (and anything else that never passed Fetch): load the last page of ours again.
     this.environment.log('warn', `[Desktop] window ${this.id} left its origin; going back`);
-    const home = this.webContents.getURL();
+    this.returnHome(this.webContents.getURL(), 3);
+  }
+
+  private returnHome(home: string, attempts: number): void {
     void this.withSession(async (session) => {
-      const history = await session.send('Page.getNavigationHistory');
-      const entries: Array<{ id: number; url: string }> = history.entries;
-      for (let i = history.currentIndex - 1; i >= 0; i -= 1) {
-        if (entries[i].url.startsWith(this.environment.origin + '/')) {
-          await session.send('Page.navigateToHistoryEntry', { entryId: entries[i].id });
-          return;
-        }
-      }
-      // No entry of ours behind it (the history was replaced): load the last page again.
-      await session.send('Page.navigate', { url: home });
+      const answer = await session.send('Page.navigate', { url: home }).catch((error: Error) => ({ errorText: error.message }));
+      if (!answer.errorText || this.isDestroyed()) return;
+      if (attempts > 1) setTimeout(() => this.returnHome(home, attempts - 1), 100);
+      else this.environment.log('error', `[Desktop] window ${this.id} could not go back: ${answer.errorText}`);
     });
   }
 
@@ -500,7 +497,8 @@ export class ChromiumWindow extends BaseWindow {
   }
 
   protected override applyBounds(): void {
-    if (!this.isMinimized() && !this.isMaximized() && !this.isFullScreen()) void this.setRealBounds();
+    const maximizedHeadless = this.isMaximized() && this.environment.headless;
+    if (!this.isMinimized() && !this.isFullScreen() && (!this.isMaximized() || maximizedHeadless)) void this.setRealBounds();
   }
 
   private setRealBounds(): Promise<unknown> {
@@ -513,7 +511,9 @@ export class ChromiumWindow extends BaseWindow {
 
   protected override applyMode(): void {
     if (!this.windowId) return;
-    const state = this.isFullScreen() ? 'fullscreen' : this.isMaximized() ? 'maximized' : this.isMinimized() ? 'minimized' : 'normal';
+    let state = this.isFullScreen() ? 'fullscreen' : this.isMaximized() ? 'maximized' : this.isMinimized() ? 'minimized' : 'normal';
+    // Headless Chromium keeps a maximised window at its size: give it the work area instead.
+    if (state === 'maximized' && this.environment.headless) state = 'normal';
     void (async () => {
       await this.browserCommand('Browser.setWindowBounds', { windowId: this.windowId, bounds: { windowState: state } });
       if (state === 'normal') await this.setRealBounds();

@@ -71,6 +71,11 @@ const BINDING = '__desktopIpcBinding';
 const DISPATCHER = '__desktopIpcDispatch';
 const SYNC_PATH = '/__desktop-ipc/sync';
 
+/** Headless Chromium's screens match the displays the surface reports. */
+export function headlessScreenArg(displays: Display[]): string {
+  return `--screen-info=${displays.map(({ bounds: b }) => `{${b.x},${b.y} ${b.width}x${b.height}}`).join('')}`;
+}
+
 function wantsHeadless(argv: string[]): boolean {
   return argv.includes('--headless') || !(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
 }
@@ -200,7 +205,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       executablePath: options.executablePath,
       profileDir,
       headless,
-      extraArgs: options.extraBrowserArgs,
+      extraArgs: [...(headless ? [headlessScreenArg(screen.getAllDisplays())] : []), ...(options.extraBrowserArgs ?? [])],
       showBrowserLog: process.env.BEAMORA_CHROMIUM_LOG === '1',
     });
     const running = browser;
