@@ -10,8 +10,7 @@ import { beamoraConfigSecureStorage, getBeamoraConfigsIfNotExists, registerConfi
 import { hostPlatform } from './hostPlatform';
 import { hostState as processHostState, type HostState } from './hostState';
 import { getMacAddress, registerIdentityIpc } from './identity';
-import { createFileRelaunchCountStore, createNotAuthorizedRelauncher } from './lifecycle/notAuthorizedRelaunch';
-import { relaunchApp } from './lifecycle/relaunch';
+import { createFileRelaunchCountStore } from './lifecycle/notAuthorizedRelaunch';
 import { createShutdownApp, type ShutdownApp } from './lifecycle/shutdownApp';
 import { stopAdhocServices } from './lifecycle/stopAdhocServices';
 import { createHostLogging, type MainLogger } from './logging/hostLogging';
@@ -33,6 +32,7 @@ import {
 import { registerQuitEvents } from './startup/appEvents';
 import { createMainWindowLifecycle } from './startup/mainWindowLifecycle';
 import { chainReady } from './startup/readyChain';
+import { createRelaunchRequests } from './startup/relaunchRequests';
 import { cleanup, requestSafeSingleInstanceLock } from './startup/singleInstance';
 import { registerUrlScheme } from './startup/urlScheme';
 import { SignInSecureStorage } from './storage/SignInSecureStorage';
@@ -84,9 +84,9 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   registerPageLog(ipcMain, folder);
 
   // Native libraries and the core instance
-  const relauncher = createNotAuthorizedRelauncher({
+  const relaunchNotAuthorized = createRelaunchRequests({
+    app,
     store: createFileRelaunchCountStore(join(app.getPath('userData'), 'relaunch-count.json')),
-    relaunch: () => relaunchApp(app),
     signOut: () => void logoutApplication(),
   });
   const native = startNativeHost({
@@ -100,7 +100,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     getHostsConfig: () => beamoraConfigSecureStorage.getActiveConfig(),
     getStoredIdToken: () => SignInSecureStorage.getInstance().getCachedModel()?.id_token ?? '',
     refreshIdToken: () => void veltAuthAPI.refreshAuthInternal(true),
-    relaunchNotAuthorized: () => relauncher.onNotAuthorized(),
+    relaunchNotAuthorized,
   });
   const stopServices = () => stopAdhocServices(native.libs, state);
   const shutdownApp = createShutdownApp({ state, app, stopAdhocServices: stopServices, cleanup });
@@ -129,7 +129,8 @@ export function startHost(options: HostStartOptions = {}): HostStart {
       signIn: wireSignInToMainWindow,
       externalUrl: externalUrlForPage,
     },
-    { relaunchApp: () => relaunchApp(app) },
+    // The page asks for a relaunch only on the cloud's "not authorized".
+    { relaunchApp: relaunchNotAuthorized },
   );
   registerSignInChannels(
     createBridgeHost({

@@ -2,6 +2,7 @@ import { EventEmitter } from 'node:events';
 import { createHostState } from '../hostState';
 import type { FileWatcher } from '../signout/fileWatcher';
 import { chainReady } from './readyChain';
+import { createRelaunchRequests } from './relaunchRequests';
 import { registerUrlScheme } from './urlScheme';
 
 describe('registerUrlScheme', () => {
@@ -42,6 +43,33 @@ describe('chainReady', () => {
     expect(nativeTheme.themeSource).toBe('dark');
     expect(error).toHaveBeenCalledWith('[Main] start-up after ready failed:', expect.objectContaining({ message: 'no display' }));
     expect(app.listenerCount('activate')).toBe(0);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('relaunch requests', () => {
+  it('relaunches once per process however often asked, and sign out once the bound is reached', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let count = 0;
+    const store = { read: () => count, write: (n: number) => void (count = n) };
+    const run = () => {
+      const app = { relaunch: vi.fn(), exit: vi.fn() };
+      const signOut = vi.fn();
+      const request = createRelaunchRequests({ app, store, signOut, maxRelaunches: 1 });
+      return { app, signOut, request };
+    };
+    const first = run();
+    first.request();
+    first.request();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect([first.app.relaunch.mock.calls.length, first.app.exit.mock.calls.length, count]).toEqual([1, 1, 1]);
+
+    const second = run();
+    second.request();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(second.app.relaunch).not.toHaveBeenCalled();
+    expect(second.signOut).toHaveBeenCalledTimes(1);
     vi.restoreAllMocks();
   });
 });
