@@ -113,6 +113,16 @@ describe('single instance and links', () => {
     expect(desktop.BrowserWindow.getFocusedWindow()).toBe(main);
   });
 
+  it('a link from the system (open-url) shows and focuses the main window and goes to the links', async () => {
+    const { desktop, host } = bootHost('darwin');
+    const main = await ready(desktop, host);
+    main.hide();
+    desktop.controls.openUrl('beamora://token?code=abc');
+    expect(main.isVisible()).toBe(true);
+    expect(desktop.BrowserWindow.getFocusedWindow()).toBe(main);
+    await vi.waitFor(() => expect(lines).toContain('onSigninCallback no sign-in attempt is pending, link ignored'));
+  });
+
   it('a launch that loses the lock quits silently: no window, no ready chain', async () => {
     const first = bootHost();
     await ready(first.desktop, first.host);
@@ -141,5 +151,22 @@ describe('single instance and links', () => {
     desktop.controls.activate();
     expect(host.state.mainWindow).toBe(again);
     expect(again.isVisible()).toBe(true);
+  });
+});
+
+describe('quitting', () => {
+  it('on macOS a quit from the menu or dock runs the graceful shutdown and exits 3 s later', async () => {
+    const { desktop, host, page } = bootHost('darwin');
+    const main = await ready(desktop, host);
+    const received = page().received;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    desktop.app.quit();
+    expect(main.isDestroyed()).toBe(false);
+    expect(received.map((e) => e.channel).slice(-2)).toEqual(['back-to-waiting-room', 'remove-all-clients']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(main.isDestroyed()).toBe(true);
+    expect(desktop.controls.exitCode).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(desktop.controls.exitCode).toBe(0);
   });
 });
