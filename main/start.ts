@@ -70,9 +70,8 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   const flavour = hostPlatform();
   const paths = () => ({ appData: app.getPath('appData'), documents: app.getPath('documents') });
 
-  // Singletons of the other parts; the configuration storage and sign-in's come with their modules.
-  void beamoraConfigSecureStorage;
-  void veltAuthAPI;
+  // Singletons: the configuration storage and sign-in's client come into being with their
+  // modules (imported above); the full-screen manager and the telemetry manager here.
   FullscreenManager.getInstance();
   const telemetryManager = new TelemetryManager({ ipcMain });
 
