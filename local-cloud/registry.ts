@@ -2,6 +2,7 @@
 // service adds one entry here and one port in addresses.ts.
 import type { LocalCloudAddresses, ServiceName } from './addresses';
 import { startAnalyticsSink } from './analyticsSink/analyticsSink';
+import { startCloudApi } from './cloudApi/cloudApi';
 import { startConfigHost } from './configHost/configHost';
 import { startIdentityService } from './identity/identityService';
 import type { ServiceServer } from './http/serviceServer';
@@ -25,5 +26,6 @@ export const SERVICE_REGISTRY: readonly ServiceDefinition[] = [
     start: (options) => startIdentityService({ port: options.port, allowedOrigins: options.allowedOrigins, acceptRecordCredentials: true }),
   },
   { name: 'configHost', start: (options) => startConfigHost(options) },
+  { name: 'cloudApi', start: (options) => startCloudApi(options) },
   { name: 'analyticsSink', start: (options) => startAnalyticsSink(options) },
 ];

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { createFakeBridge } from '../../main/bridge/fakeBridge';
 import { App } from './App';
 
@@ -21,6 +21,7 @@ describe('App', () => {
     expect(await screen.findByTestId('footer-window')).toBeInTheDocument();
     expect(loaded).toEqual(['FooterWindow']);
     expect(screen.queryByTestId('receiver-page')).toBeNull();
-    expect(document.documentElement.dataset.ready).toBe('true');
+    // The ready mark follows the routed page's first paint, a moment after it appears.
+    await waitFor(() => expect(document.documentElement.dataset.ready).toBe('true'));
   });
 });
