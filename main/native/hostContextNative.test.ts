@@ -90,7 +90,8 @@ describe('native layer under the host handlers', () => {
     await vi.waitFor(() => expect(t.controls.state().airplay.clients).toEqual([expect.objectContaining({ socket: 12, receiving: true })]));
     const miracastWindow = String(windowHandleOf(state.videoWindows.get('127.0.0.70')!));
     expect(t.controls.state().miracast.clients).toEqual([expect.objectContaining({ ip: '127.0.0.70', displayed: true, window: miracastWindow })]);
-    expect((t.controls.state().airplay.clients as Array<{ window: string }>)[0].window).toBe(String(windowHandleOf(state.videoWindows.get('airplay_12')!)));
+    const airplayWindow = String(windowHandleOf(state.videoWindows.get('airplay_12')!));
+    expect(t.controls.state().airplay.clients).toEqual([expect.objectContaining({ socket: 12, window: airplayWindow })]);
     expect(errors()).toEqual([]);
 
     // An id no sender has: the library refuses it and says so; nothing else happens.
