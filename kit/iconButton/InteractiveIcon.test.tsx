@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { getMessages } from '../i18n/loadMessages';
 import { renderInLocale } from '../testing/renderInLocale';
 import { iconLabelKey, iconLabelName } from './iconLabel';
 import { InteractiveIcon } from './InteractiveIcon';
@@ -28,6 +29,31 @@ describe('InteractiveIcon', () => {
     const catalogue = Object.keys(messages).length > 0 ? { locale: 'de', messages } : {};
     renderInLocale(<InteractiveIcon iconName={iconName} />, catalogue);
     expect(screen.getByRole('button', { name })).toBeInTheDocument();
+  });
+
+  it('in Arabic reads the four catalogue names and announces every other icon by its derived name', () => {
+    // Only heart, delete, close and undo have catalogue texts: "settings" and
+    // "more vertical" are meant to fall back to their names, not missing keys.
+    const messages = getMessages('ar');
+    expect(Object.keys(messages).filter((key) => key.startsWith('quarro.iconLabel.'))).toEqual([
+      'quarro.iconLabel.heart',
+      'quarro.iconLabel.delete',
+      'quarro.iconLabel.close',
+      'quarro.iconLabel.undo',
+    ]);
+    renderInLocale(
+      <>
+        <InteractiveIcon iconName="icon-settings" />
+        <InteractiveIcon iconName="icon-more-vertical" />
+        <InteractiveIcon iconName="icon-close" />
+      </>,
+      { locale: 'ar', messages: { ...messages, 'quarro.iconLabel.close': 'إغلاق' } },
+    );
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      'settings',
+      'more vertical',
+      'إغلاق',
+    ]);
   });
 
   it('prefers the given label and draws the icon as an inert child', () => {
