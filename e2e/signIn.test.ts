@@ -162,7 +162,7 @@ describe('sign-in and sign-out in real Chromium', () => {
     expect(record.id_token).not.toBe(firstIdToken);
     expect(await inPage<string>(main, 'return pageBridge.channels.getIdTokenSync()')).toBe(record.id_token);
 
-    // The same link again, and one while no attempt is pending, change nothing.
+    // The same link again changes nothing while signed in.
     expect(await launchSecondInstance(signInLink)).toBe(false);
 
     // Sign-out: the page opens the sign-out page; the link carries a sign-out token.
@@ -181,6 +181,12 @@ describe('sign-in and sign-out in real Chromium', () => {
     const signOutToken = new URL(signOutLink).searchParams.get('sign_out_jwt')!;
     expect(readFileSync(watcher.filePath, 'utf8')).toBe(signOutToken);
     expect(service.requestsTo('/acknowledge-sign-out')).toHaveLength(1);
+
+    // Signed out, with no sign-in attempt pending, the old link is ignored with a log line.
+    expect(await launchSecondInstance(signInLink)).toBe(false);
+    await until(() => readFileSync(logging.file, 'utf8').includes('no sign-in attempt is pending'));
+    expect(await receivedChannels()).toEqual(['ipc-logged-in', 'remove-all-clients', 'ipc-logged-out']);
+    expect(SignInSecureStorage.getInstance().isSignedOut()).toBe(true);
 
     // No code, token or refresh token reached the log file.
     await new Promise((resolve) => setTimeout(resolve, 300));

@@ -1,5 +1,6 @@
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from './veltAuthApi';
 import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from './test/identityFixture';
+import { createHttpClient } from '../http/httpClient';
 
 let fixture: IdentityFixture;
 beforeAll(async () => {
@@ -131,5 +132,23 @@ describe('bearer client', () => {
     const [request] = profileRequests();
     expect(request.path).toBe('/api/profile/graphql');
     expect(request.headers['x-api-key']).toBe(fixture.service.apiKey);
+  });
+
+  it('takes neither the retry rule nor the time-out of the shared client it is made from', async () => {
+    fixture.ports.httpClient = createHttpClient({ timeoutMs: 100 });
+    veltAuthAPI.resetClientForTests();
+    await fixture.signIn();
+    fixture.service.resetRequests();
+    // Counted where the service receives them, before its fault switches answer.
+    const received = () => fixture.service.requests((r) => r.path.endsWith('/profile/graphql'));
+    try {
+      fixture.service.faults.set({ status: 503, body: { errorCode: 'local.unavailable' }, times: 1 });
+      await expect(veltAuthAPI.fetchUserProfile()).rejects.toMatchObject({ response: { status: 503 } });
+      expect(received()).toHaveLength(1);
+      fixture.service.faults.set({ delayMs: 300, times: 1 });
+      await expect(veltAuthAPI.fetchUserProfile()).resolves.toMatchObject({ id: fixture.service.user.profileId });
+    } finally {
+      fixture.service.faults.clear();
+    }
   });
 });

@@ -46,6 +46,7 @@ describe('sign-in link', () => {
     const query = new URL(link).searchParams;
     expect(record).toMatchObject({ user_id: fixture.service.user.profileId, device_id: query.get('device_id') });
     expect(record.refresh_token).toMatch(/^rt-/);
+    expect(ports.config.fetches).toBe(1);
     expect(ports.host.telemetryTokens).toEqual(['0123456789abcdef0123456789abcdef']);
     expect(main.channels()).toEqual(['ipc-logged-in']);
     expect(main.sent[0].args[0]).toEqual({

@@ -72,6 +72,25 @@ describe('sign-out link', () => {
     expect(ports.signOutStorage.text).toBeUndefined();
   });
 
+  it.each(['beamora://logout', 'beamora://logout?delete_api_required=TRUE', 'beamora://logout?delete_api_required=1'])(
+    '%s signs out without an unlink request and publishes nothing',
+    async (link) => {
+      await handleUrl(link, watcher);
+      expect(unlinkRequests()).toHaveLength(0);
+      expect(ports.signInStorage.isSignedOut()).toBe(true);
+      expect(main.channels()).toEqual(['remove-all-clients', 'ipc-logged-out']);
+      expect(published()).toBeUndefined();
+    },
+  );
+
+  it('sends a stored device id into the unlink address as one encoded value', async () => {
+    ports.signInStorage.updateModel({ device_id: 'dev&id=other:beamora#x' });
+    fixture.service.resetRequests();
+    await handleUrl('beamora://logout?delete_api_required=true', watcher);
+    const [unlink] = fixture.service.requests((r) => r.method === 'DELETE');
+    expect(unlink.query).toEqual({ id: 'dev&id=other:beamora#x:beamora' });
+  });
+
   it('signs out without a token when the unlink fails', async () => {
     fixture.service.switches.unlink = 'refused';
     await handleUrl('beamora://logout?delete_api_required=true', watcher);

@@ -48,3 +48,19 @@ it('a second launch with the sign-in link restores the window and signs in', asy
   expect(page.received.map((m) => m.channel)).toEqual(['ipc-logged-in']);
   desktop.app.releaseSingleInstanceLock();
 });
+
+it('an open-URL event shows and focuses the window and hands the link on', async () => {
+  for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  const desktop = createInProcessDesktop({ lockName: `open-url-${process.pid}` });
+  const ports = resetIdentityFixture(fixture);
+  const window = new desktop.BrowserWindow({ width: 960, height: 470, show: false });
+  ports.host.mainWindow = window;
+  await fixture.signIn();
+  registerDeepLinkHandlers(desktop.app, new FileWatcher('/nonexistent/FileWatcher.data'));
+  desktop.controls.openUrl('beamora://logout');
+  expect(window.isVisible()).toBe(true);
+  expect(window.isFocused()).toBe(true);
+  const page = desktop.controls.pageOf(window);
+  await vi.waitFor(() => expect(page.eventsOn('ipc-logged-out')).toHaveLength(1), { timeout: 3000 });
+  expect(ports.signInStorage.isSignedOut()).toBe(true);
+});

@@ -90,6 +90,9 @@ describe('token channels', () => {
     expect(refreshed).not.toBe(idToken);
     // The in-memory copy follows the refresh.
     await expect(page.sendSync('get-id-token')).resolves.toBe(refreshed);
+    // The fire-and-forget channel forces a refresh as well.
+    page.send('ipc-refresh-id-token');
+    await vi.waitFor(() => expect(ports.signInStorage.getModel()!.id_token).not.toBe(refreshed));
   });
 
   it('"ipc-login-check" runs the status check', async () => {

@@ -53,7 +53,10 @@ describe('sign-in over the encrypted storages and the shared web client', () => 
     expect(refreshes()).toBe(3);
     expect(signInAgain).toHaveBeenCalledTimes(1);
 
+    // "get-id-token" reads the in-memory copy; a sign-out must empty it too.
+    expect(storage.getCachedModel()?.id_token).toBe(storage.getModel()!.id_token);
     await logoutApplication(true);
+    expect(signInPorts().signInStorage.getCachedModel()?.id_token ?? '').toBe('');
     expect(signInPorts().signInStorage.isSignedOut()).toBe(true);
     expect(existsSync(storage.filePath())).toBe(false);
     expect(service.requestsTo('/acknowledge-sign-out')).toHaveLength(1);

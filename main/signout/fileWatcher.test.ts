@@ -31,6 +31,17 @@ afterEach(async () => {
   fs.rmSync(root, { recursive: true, force: true });
 });
 
+/** The watch's verdict lines, info and warn together, in the order they were logged. */
+function watchMessages(): string[] {
+  const lines = [vi.mocked(console.info).mock, vi.mocked(console.warn).mock].flatMap((mock) =>
+    mock.calls.map((call, i) => ({ order: mock.invocationCallOrder[i], message: String(call[0]) })),
+  );
+  return lines
+    .sort((a, b) => a.order - b.order)
+    .map((line) => line.message)
+    .filter((message) => /^(SignOutIPC|ValidateSignOutJwt), /.test(message) && !message.startsWith('SignOutIPC, watching'));
+}
+
 function start(): void {
   watcher.startWatchingFile(() => {
     signOuts += 1;
@@ -75,18 +86,36 @@ describe('shared sign-out file', () => {
     expect(signOuts).toBe(1);
   });
 
+  const claimFailure = (reason: string) => [
+    reason,
+    'SignOutIPC, Sign Out JWT token is invalid.',
+    'SignOutIPC, Verify token failed.',
+    'SignOutIPC, Token invalid, no need to sign out.',
+  ];
   it.each([
-    ['an issuer outside ISS_URLS', () => fixture.service.mintSignOutToken({}, { issuer: 'rogue' }), 'SignOutIPC, Validate public key failed.'],
-    ['exp one second in the past', () => fixture.service.mintSignOutToken({}, { expiresInSeconds: -1 }), 'ValidateSignOutJwt, Token is expired.'],
-    ['another user', () => fixture.service.mintSignOutToken({ sub: 'other' }), 'ValidateSignOutJwt, Token has invalid profile id.'],
-    ['another use', () => fixture.service.mintSignOutToken({ token_use: 'id' }), 'ValidateSignOutJwt, Token use is invalid.'],
-    ['another client', () => fixture.service.mintSignOutToken({ signed_in_client_ids: ['x'] }), 'ValidateSignOutJwt, Token does not contain the specified client id.'],
-    ['no client list', () => fixture.service.mintSignOutToken({ signed_in_client_ids: undefined }), 'ValidateSignOutJwt, Token could not be decoded.'],
-  ])('rejects a token of %s and stores nothing', async (_name, makeToken, reason) => {
+    [
+      'an issuer outside ISS_URLS',
+      () => fixture.service.mintSignOutToken({}, { issuer: 'rogue' }),
+      'SignOutIPC, Validate public key failed.',
+      ['SignOutIPC, Validate public key failed.', 'SignOutIPC, Verify token failed.', 'SignOutIPC, Token invalid, no need to sign out.'],
+    ],
+    [
+      // Expiry is this watcher's own step, after a signature that holds.
+      'exp one second in the past',
+      () => fixture.service.mintSignOutToken({}, { expiresInSeconds: -1 }),
+      'ValidateSignOutJwt, Token is expired.',
+      ['ValidateSignOutJwt, Token is expired.', 'SignOutIPC, Token is expired.', 'SignOutIPC, Token invalid, no need to sign out.'],
+    ],
+    ['another user', () => fixture.service.mintSignOutToken({ sub: 'other' }), 'ValidateSignOutJwt, Token has invalid profile id.', null],
+    ['another use', () => fixture.service.mintSignOutToken({ token_use: 'id' }), 'ValidateSignOutJwt, Token use is invalid.', null],
+    ['another client', () => fixture.service.mintSignOutToken({ signed_in_client_ids: ['x'] }), 'ValidateSignOutJwt, Token does not contain the specified client id.', null],
+    ['no client list', () => fixture.service.mintSignOutToken({ signed_in_client_ids: undefined }), 'ValidateSignOutJwt, Token could not be decoded.', null],
+  ])('rejects a token of %s and stores nothing', async (_name, makeToken, reason, messages) => {
     writeAsAnotherApp(await makeToken());
     start();
     await untilLogged('SignOutIPC, Token invalid, no need to sign out.');
     expect(console.warn).toHaveBeenCalledWith(reason);
+    expect(watchMessages()).toEqual(messages ?? claimFailure(reason));
     expect(signOuts).toBe(0);
     expect(ports.signOutStorage.text).toBeUndefined();
   });
