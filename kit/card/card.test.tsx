@@ -181,6 +181,6 @@ describe('InfoList', () => {
     fireEvent.mouseOver(holder);
     const bubble = await screen.findByRole('tooltip');
     expect(bubble).toHaveTextContent('The short id');
-    expect(bubble.getAttribute('data-popper-placement')).toMatch(new RegExp(`^${placement.split('-')[0]}`));
+    expect(bubble.getAttribute('data-popper-placement')).toBe(placement);
   });
 });

@@ -156,6 +156,13 @@ describe('CodeInput', () => {
       expect(values()[1]).toBe('a');
     });
 
+    it('takes another character within 150 ms', () => {
+      const { box, type, values } = setup({ iosChecker: () => true });
+      type(0, 'a');
+      fireEvent.change(box(1), { target: { value: 'b' } });
+      expect(values().slice(0, 2)).toEqual(['a', 'b']);
+    });
+
     it('scrolls the focused box into the middle 800 ms after focus', () => {
       const scroll = vi.fn();
       HTMLElement.prototype.scrollIntoView = scroll;

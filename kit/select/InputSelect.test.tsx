@@ -137,6 +137,16 @@ describe('InputSelect', () => {
     expect(field().value).toBe('');
     act(() => vi.advanceTimersByTime(10));
     expect(document.activeElement).toBe(field());
+    // From the keyboard the field gets its focus back only after 10 ms.
+    type('room');
+    act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    field().blur();
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Clear search' }), { key: 'Enter' });
+    expect(field().value).toBe('');
+    act(() => vi.advanceTimersByTime(9));
+    expect(document.activeElement).not.toBe(field());
+    act(() => vi.advanceTimersByTime(1));
+    expect(document.activeElement).toBe(field());
     type('room 1');
     act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
     expect(itemLabels()).toEqual(['Room 1']);
