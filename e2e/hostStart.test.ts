@@ -35,7 +35,7 @@ describe('host start', () => {
     expect(code, output).toBe(0);
     expect(pngSize(join(shots, 'main.png'))).toEqual([960, 440]);
     const log = readFileSync(join(config, 'beamorareceiver', 'receiver_main.log'), 'utf8');
-    expect(log).toMatch(/\[info\] \[Main\] locale /);
+    expect(log).toMatch(/\[info\] App locale: /);
   }, 90_000);
 
   it('keeps page storage across a restart of the host', async () => {

@@ -71,15 +71,18 @@ export function createHostState(): HostState {
 /** The one instance of the process. */
 export const hostState: HostState = createHostState();
 
-export function isLive(window: HostWindow | null | undefined): window is HostWindow {
+export function isLive<W extends { isDestroyed(): boolean }>(window: W | null | undefined): window is W {
   return !!window && !window.isDestroyed();
 }
 
+/** Sends an event to a window's page; nothing when the window or its page is gone. */
+export function sendToWindow(window: HostWindow | null | undefined, channel: string, ...args: unknown[]): void {
+  if (isLive(window) && !window.webContents.isDestroyed()) window.webContents.send(channel, ...args);
+}
+
 /** Sends an event to the main window's page; nothing when there is no live main window. */
-export function sendToMainWindow(state: HostState, channel: string, ...args: unknown[]): void {
-  const window = state.mainWindow;
-  if (!isLive(window)) return;
-  window.webContents.send(channel, ...args);
+export function sendToMainWindow(state: Pick<HostState, 'mainWindow'>, channel: string, ...args: unknown[]): void {
+  sendToWindow(state.mainWindow, channel, ...args);
 }
 
 /** Destroys every video window and empties their map. */

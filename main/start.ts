@@ -1,72 +1,170 @@
-// Host start: logging first, then, once the desktop is ready, the main
-// window with its page. Later steps of the start-up hang off this spine.
+// The host's start-up at load, in order: the singletons, logging, the native
+// libraries and the one core instance, every page request handler, the
+// application events, the URL scheme and the single-instance lock; once the
+// lock is won, the deep links and the ready chain that opens the main window.
 import { join } from 'node:path';
-import { app, BrowserWindow, ipcMain, Menu, nativeTheme, shell } from '../platform/desktop';
-import type { BrowserWindow as Window, BrowserWindowOptions } from '../platform/desktop/types';
+import * as desktopSurface from '../platform/desktop';
+import type { BrowserWindow, DesktopSurface } from '../platform/desktop/types';
+import { createBridgeHost } from './bridge/bridgeHost';
+import { beamoraConfigSecureStorage, getBeamoraConfigsIfNotExists, registerConfigIpc } from './config';
+import { hostPlatform } from './hostPlatform';
+import { hostState as processHostState, type HostState } from './hostState';
+import { getMacAddress, registerIdentityIpc } from './identity';
+import { createFileRelaunchCountStore } from './lifecycle/notAuthorizedRelaunch';
+import { createShutdownApp, type ShutdownApp } from './lifecycle/shutdownApp';
+import { stopAdhocServices } from './lifecycle/stopAdhocServices';
 import { createHostLogging, type MainLogger } from './logging/hostLogging';
-import { logFolder } from './logging/logFolder';
+import { logFolder, nativeLogFolder } from './logging/logFolder';
 import { registerPageLog } from './logging/pageLog';
-import { isMac } from './hostPlatform';
-import { refuseWindowOpen } from './windowOpenPolicy';
+import { startNativeHost, type NativeHost } from './native/nativeHost';
+import {
+  createFileWatcher,
+  createSignInHostPort,
+  externalUrlForPage,
+  logoutApplication,
+  registerDeepLinkHandlers,
+  registerSignInChannels,
+  veltAuthAPI,
+  wireSignInToHost,
+  wireSignInToMainWindow,
+  type FileWatcher,
+} from './signin';
+import { registerQuitEvents } from './startup/appEvents';
+import { createMainWindowLifecycle } from './startup/mainWindowLifecycle';
+import { chainReady } from './startup/readyChain';
+import { createRelaunchRequests } from './startup/relaunchRequests';
+import { cleanup, requestSafeSingleInstanceLock } from './startup/singleInstance';
+import { registerUrlScheme } from './startup/urlScheme';
+import { SignInSecureStorage } from './storage/SignInSecureStorage';
+import { TelemetryManager } from './telemetry';
+import { FullscreenManager, hostContextFor, setUpHostWindows, type HostWindows } from './windows';
 
-export const MAIN_WINDOW_TITLE = 'Beamora Receiver';
-
-export function bridgeScriptPath(): string {
-  return join(app.getAppPath(), 'dist', 'bridge', 'pageBridge.js');
-}
-
-export function pageFile(): string {
-  return join(app.getAppPath(), 'dist', 'pages', 'index.html');
-}
-
-export function mainWindowOptions(): BrowserWindowOptions {
-  return {
-    width: 960,
-    height: 470,
-    title: MAIN_WINDOW_TITLE,
-    backgroundColor: '#00000000',
-    show: false,
-    fullscreenable: false,
-    resizable: false,
-    alwaysOnTop: false,
-    webPreferences: {
-      preload: bridgeScriptPath(),
-      contextIsolation: true,
-      nodeIntegration: false,
-      webSecurity: true,
-      devTools: false,
-    },
-  };
+export interface HostStartOptions {
+  /** The desktop surface; the process's own by default. */
+  desktop?: DesktopSurface;
+  state?: HostState;
+  /** Absolute folder of the native libraries; the install folder's by default. */
+  libraryFolder?: string;
+  /** Redirect the console into the host log (default true). */
+  redirectConsole?: boolean;
 }
 
 export interface HostStart {
   mainLogger: MainLogger;
   logFolder: string;
-  /** Resolves with the main window once its page has loaded. */
-  mainWindow: Promise<Window>;
+  /** False when another receiver runs: this one quits and does nothing else. */
+  lockWon: boolean;
+  state: HostState;
+  native: NativeHost;
+  windows: HostWindows;
+  shutdownApp: ShutdownApp;
+  fileWatcher: FileWatcher | undefined;
+  /** Resolves with the main window once the ready chain made it; never after a lost lock. */
+  mainWindow: Promise<BrowserWindow>;
 }
 
-export function startHost(): HostStart {
-  const folder = logFolder({ appData: app.getPath('appData'), documents: app.getPath('documents') });
+export function startHost(options: HostStartOptions = {}): HostStart {
+  const desktop = options.desktop ?? desktopSurface;
+  const { app, ipcMain } = desktop;
+  const state = options.state ?? processHostState;
+  const flavour = hostPlatform();
+  const paths = () => ({ appData: app.getPath('appData'), documents: app.getPath('documents') });
+
+  // Singletons: the configuration storage and sign-in's client come into being with their
+  // modules (imported above); the full-screen manager and the telemetry manager here.
+  FullscreenManager.getInstance();
+  const telemetryManager = new TelemetryManager({ ipcMain });
+
+  // Logging
+  const folder = logFolder(paths());
   const logging = createHostLogging({ folder, echo: process.stdout.isTTY === true });
-  logging.redirectConsole();
+  if (options.redirectConsole !== false) logging.redirectConsole();
   const { mainLogger } = logging;
   registerPageLog(ipcMain, folder);
 
-  app.on('window-all-closed', () => {
-    if (!isMac()) app.quit();
+  // Native libraries and the core instance
+  const relaunchNotAuthorized = createRelaunchRequests({
+    app,
+    store: createFileRelaunchCountStore(join(app.getPath('userData'), 'relaunch-count.json')),
+    signOut: () => void logoutApplication(),
   });
+  const native = startNativeHost({
+    state,
+    flavour,
+    ipc: ipcMain,
+    libraryFolder: options.libraryFolder,
+    nativeLogFolder: () => nativeLogFolder(paths()),
+    getMacAddress: () => getMacAddress(),
+    getEnvironment: () => beamoraConfigSecureStorage.getEnvironment(),
+    getHostsConfig: () => beamoraConfigSecureStorage.getActiveConfig(),
+    getStoredIdToken: () => SignInSecureStorage.getInstance().getCachedModel()?.id_token ?? '',
+    refreshIdToken: () => void veltAuthAPI.refreshAuthInternal(true),
+    relaunchNotAuthorized,
+  });
+  const stopServices = () => stopAdhocServices(native.libs, state);
+  const shutdownApp = createShutdownApp({ state, app, stopAdhocServices: stopServices, cleanup });
 
-  const mainWindow = app.whenReady().then(async () => {
-    nativeTheme.themeSource = 'dark';
-    Menu.setApplicationMenu(null);
-    mainLogger.info(`[Main] locale ${app.getLocale()}`);
-    const window = new BrowserWindow(mainWindowOptions());
-    refuseWindowOpen(window.webContents, shell, mainLogger);
-    window.once('ready-to-show', () => window.show());
-    await window.loadFile(pageFile());
-    return window;
+  // Page request handlers, each registered once
+  wireSignInToHost({
+    host: createSignInHostPort({
+      state,
+      shell: desktop.shell,
+      stopAdhocServices: stopServices,
+      sendIdTokenToCore: (token) => native.session.sendIdTokenToCore(token),
+      startTelemetry: (token) => telemetryManager.initialize(token),
+    }),
   });
-  mainWindow.catch((error: unknown) => mainLogger.error('[Main] start-up failed:', error));
-  return { mainLogger, logFolder: folder, mainWindow };
+  const ctx = hostContextFor({ desktop, state, native, log: mainLogger });
+  const lifecycle = createMainWindowLifecycle({ state, ipcMain, libs: native.libs, shutdownApp });
+  const windows = setUpHostWindows(
+    ctx,
+    {
+      lifecycle,
+      telemetry: { init: (token) => telemetryManager.initialize(token) },
+      config: {
+        activeRecord: () => beamoraConfigSecureStorage.getActiveConfig(),
+        fetchIfNotStored: () => getBeamoraConfigsIfNotExists(),
+      },
+      signIn: wireSignInToMainWindow,
+      externalUrl: externalUrlForPage,
+    },
+    // The page asks for a relaunch only on the cloud's "not authorized".
+    { relaunchApp: relaunchNotAuthorized },
+  );
+  registerSignInChannels(
+    createBridgeHost({
+      ipcMain,
+      isMainWindow: (sender) => state.mainWindow?.webContents === sender,
+      log: mainLogger,
+    }),
+  );
+  registerConfigIpc(ipcMain);
+  registerIdentityIpc(ipcMain);
+
+  // Application events (every window runs the focus rule through the windows' own handlers)
+  registerQuitEvents(app, shutdownApp);
+
+  registerUrlScheme(app);
+
+  const started = { mainLogger, logFolder: folder, state, native, windows, shutdownApp };
+  if (!requestSafeSingleInstanceLock({ app, flavour })) {
+    // At once and silently: no shutdown sequence, nothing of the running receiver is touched.
+    app.exit(0);
+    return { ...started, lockWon: false, fileWatcher: undefined, mainWindow: new Promise<BrowserWindow>(() => undefined) };
+  }
+  const fileWatcher = createFileWatcher(app.getPath('documents'));
+  registerDeepLinkHandlers(app, fileWatcher);
+  const mainWindow = chainReady({
+    app,
+    nativeTheme: desktop.nativeTheme,
+    powerMonitor: desktop.powerMonitor,
+    state,
+    fileWatcher,
+    createMainWindow: (watcher) => windows.createMainWindow(watcher),
+  }).then(() => {
+    if (!state.mainWindow) throw new Error('no main window after start-up');
+    return state.mainWindow;
+  });
+  mainWindow.catch(() => undefined);
+  return { ...started, lockWon: true, fileWatcher, mainWindow };
 }

@@ -1,7 +1,7 @@
 // Starts the local cloud and the receiver host.
 //   --headless          run Chromium without a display
 //   --screenshot DIR    once the pages are ready, write DIR/main.png (and one
-//                       PNG per further window), then quit
+//                       PNG per further shown window), then quit
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -49,7 +49,8 @@ async function writeScreenshots(dir: string, main: import('../platform/desktop/t
   const { BrowserWindow } = await import('../platform/desktop');
   mkdirSync(dir, { recursive: true });
   for (const window of BrowserWindow.getAllWindows()) {
-    if (window.isDestroyed()) continue;
+    // Hidden companions (footer, panel name while nobody casts) show nothing to capture.
+    if (window.isDestroyed() || (window !== main && !window.isVisible())) continue;
     await waitForPage(window);
     // Let the first frame settle after the ready mark.
     await new Promise((r) => setTimeout(r, 200));

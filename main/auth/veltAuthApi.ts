@@ -7,11 +7,12 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse,
 import { decodeJwt, isTokenExpired } from './jwt';
 import { describeHttpError, errorCodeOf, statusOf } from './httpError';
 import { activeConfig, signInPorts } from './ports';
+import { URL_SIGNIN_OIDC } from '../bridge/constants';
 
 export const SIGN_IN_AGAIN = 'sign-in-again';
 export const ID_TOKEN_UPDATED = 'id-token-updated';
 
-export const SIGN_IN_REDIRECT_URI = 'beamora://token';
+export const SIGN_IN_REDIRECT_URI = URL_SIGNIN_OIDC;
 export const TOKEN_PATH = '/oidc/oauth2/token';
 const START_UP_LEEWAY_SECONDS = 300;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';

@@ -134,12 +134,18 @@ describe('configuration fetch over HTTP', () => {
     expect(storage.getModel()).toBeUndefined();
   });
 
-  it('a JSON body of any form is stored as received', async () => {
+  it('a JSON body of any form is stored as received; without a config list the built-ins still serve', async () => {
     const { storage, deps } = storageWith();
     host.setDocument('prod', { unexpected: [1, 2] });
     await getBeamoraConfigs(deps);
     expect(storage.getModel()?.beamoraConfigs).toEqual({ unexpected: [1, 2] });
     expect(storage.getActiveConfig()?.STAGE).toBe('orprod');
+
+    const withRegion = storageWith({ environment: 'dev', region: 'eu-central-1' });
+    host.setDocument('dev', { unexpected: true });
+    await getBeamoraConfigs(withRegion.deps);
+    expect(withRegion.storage.getModel()?.beamoraConfigs).toEqual({ unexpected: true });
+    expect([withRegion.storage.getFirstConfig()?.STAGE, withRegion.storage.getActiveConfig()?.STAGE]).toEqual(['ohdev', 'frdev']);
   });
 });
 
@@ -173,11 +179,19 @@ describe('getBeamoraConfigsIfNotExists', () => {
 });
 
 describe('updateRegionAndCheckConfig', () => {
-  it('a known region answers true without any fetch', async () => {
-    const { storage, deps } = storageWith({ beamoraConfigs: { config: [record('a', 'us-west-2'), record('b', 'eu-central-1')] } });
-    await expect(updateRegionAndCheckConfig('eu-central-1', deps)).resolves.toBe(true);
+  it.each([
+    {
+      name: 'a record of the fetched document',
+      state: { beamoraConfigs: { config: [record('a', 'us-west-2'), record('b', 'eu-central-1')] } } as BeamoraConfigState,
+      region: 'eu-central-1',
+      stage: 'b',
+    },
+    { name: 'a built-in record, nothing fetched yet', state: { environment: 'qa' } as BeamoraConfigState, region: 'eu-central-1', stage: 'frqa' },
+  ])('a known region ($name) answers true without any fetch', async ({ state, region, stage }) => {
+    const { storage, deps } = storageWith(state);
+    await expect(updateRegionAndCheckConfig(region, deps)).resolves.toBe(true);
     expect(host.fetchCount()).toBe(0);
-    expect(storage.getActiveConfig()?.STAGE).toBe('b');
+    expect(storage.getActiveConfig()?.STAGE).toBe(stage);
   });
 
   it('an unknown region fetches once and answers whether the new document has it', async () => {

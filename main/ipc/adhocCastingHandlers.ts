@@ -5,7 +5,7 @@ import type { HostContext } from '../windows/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { startCore } from './coreStarts';
 import { windowHandleOf, windowHandleWhenReady } from './nativeCalls';
-import { BadArgument, bool, boolish, checked, senderId, text } from './pageArgs';
+import { BadArgument, bool, boolish, checked, optionalText, senderId, text } from './pageArgs';
 import { onAsk, onSend } from './registerChannel';
 
 const KICK_REASON = -10002;
@@ -56,13 +56,14 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     const channel = 'ipc-adhoc-start-simple-casting';
     const cast = checked(log, channel, () => {
       const [id, title, sendersCsv, isWan, osType] = args;
-      if (typeof osType !== 'string' && typeof osType !== 'number') throw new BadArgument('os type is not valid');
+      // A sender's record may lack its name or os type; it still casts (as a non-mobile sender).
+      if (typeof osType === 'number' && !Number.isFinite(osType)) throw new BadArgument('os type is not valid');
       return {
         id: senderId(id),
-        title: text(title, 'title'),
+        title: optionalText(title, 'title'),
         sendersCsv: text(sendersCsv, 'senders list'),
         isWan: boolish(isWan, 'isWan'),
-        osType,
+        osType: typeof osType === 'number' ? osType : optionalText(osType, 'os type'),
       };
     });
     if (!cast) return;

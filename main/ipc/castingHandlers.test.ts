@@ -54,6 +54,13 @@ describe('local-network casting handlers', () => {
     expect(native.callsOf('AdhocCoreSetMute')).toEqual([[core, 's3', true]]);
   });
 
+  it.each([undefined, null])('casts a sender whose record has no name and no os type (%j) as a non-mobile one', (missing) => {
+    const { page, state, native, core } = setUp();
+    page.send('ipc-adhoc-start-simple-casting', 's1', missing, 's1', false, missing);
+    const handle = windowHandleOf(state.videoWindows.get('s1') as BrowserWindow);
+    expect(native.callsOf('AdhocCoreStartCasting')).toEqual([[core, 's1', handle, 2, true, false, 2, 0, 25, 0]]);
+  });
+
   it.each<[string, { pictureQualityValue?: string; useHardwareCodec?: boolean }, string | number, ReturnType<typeof startCastingValues>]>([
     ['default quality, no codec setting', {}, 'windows', { quality: 2, hardwareDecoding: false, mobile: 0 }],
     ['BEST quality with hardware decoding', { pictureQualityValue: 'BEST', useHardwareCodec: true }, 'mac', { quality: 3, hardwareDecoding: true, mobile: 0 }],

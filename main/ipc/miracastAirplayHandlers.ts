@@ -4,7 +4,7 @@ import type { BrowserWindow } from '../../platform/desktop/types';
 import { isLive, type HostContext } from '../windows/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { windowHandleOf, windowHandleWhenReady, type FingerParam, type NativeHandle } from './nativeCalls';
-import { BadArgument, bool, checked, finite, int, senderId, text } from './pageArgs';
+import { BadArgument, bool, checked, finite, int, optionalText, senderId, text } from './pageArgs';
 import { onSend } from './registerChannel';
 
 const MAX_FINGERS = 32;
@@ -41,7 +41,7 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
     if (!m) return;
     const args = checked(log, 'ipc-adhoc-miracast-begin', () => ({
       ip: senderId(ip, 'source ip'),
-      title: text(title, 'title'),
+      title: optionalText(title, 'title'),
       sendersCsv: text(sendersCsv, 'senders list'),
     }));
     if (!args) return;
@@ -146,7 +146,7 @@ export function registerAirplayHandlers(ctx: HostContext, windows: HostWindows):
 
   onSend(ctx, 'airplayBegin', 'main', async ([id, title, sendersCsv]) => {
     const t = target('ipc-adhoc-airplay-begin', id);
-    const rest = t && checked(log, 'ipc-adhoc-airplay-begin', () => ({ title: text(title, 'title'), sendersCsv: text(sendersCsv, 'senders list') }));
+    const rest = t && checked(log, 'ipc-adhoc-airplay-begin', () => ({ title: optionalText(title, 'title'), sendersCsv: text(sendersCsv, 'senders list') }));
     if (!t || !rest) return;
     const window = windows.createVideoWindow(rest.title, rest.sendersCsv, t.sender, false);
     let handle = windowHandleOf(window);

@@ -9,6 +9,7 @@ import type {
   RemoteScreenLibrary,
   ScreencastLibrary,
 } from '../native/bindings';
+import { windowHandleValue } from '../native/bindings';
 
 export type { FingerParam, Int64, MouseParam, NativeHandle } from '../native/bindings';
 
@@ -70,7 +71,7 @@ export interface NativeSession {
 /** The window handle that the libraries draw into: the native handle read as int64 little-endian. */
 export function windowHandleOf(window: { getNativeWindowHandle(): Buffer }): bigint {
   const raw = window.getNativeWindowHandle();
-  return raw.length >= 8 ? raw.readBigInt64LE(0) : 0n;
+  return raw.length >= 8 ? windowHandleValue(raw) : 0n;
 }
 
 const HANDLE_WAIT_MS = 5000;

@@ -21,6 +21,11 @@ export function text(value: unknown, what: string, { allowEmpty = true } = {}): 
   return value;
 }
 
+/** An optional text of a sender's record (its name, its os type): missing reads as "". */
+export function optionalText(value: unknown, what: string): string {
+  return value === undefined || value === null ? '' : text(value, what);
+}
+
 export function senderId(value: unknown, what = 'sender id'): string {
   return text(value, what, { allowEmpty: false });
 }

@@ -59,6 +59,46 @@ describe('native layer under the host handlers', () => {
     expect(video!.isDestroyed()).toBe(true);
   });
 
+  it('takes the touch-back, broadcast, Miracast and AirPlay requests through to the stand-in', async () => {
+    const { t, state, page } = await hostWithHandlers();
+    page.send('ipc-panel-id', 'PANEL9', false);
+    await vi.waitFor(() => expect(t.controls.state().core).toMatchObject({ started: true }));
+    t.controls.control({ op: 'connect', sender: 's1' });
+    t.controls.control({ op: 'miceSourceReady', ip: '127.0.0.70', port: 7250, friendlyName: 'Laptop' });
+    t.controls.control({ op: 'airplayRequest', ip: '127.0.0.80', socket: 12, name: 'Pad', xml: '' });
+    await t.settle();
+    const errors = () => t.controls.journal().filter((e) => e.error).map((e) => `${e.fn}: ${e.error}`);
+    t.controls.clearJournal();
+
+    // x 960 of 1920 is 0.5: type 10001, no wheel data, x 0.5, y 0 as little-endian bytes.
+    await expect(page.invoke('ipc-mouseEvent', 10001, 960, 0, 1920, 1080, 0)).resolves.toBe(
+      Buffer.from('1127000000000000003f00000000', 'hex').toString('base64'),
+    );
+    page.send('ipc-sendMouse', 's1', 10002, 480, 270, 1920, 1080, 0);
+    expect(t.entries('AdhocRemoteControlSendMouse')[0].args.slice(1)).toEqual(['s1', [{ type: 10002, mouse_data: 0, x: 0.25, y: 0.25 }], 1]);
+
+    page.send('ipc-adhoc-screencastmodule-enable', true);
+    page.send('ipc-adhoc-start-media-capture', true, '1920x1080', '30');
+    page.send('ipc-adhoc-onetomany-start', ['s1']);
+    page.send('ipc-adhoc-onetomany-stop');
+    await t.settle();
+    const broadcast = ['start-media-capturer-result', 'onetomany-start', 'onetomany-ready', 'onetomany-begin', 'onetomany-end', 'onetomany-stop'];
+    expect(broadcast.map((name) => page.eventsOn(`ipc-adhoc-${name}`))).toEqual([[[true]], [[]], [['s1']], [['s1']], [['s1']], [[]]]);
+
+    page.send('ipc-adhoc-miracast-begin', '127.0.0.70', 'Laptop', '127.0.0.70');
+    page.send('ipc-adhoc-airplay-begin', 'airplay_12', 'Pad', '127.0.0.70,airplay_12');
+    await vi.waitFor(() => expect(t.controls.state().airplay.clients).toEqual([expect.objectContaining({ socket: 12, receiving: true })]));
+    const miracastWindow = String(windowHandleOf(state.videoWindows.get('127.0.0.70')!));
+    expect(t.controls.state().miracast.clients).toEqual([expect.objectContaining({ ip: '127.0.0.70', displayed: true, window: miracastWindow })]);
+    expect((t.controls.state().airplay.clients as Array<{ window: string }>)[0].window).toBe(String(windowHandleOf(state.videoWindows.get('airplay_12')!)));
+    expect(errors()).toEqual([]);
+
+    // An id no sender has: the library refuses it and says so; nothing else happens.
+    page.send('ipc-adhoc-core-setmute', 'ghost', true);
+    page.send('ipc-adhoc-stop-casting', 'ghost');
+    expect(errors()).toEqual(['AdhocCoreSetMute: not casting', 'AdhocCoreStopCasting: not casting']);
+  });
+
   it('stops the services through the session the handlers use', async () => {
     const { t, page } = await hostWithHandlers();
     page.send('ipc-panel-id', 'PANEL9', false);

@@ -8,6 +8,7 @@ import { SignOutSecureStorage } from './SignOutSecureStorage';
 import { TelemetrySecureStorage } from './TelemetrySecureStorage';
 import { createSafeStorage } from '../../platform/desktop/safeStorage';
 import { app, safeStorage } from '../../platform/desktop';
+import { BeamoraConfigSecureStorage } from '../config/BeamoraConfigSecureStorage';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -145,9 +146,12 @@ describe('SecureStorage', () => {
     expect(SignInSecureStorage.getInstance()).toBe(SignInSecureStorage.getInstance());
     const environment = tempStorageEnvironment();
     expect(
-      [new SignInSecureStorage(environment), new SignOutSecureStorage(environment), new TelemetrySecureStorage(environment)].map(
-        (s) => s.filePath().slice(environment.folder.length + 1),
-      ),
-    ).toEqual(['sign-in-storage.data', 'sign-out-storage.data', 'telemetry-storage.data']);
+      [
+        new SignInSecureStorage(environment),
+        new SignOutSecureStorage(environment),
+        new TelemetrySecureStorage(environment),
+        new BeamoraConfigSecureStorage(environment),
+      ].map((s) => s.filePath().slice(environment.folder.length + 1)),
+    ).toEqual(['sign-in-storage.data', 'sign-out-storage.data', 'telemetry-storage.data', 'beamora-config-storage.data']);
   });
 });

@@ -75,16 +75,4 @@ export interface HostContext {
   log: HostLogger;
 }
 
-export function isLive<W extends { isDestroyed(): boolean }>(window: W | null | undefined): window is W {
-  return !!window && !window.isDestroyed();
-}
-
-/** Sends an event to the main window, when it is there. */
-export function sendToMainWindow(state: WindowsHostState, channel: string, ...args: unknown[]): void {
-  const main = state.mainWindow;
-  if (isLive(main) && !main.webContents.isDestroyed()) main.webContents.send(channel, ...args);
-}
-
-export function sendToWindow(window: BrowserWindow | null | undefined, channel: string, ...args: unknown[]): void {
-  if (isLive(window) && !window.webContents.isDestroyed()) window.webContents.send(channel, ...args);
-}
+export { isLive, sendToMainWindow, sendToWindow } from '../hostState';

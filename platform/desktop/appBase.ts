@@ -105,6 +105,7 @@ export abstract class BaseApp extends EventEmitter implements App {
   private readonly protocols?: ProtocolRegistrar;
   private holdsLock = false;
   private quitting = false;
+  private askingBeforeQuit = false;
   private relaunchArgs: { args?: string[]; execPath?: string } | undefined;
   readonly isPackaged = false;
 
@@ -147,9 +148,15 @@ export abstract class BaseApp extends EventEmitter implements App {
   }
 
   quit(): void {
-    if (this.quitting) return;
+    // A quit asked for while "before-quit" runs (its handler closed the last window) is the same quit.
+    if (this.quitting || this.askingBeforeQuit) return;
     const beforeQuit = makeQuitEvent();
-    this.emit('before-quit', beforeQuit);
+    this.askingBeforeQuit = true;
+    try {
+      this.emit('before-quit', beforeQuit);
+    } finally {
+      this.askingBeforeQuit = false;
+    }
     if (beforeQuit.defaultPrevented) return;
     this.quitting = true;
     for (const window of [...this.registry.windows]) window.close();

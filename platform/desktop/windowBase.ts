@@ -193,8 +193,9 @@ export abstract class BaseWindow extends EventEmitter implements BrowserWindow {
     if (this.destroyed) return;
     this.destroyed = true;
     if (this.registry.focused === this) this.registry.focused = null;
-    for (const child of this.getChildWindows()) child.setParentWindow(null);
     this.parent = null;
+    // Child windows go with their parent, as on the desktop.
+    for (const child of this.getChildWindows()) child.destroy();
     this.release();
     this.registry.windows.delete(this);
     this.emit('closed');

@@ -36,10 +36,12 @@ export class SocketInstanceLock implements InstanceLock {
   constructor(
     private readonly name: () => string,
     private readonly log: DesktopLog,
+    /** Where the socket lives; by default in the user's runtime folder under the name. */
+    private readonly socketPath: () => string = () => lockSocketPath(this.name()),
   ) {}
 
   acquire(argv: string[], workingDirectory: string, onSecondInstance: SecondInstanceHandler): boolean {
-    this.path = lockSocketPath(this.name());
+    this.path = this.socketPath();
     if (existsSync(this.path)) {
       const probe = spawnSync(process.execPath, ['-e', PROBE, this.path, JSON.stringify({ argv, workingDirectory })], {
         stdio: 'ignore',

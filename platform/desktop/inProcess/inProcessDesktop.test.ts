@@ -173,4 +173,16 @@ describe('in-process desktop model', () => {
     expect(secret.toString('utf8')).not.toContain('token');
     expect(d.safeStorage.decryptString(secret)).toBe('token');
   });
+
+  it('closes child windows with their parent, and a quit asked for inside "before-quit" is the same quit', () => {
+    const d = desktop();
+    const parent = new d.BrowserWindow();
+    const child = new d.BrowserWindow({ parent });
+    const beforeQuit = vi.fn(() => parent.destroy());
+    d.app.on('window-all-closed', () => d.app.quit());
+    d.app.on('before-quit', beforeQuit);
+    d.app.quit();
+    expect(child.isDestroyed()).toBe(true);
+    expect(beforeQuit).toHaveBeenCalledTimes(1);
+  });
 });
