@@ -1,19 +1,13 @@
 import type { Page } from 'playwright-core';
 import { BUTTON_COLOR_CELLS, type ButtonStateLook } from '../kit/button/buttonColors';
 import { GLYPHS_IN_USE } from '../kit/icons/glyphsInUse';
+import { cssColour } from './support/cssColour';
 import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit gallery's icon, button, link and status panels in real Chromium:
 // computed colours of the nine button cells, the focus ring, the icon font.
 
 const gallery = kitGalleryForThisFile();
-
-function cssColour(colour: string): string {
-  if (colour === 'transparent') return 'rgba(0, 0, 0, 0)';
-  if (colour.startsWith('rgba')) return colour;
-  const value = Number.parseInt(colour.slice(1), 16);
-  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
-}
 
 interface Computed {
   background: string;

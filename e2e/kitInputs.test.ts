@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { VELTARO_BLUE, VELTARO_ERROR_OR_DESTRUCT } from '../kit/theme/colors';
+import { cssColour } from './support/cssColour';
 import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit gallery's input, password-rule, progress-bar and code-input panels in
@@ -7,11 +8,6 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // screenshots of each panel.
 
 const gallery = kitGalleryForThisFile();
-
-function cssColour(hex: string): string {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
-}
 
 /**
  * A screenshot of a panel together with the floating menu it opened (drawn
