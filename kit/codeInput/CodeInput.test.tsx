@@ -151,7 +151,10 @@ describe('CodeInput', () => {
       type(0, 'a');
       fireEvent.change(box(1), { target: { value: 'a' } });
       expect(values()[1]).toBe('');
-      act(() => vi.advanceTimersByTime(150));
+      act(() => vi.advanceTimersByTime(149));
+      fireEvent.change(box(1), { target: { value: 'a' } });
+      expect(values()[1]).toBe('');
+      act(() => vi.advanceTimersByTime(1));
       fireEvent.change(box(1), { target: { value: 'a' } });
       expect(values()[1]).toBe('a');
     });

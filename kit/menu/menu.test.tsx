@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { renderInLocale } from '../testing/renderInLocale';
-import { Menu, MENU_FOCUS_DELAY_MS } from './Menu';
+import { Menu } from './Menu';
 import { MenuContainer } from './MenuContainer';
 import { MenuItem } from './MenuItem';
 import { MenuLaunchButton } from './MenuLaunchButton';
@@ -164,7 +164,7 @@ describe('Menu', () => {
     vi.useFakeTimers();
     renderInLocale(<Anchored keyboard items={items} />);
     expect(screen.getByRole('listbox')).not.toHaveTextContent('dropped text');
-    act(() => void vi.advanceTimersByTime(MENU_FOCUS_DELAY_MS - 1));
+    act(() => void vi.advanceTimersByTime(19));
     expect(document.activeElement).toBe(document.body);
     act(() => void vi.advanceTimersByTime(1));
     expect(document.activeElement).toHaveTextContent(expected);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderInLocale } from '../testing/renderInLocale';
-import { InputSelect, RESULT_ANNOUNCE_DELAY_MS, SEARCH_DEBOUNCE_MS, type InputSelectProps } from './InputSelect';
+import { InputSelect, SEARCH_DEBOUNCE_MS, type InputSelectProps } from './InputSelect';
 
 const FRUIT = [
   { value: 'apple', label: 'Apple' },
@@ -101,7 +101,7 @@ describe('InputSelect', () => {
     act(() => vi.advanceTimersByTime(500));
     type(' BANA ');
     expect(field()).toHaveAttribute('aria-busy', 'true');
-    act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1));
+    act(() => vi.advanceTimersByTime(799));
     expect(onSearch).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onSearch.mock.calls).toEqual([['bana']]);
@@ -162,7 +162,7 @@ describe('InputSelect', () => {
     fireEvent.focus(field());
     type(text);
     const region = document.getElementById('menu-liveRegion-fruit') as HTMLElement;
-    act(() => vi.advanceTimersByTime(RESULT_ANNOUNCE_DELAY_MS - 1));
+    act(() => vi.advanceTimersByTime(1099));
     expect(region.textContent).toBe('');
     act(() => vi.advanceTimersByTime(1));
     expect(region.textContent).toBe(said);
