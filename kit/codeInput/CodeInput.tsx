@@ -23,7 +23,7 @@ import {
   IOS_SCROLL_DELAY_MS,
 } from './codeInputClasses';
 import { CodeInputRoot } from './codeInputStyles';
-import { isIPadUserAgent, isIPhoneUserAgent } from './userAgentText';
+import { isIPadUserAgent, isIPhoneUserAgent } from '../userAgent/userAgentText';
 
 const KEY_BACKSPACE = 8;
 const KEY_TAB = 9;

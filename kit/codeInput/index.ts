@@ -1,3 +1,3 @@
 export { CodeInput, type CodeInputProps } from './CodeInput';
 export { codeInputClasses, DEFAULT_CODE_PATTERN } from './codeInputClasses';
-export { isAndroidPhoneUserAgent, isIPadUserAgent, isIPhoneUserAgent } from './userAgentText';
+export { isAndroidPhoneUserAgent, isIPadUserAgent, isIPhoneUserAgent } from '../userAgent/userAgentText';

@@ -1,5 +1,7 @@
-// Device checks from the user-agent string, read in lower case. Each answers
-// false where there is no agent string to read (no navigator, a non-text value).
+// Device checks from this browser's user-agent string, read in lower case.
+// Each answers false where there is no agent string to read (no navigator, a
+// non-text value). The checks that also work on a given text live beside it.
+import { isAndroidPhoneUserAgent, isIPadUserAgent, isIPhoneUserAgent } from './userAgentText';
 
 function agent(): string | undefined {
   if (typeof navigator === 'undefined') return undefined;
@@ -7,23 +9,16 @@ function agent(): string | undefined {
   return typeof value === 'string' ? value.toLowerCase() : undefined;
 }
 
-function touchPoints(): number {
-  return typeof navigator !== 'undefined' && typeof navigator.maxTouchPoints === 'number' ? navigator.maxTouchPoints : 0;
-}
-
 const PHONE = /micromessenger|webbrowser|windows phone|blackberry|ipod|iphone|webos/;
 const TABLET = /ipad|tablet|android(?!.*mobile)|windows(?!.*phone).*touch|kindle|playbook|silk|puffin/;
 
 /** iPads, also those that present themselves as a Mac but report several touch points. */
 export function isIpadOS(): boolean {
-  const ua = agent();
-  if (ua === undefined) return false;
-  return ua.includes('ipad') || ((ua.includes('macintosh') || ua.includes('mac os x')) && touchPoints() > 2);
+  return isIPadUserAgent(agent() ?? '');
 }
 
 export function isAndroidPhone(): boolean {
-  const ua = agent();
-  return ua !== undefined && ua.includes('android') && ua.includes('mobile');
+  return isAndroidPhoneUserAgent(agent() ?? '');
 }
 
 export function isPhone(): boolean {
@@ -32,8 +27,7 @@ export function isPhone(): boolean {
 }
 
 export function isIOS(): boolean {
-  const ua = agent();
-  return ua !== undefined && /ipod|iphone/.test(ua);
+  return isIPhoneUserAgent(agent() ?? '');
 }
 
 export function isTablet(): boolean {
