@@ -12,16 +12,14 @@ import {
   MoreInfoAccessibleIcon,
   StatusIcon,
   VELTARO_DARK_PURPLE,
-  VELTARO_MEDIUM_SHADOW,
   VELTARO_NEUTRAL_WHITE,
-  VELTARO_PURPLE_GRAPE,
-  VELTARO_TEXT_HEADER,
   type ButtonProps,
 } from '../index';
 import type { IconColorName } from '../iconButton/iconButtonClasses';
 import { GLYPHS_IN_USE } from '../icons/glyphsInUse';
 import type { LinkMode } from '../link/linkClasses';
 import { STATUS_TYPES } from '../status/statusTypes';
+import { TitledPanel } from './galleryPanels';
 
 // The nine button cells with colour rules, each drawn on a background it is meant for.
 export const BUTTON_CELLS: ReadonlyArray<{ id: string; props: ButtonProps; dark: boolean }> = [
@@ -39,16 +37,6 @@ export const BUTTON_CELLS: ReadonlyArray<{ id: string; props: ButtonProps; dark:
 const LINK_MODES: LinkMode[] = ['white', 'light', 'dark', 'error'];
 const HOVER_COLORS: IconColorName[] = ['purple', 'grey', 'white', 'lavender', 'text'];
 
-const Panel = styled('section')({
-  ...VELTARO_MEDIUM_SHADOW,
-  background: VELTARO_NEUTRAL_WHITE,
-  borderRadius: 8,
-  padding: 16,
-  borderLeft: `6px solid ${VELTARO_PURPLE_GRAPE}`,
-  textAlign: 'left',
-  '& h2': { color: VELTARO_TEXT_HEADER, margin: '0 0 12px', fontSize: 20, fontWeight: 400 },
-});
-
 const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: 16, flexWrap: 'wrap', padding: 8 });
 const DarkRow = styled(Row)({ background: VELTARO_DARK_PURPLE, color: VELTARO_NEUTRAL_WHITE });
 const CellName = styled('span')({ width: 200, fontSize: 12 });
@@ -62,10 +50,10 @@ const Specimen = styled('figure')({
 
 function Part({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Panel data-gallery-section={title}>
+    <TitledPanel data-gallery-section={title}>
       <h2>{title}</h2>
       {children}
-    </Panel>
+    </TitledPanel>
   );
 }
 

@@ -12,7 +12,6 @@ import {
   VELTARO_BLUE,
   VELTARO_DARK_PURPLE,
   VELTARO_ERROR_OR_DESTRUCT,
-  VELTARO_MEDIUM_SHADOW,
   VELTARO_NEUTRAL_WHITE,
   VELTARO_PURPLE_GRAPE,
   VELTARO_SECONDARY_AQUA,
@@ -36,6 +35,7 @@ import { ModalSection } from './ModalSection';
 import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
+import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
   'h1', 'h2', 'h3', 'h4', 'h5', 'subtitle1', 'subtitle2', 'subtitle3', 'subtitle4', 'body', 'bodyLink',
@@ -60,15 +60,7 @@ const SWATCHES: [string, string][] = [
 
 const Page = styled('main')({ padding: VELTARO_SPACER_LG, display: 'grid', gap: VELTARO_SPACER_LG, fontFamily: veltaroFont });
 
-const Panel = styled('section')({
-  ...VELTARO_MEDIUM_SHADOW,
-  background: VELTARO_NEUTRAL_WHITE,
-  borderRadius: 8,
-  padding: VELTARO_SPACER_MD,
-  // Written for left to right; the right-to-left style cache mirrors it.
-  borderLeft: `6px solid ${VELTARO_PURPLE_GRAPE}`,
-  textAlign: 'left',
-});
+const Panel = styled(EdgedPanel)({ textAlign: 'left' });
 
 const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: VELTARO_SPACER_MD, flexWrap: 'wrap' });
 

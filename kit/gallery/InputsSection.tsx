@@ -8,23 +8,12 @@ import {
   ProgressBar,
   Search,
   VELTARO_DARK_PURPLE,
-  VELTARO_MEDIUM_SHADOW,
-  VELTARO_NEUTRAL_WHITE,
-  VELTARO_PURPLE_GRAPE,
   VELTARO_SECONDARY_AQUA,
   VELTARO_TEXT_HEADER,
 } from '../index';
+import { EdgedPanel } from './galleryPanels';
 
-const Panel = styled('section')({
-  ...VELTARO_MEDIUM_SHADOW,
-  background: VELTARO_NEUTRAL_WHITE,
-  borderRadius: 8,
-  padding: 16,
-  // Written for left to right; the right-to-left style cache mirrors it.
-  borderLeft: `6px solid ${VELTARO_PURPLE_GRAPE}`,
-  display: 'grid',
-  gap: 16,
-});
+const Panel = styled(EdgedPanel)({ display: 'grid', gap: 16 });
 
 const Title = styled('h2')({ color: VELTARO_TEXT_HEADER, margin: 0, fontSize: 20, fontWeight: 400 });
 const Row = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: 24, flexWrap: 'wrap' });

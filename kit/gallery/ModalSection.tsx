@@ -5,18 +5,10 @@ import {
   Modal,
   ModalContentText,
   Typography,
-  VELTARO_MEDIUM_SHADOW,
-  VELTARO_NEUTRAL_WHITE,
   VELTARO_TEXT_HEADER,
   type ModalType,
 } from '../index';
-
-const Panel = styled('section')({
-  ...VELTARO_MEDIUM_SHADOW,
-  background: VELTARO_NEUTRAL_WHITE,
-  borderRadius: 8,
-  padding: 16,
-});
+import { PlainPanel } from './galleryPanels';
 
 const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: 16, flexWrap: 'wrap' });
 
@@ -41,7 +33,7 @@ export function ModalSection() {
     setLoading(false);
   };
   return (
-    <Panel data-gallery-section="Modal" data-testid="modal-section">
+    <PlainPanel data-gallery-section="Modal" data-testid="modal-section">
       <Typography variant="h5" componentType="h2" sx={{ color: VELTARO_TEXT_HEADER, marginTop: 0 }}>
         Modal
       </Typography>
@@ -69,6 +61,6 @@ export function ModalSection() {
           {openType !== 'feedback' && <input data-testid="modal-field" aria-label="Panel name" defaultValue="Room 4" />}
         </Modal>
       )}
-    </Panel>
+    </PlainPanel>
   );
 }

@@ -14,21 +14,8 @@ import {
   Radio,
   TextTooltip,
   Tooltip,
-  VELTARO_MEDIUM_SHADOW,
-  VELTARO_NEUTRAL_WHITE,
-  VELTARO_PURPLE_GRAPE,
-  VELTARO_TEXT_HEADER,
 } from '../index';
-
-const Panel = styled('section')({
-  ...VELTARO_MEDIUM_SHADOW,
-  background: VELTARO_NEUTRAL_WHITE,
-  borderRadius: 8,
-  padding: 16,
-  borderLeft: `6px solid ${VELTARO_PURPLE_GRAPE}`,
-  textAlign: 'left',
-  '& h2': { color: VELTARO_TEXT_HEADER, margin: '0 0 12px', fontSize: 20, fontWeight: 400 },
-});
+import { TitledPanel } from './galleryPanels';
 
 const Row = styled('div')({ display: 'flex', alignItems: 'flex-start', gap: 24, flexWrap: 'wrap', padding: 8 });
 // Room on both sides, so that a tooltip opens where it is asked to in either direction.
@@ -41,10 +28,10 @@ const CardBox = styled('div')({ width: 320 });
 
 function Part({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Panel data-gallery-section={title}>
+    <TitledPanel data-gallery-section={title}>
       <h2>{title}</h2>
       {children}
-    </Panel>
+    </TitledPanel>
   );
 }
 

@@ -4,18 +4,10 @@ import {
   BasicSelect,
   InputSelect,
   Typography,
-  VELTARO_MEDIUM_SHADOW,
-  VELTARO_NEUTRAL_WHITE,
   VELTARO_TEXT_HEADER,
   type SelectOption,
 } from '../index';
-
-const Panel = styled('section')({
-  ...VELTARO_MEDIUM_SHADOW,
-  background: VELTARO_NEUTRAL_WHITE,
-  borderRadius: 8,
-  padding: 16,
-});
+import { PlainPanel } from './galleryPanels';
 
 const Column = styled('div')({ display: 'grid', gap: 16, maxWidth: 360, paddingTop: 8, paddingBottom: 240 });
 
@@ -37,7 +29,7 @@ const DEVICES: SelectOption[] = [
 export function SelectsSection() {
   const [devices, setDevices] = useState<SelectOption[]>([DEVICES[0]]);
   return (
-    <Panel data-gallery-section="Selects" data-testid="selects-section">
+    <PlainPanel data-gallery-section="Selects" data-testid="selects-section">
       <Typography variant="h5" componentType="h2" sx={{ color: VELTARO_TEXT_HEADER, marginTop: 0 }}>
         Selects
       </Typography>
@@ -55,6 +47,6 @@ export function SelectsSection() {
         />
         <InputSelect id="gallery-error" selectLabel="Room" options={DEVICES} errorMessage="Choose a room" />
       </Column>
-    </Panel>
+    </PlainPanel>
   );
 }

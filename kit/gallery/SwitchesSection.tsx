@@ -1,13 +1,12 @@
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
-import { Switch, TableSwitch, Typography, VELTARO_MEDIUM_SHADOW, VELTARO_NEUTRAL_WHITE, VELTARO_TEXT_HEADER } from '../index';
-
-const Panel = styled('section')({
-  ...VELTARO_MEDIUM_SHADOW,
-  background: VELTARO_NEUTRAL_WHITE,
-  borderRadius: 8,
-  padding: 16,
-});
+import {
+  Switch,
+  TableSwitch,
+  Typography,
+  VELTARO_TEXT_HEADER,
+} from '../index';
+import { PlainPanel } from './galleryPanels';
 
 const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: 16, flexWrap: 'wrap', marginBottom: 8 });
 
@@ -15,7 +14,7 @@ const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: 16, flex
 export function SwitchesSection() {
   const [wifiDirect, setWifiDirect] = useState(true);
   return (
-    <Panel data-gallery-section="Switches" data-testid="switches-section">
+    <PlainPanel data-gallery-section="Switches" data-testid="switches-section">
       <Typography variant="h5" componentType="h2" sx={{ color: VELTARO_TEXT_HEADER, marginTop: 0 }}>
         Switches
       </Typography>
@@ -33,6 +32,6 @@ export function SwitchesSection() {
         <TableSwitch type="filter" disabled />
         <TableSwitch disabled defaultChecked />
       </Row>
-    </Panel>
+    </PlainPanel>
   );
 }
