@@ -6,6 +6,9 @@
 
 export type ChannelKind = 'send' | 'sync' | 'ask';
 
+/** The two systems whose rules differ; the host on Linux follows Windows. */
+export type HostFlavour = 'win32' | 'darwin';
+
 export interface CastingSettingsPayload {
   pictureQualityValue: string;
   showNameChecked: boolean;
