@@ -28,8 +28,14 @@ function sender(senderId: string, connectionType: SenderRecord['connectionType']
   return { senderId, connectionType, width: 1920, height: 1080, touchbackState: false, connectTime: 0, isBroadcastActive: false };
 }
 
+// What the host sends for a Miracast source and an AirPlay sender.
+const miracast = (senderId: string) =>
+  ({ senderId, width: 1920, height: 1080, userName: 'TV', connectionType: 'miracast', touchbackState: false }) as const;
+const airplay = (senderId: string) =>
+  ({ senderId, width: 0, height: 0, userName: 'Phone', connectionType: 'airplay', osType: 'iOS', versionName: '1', mobileSubtype: '' }) as const;
+
 const signedIn = { storage: { LoginStatus: 'logged_in' } };
-const payload = { userProfile: { name: 'Ada' }, ADHOC_SERVER_HOST: 'adhoc.test', P_KINESIS_HOST: 'kvs.test', ID_SERVER_HOST: 'id.test' };
+const payload = { userProfile: { displayName: 'Ada' }, ADHOC_SERVER_HOST: 'adhoc.test', P_KINESIS_HOST: 'kvs.test', ID_SERVER_HOST: 'id.test' };
 
 describe('start-up', () => {
   it.each([
@@ -99,7 +105,7 @@ describe('session answers', () => {
     fakes.panelId = { id: 'CLOUD-1' };
     host.emit('ipc-logged-in', payload);
     await vi.advanceTimersByTimeAsync(300);
-    expect(controller.session.getState()).toMatchObject({ loginStatus: 'logged_in', hasSessionAnswer: true, userProfile: { name: 'Ada' }, panelId: 'CLOUD-1' });
+    expect(controller.session.getState()).toMatchObject({ loginStatus: 'logged_in', hasSessionAnswer: true, userProfile: { displayName: 'Ada' }, panelId: 'CLOUD-1' });
     expect(useStore.getState().pageStatus).toBe('waitingroom');
     expect(fakes.cloudUrls).toEqual(['id.test']);
     expect(fakes.trace('kinesis')).toEqual(['init:kvs.test', 'setCallbacks', 'setReceiverConfig:CLOUD-1', 'start']);
@@ -153,7 +159,7 @@ describe('session answers', () => {
     useStore.getState().setPageStatus('casting');
     controller.setIsCasting(true, 's-1');
     host.calls.length = 0;
-    host.emit('ipc-logged-out', isExpired);
+    host.emit('ipc-logged-out', isExpired as boolean);
     await vi.advanceTimersByTimeAsync(100);
     expect(controller.session.getState()).toMatchObject({ loginStatus: status, hasSessionAnswer: false });
     expect(useStore.getState().pageStatus).toBe('home');
@@ -217,8 +223,8 @@ describe('senders and clean-up', () => {
   it('lists and unlists the senders the host reports, stamping their join time', async () => {
     const { host, useStore } = await started();
     vi.setSystemTime(5_000);
-    host.emit('ipc-adhoc-miracast-connected', sender('m-1', 'miracast'));
-    host.emit('ipc-adhoc-airplay-connected', { ...sender('airplay_3', 'airplay'), isBroadcastActive: undefined });
+    host.emit('ipc-adhoc-miracast-connected', miracast('m-1'));
+    host.emit('ipc-adhoc-airplay-connected', airplay('airplay_3'));
     expect([...useStore.getState().connectedSenders.values()].map((r) => [r.senderId, r.connectTime, r.isBroadcastActive])).toEqual([
       ['m-1', 5_000, false],
       ['airplay_3', 5_000, false],
@@ -238,9 +244,9 @@ describe('senders and clean-up', () => {
     [undefined, [1920, 1080], false],
   ])('a resolution update %o leaves the size at %j', async (update, size, republished) => {
     const { host, useStore } = await started();
-    host.emit('ipc-adhoc-miracast-connected', sender('m-1', 'miracast'));
+    host.emit('ipc-adhoc-miracast-connected', miracast('m-1'));
     const before = useStore.getState().connectedSenders;
-    host.emit('ipc-adhoc-update-resolution', update);
+    host.emit('ipc-adhoc-update-resolution', update as never);
     const after = useStore.getState().connectedSenders;
     expect([after.get('m-1')?.width, after.get('m-1')?.height]).toEqual(size);
     expect(after !== before).toBe(republished);
@@ -248,7 +254,7 @@ describe('senders and clean-up', () => {
 
   it('a Miracast touch-back change reaches the listed record and is published', async () => {
     const { host, useStore } = await started();
-    host.emit('ipc-adhoc-miracast-connected', sender('m-1', 'miracast'));
+    host.emit('ipc-adhoc-miracast-connected', miracast('m-1'));
     host.emit('ipc-adhoc-miracast-update-touchback', { senderId: 'm-1', touchbackState: true });
     expect(useStore.getState().connectedSenders.get('m-1')?.touchbackState).toBe(true);
   });

@@ -11,6 +11,14 @@ import {
   LOGIN_STATUS,
   type CastPageStatus,
 } from '../../../main/bridge/constants';
+import type {
+  HostEventListener,
+  LoggedInPayload,
+  OnChannel,
+  ResolutionUpdate,
+  SignedInProfile,
+  TouchbackUpdate,
+} from '../../../main/bridge/contract';
 import { castingServices } from '../../casting/castingServices';
 import { masterServices as defaultMaster, type MasterServices } from '../master/masterServices';
 import type { SenderMap, SenderRecord } from '../store/SenderRecord';
@@ -28,18 +36,10 @@ export const WAITING_ROOM_MIN_SIZE: [number, number] = [960, 512];
 const WAITING_ROOM_MIN_SIZE_DELAY_MS = 300;
 const HOME_SIZE_DELAY_MS = 100;
 
-/** The session answer's payload ("ipc-logged-in"). */
-export interface LoggedInPayload {
-  userProfile?: Record<string, unknown>;
-  ADHOC_SERVER_HOST?: string;
-  P_KINESIS_HOST?: string;
-  ID_SERVER_HOST?: string;
-}
-
 export interface SessionState {
   loginStatus: string;
   hasSessionAnswer: boolean;
-  userProfile: Record<string, unknown>;
+  userProfile: SignedInProfile;
   panelId: string;
 }
 
@@ -228,7 +228,9 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     launchWaitingRoom(id);
   }
 
-  function onLoggedIn(payload: LoggedInPayload = {}): void {
+  // The transport underneath is untyped: payloads are checked before use.
+  function onLoggedIn(payload: Partial<LoggedInPayload> | undefined): void {
+    payload ??= {};
     cleanupInProgress = false;
     loginStatusRef = LOGIN_STATUS.LOGGED_IN;
     if (!navigator.onLine) {
@@ -242,7 +244,7 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     void master.startMaster(idChangeCallback, touchbackChangeCallback, connectCallback, disconnectCallback);
   }
 
-  function onLoggedOut(isExpired: unknown = false): void {
+  function onLoggedOut(isExpired?: boolean): void {
     cleanupInProgress = true;
     const hasIdToken = channels().getIdTokenSync() !== '';
     console.log(
@@ -287,7 +289,8 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     }
   }
 
-  function onUpdateResolution(update: { senderId?: unknown; width?: unknown; height?: unknown } = {}): void {
+  function onUpdateResolution(update: Partial<ResolutionUpdate> | undefined): void {
+    update ??= {};
     const record = typeof update.senderId === 'string' ? sendersMapRef.get(update.senderId) : undefined;
     if (!record || !isPositiveFinite(update.width) || !isPositiveFinite(update.height)) return;
     record.width = update.width;
@@ -297,7 +300,15 @@ export function createReceiverController(master: MasterServices = defaultMaster)
   }
 
   function subscribeHostEvents(): void {
-    const on = (channel: string, listener: (...args: any[]) => void) => channels().on(channel, listener);
+    const on = <E extends OnChannel>(channel: E, listener: HostEventListener<E>) => channels().on(channel, listener);
+    const disconnected = (senderId: unknown) => {
+      if (typeof senderId === 'string') disconnectCallback(senderId);
+    };
+    const connected = (record: unknown) => {
+      if (typeof record === 'object' && record !== null && typeof (record as SenderRecord).senderId === 'string') {
+        connectCallback(record as SenderRecord);
+      }
+    };
     on('ipc-logged-in', onLoggedIn);
     on('ipc-login-error', () => setLoginStatus(LOGIN_STATUS.ERROR));
     on('ipc-logged-out', onLoggedOut);
@@ -305,14 +316,13 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     on('fullscreen-exit-complete', onFullscreenExitComplete);
     on('ipc-kvs-stop', () => void onKvsStop());
     on('ipc-adhoc-update-resolution', onUpdateResolution);
-    for (const channel of ['ipc-adhoc-servant-disconnected', 'ipc-adhoc-miracast-disconnected', 'ipc-adhoc-airplay-disconnected']) {
-      on(channel, (senderId: unknown) => typeof senderId === 'string' && disconnectCallback(senderId));
-    }
-    for (const channel of ['ipc-adhoc-miracast-connected', 'ipc-adhoc-airplay-connected']) {
-      on(channel, (record: SenderRecord | undefined) => record && typeof record.senderId === 'string' && connectCallback(record));
-    }
-    on('ipc-adhoc-miracast-update-touchback', (update: { senderId?: unknown; touchbackState?: unknown } = {}) => {
-      if (typeof update.senderId === 'string') touchbackChangeCallback(update.senderId, update.touchbackState === true);
+    on('ipc-adhoc-servant-disconnected', disconnected);
+    on('ipc-adhoc-miracast-disconnected', disconnected);
+    on('ipc-adhoc-airplay-disconnected', disconnected);
+    on('ipc-adhoc-miracast-connected', connected);
+    on('ipc-adhoc-airplay-connected', connected);
+    on('ipc-adhoc-miracast-update-touchback', (update: Partial<TouchbackUpdate> | undefined) => {
+      if (typeof update?.senderId === 'string') touchbackChangeCallback(update.senderId, update.touchbackState === true);
     });
   }
 

@@ -1,9 +1,10 @@
+import type { SignedInProfile } from '../../../main/bridge/contract';
 import type { SenderRecord } from '../store/SenderRecord';
 
 /** What the main page hands the waiting room. */
 export interface WaitingRoomProps {
   panelId: string;
-  userProfile: Record<string, unknown>;
+  userProfile: SignedInProfile;
   isGuestMode: boolean;
   handleCasting(senderId: string): void;
   handleShare(): void;
