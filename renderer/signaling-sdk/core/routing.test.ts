@@ -45,7 +45,7 @@ describe('emit2', () => {
 
 describe('EventRooter.root', () => {
   // A small tree: parent with children a and b; each stage logs its name and answers from `answers`.
-  function tree(answers: Record<string, number> = {}) {
+  function tree(answers: Record<string, number | undefined> = {}) {
     const log: string[] = [];
     const parent = new EventRooter();
     const children = { a: new EventRooter(parent), b: new EventRooter(parent) };
