@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { KIT_CATALOGUE_CODES, type KitCatalogueCode } from './catalogueIndex';
-import { checkCatalogue, checkEnglishKeys } from './catalogueChecker';
+import { checkCatalogue, checkEnglishKeys, checkKitCatalogue } from './catalogueChecker';
 import { CATALOGUE_PLURAL_CATEGORIES } from './catalogueRules';
 
 const folder = fileURLToPath(new NodeURL('../../locales/kit/', import.meta.url));
@@ -20,7 +20,7 @@ describe('kit catalogues', () => {
   });
 
   it.each(KIT_CATALOGUE_CODES)('%s keeps every mechanical rule', (code) => {
-    expect(checkCatalogue(code, read(code), englishText, britishText)).toEqual([]);
+    expect(checkKitCatalogue(code, read(code), englishText, britishText)).toEqual([]);
   });
 
   it('plural categories agree with the CLDR rules of the runtime', () => {
@@ -131,7 +131,7 @@ describe('catalogue checker', () => {
 
   it.each(translationFaults)('finds %s', (_label, code, key, text, problem) => {
     const own = JSON.parse(read(code)) as Record<string, string>;
-    const problems = checkCatalogue(code, asText({ ...own, [key]: text }), englishText, britishText);
+    const problems = checkKitCatalogue(code, asText({ ...own, [key]: text }), englishText, britishText);
     expect(problems.join('\n')).toMatch(problem);
   });
 
@@ -141,7 +141,7 @@ describe('catalogue checker', () => {
     ['ja', 'quarro.footer.copyright', '© {year} VELTARO INC. ALL RIGHTS RESERVED.'],
   ] as const)('lets %s keep the English text of %s', (code, key, text) => {
     const own = JSON.parse(read(code)) as Record<string, string>;
-    expect(checkCatalogue(code, asText({ ...own, [key]: text }), englishText, britishText)).toEqual([]);
+    expect(checkKitCatalogue(code, asText({ ...own, [key]: text }), englishText, britishText)).toEqual([]);
   });
 
   it('lets Japanese end its own four texts in a blank', () => {

@@ -229,16 +229,29 @@ function checkTranslation(
 
 /**
  * Problems of one catalogue measured against the English one (empty when
- * sound). The British catalogue, when given, also counts as English text that
- * a translation must not keep.
+ * sound): the mechanical rules any catalogue built on these keys keeps.
  */
-export function checkCatalogue(code: KitCatalogueCode, text: string, englishText: string, britishText?: string): string[] {
+export function checkCatalogue(code: KitCatalogueCode, text: string, englishText: string): string[] {
+  return checkAgainstEnglish(code, text, englishText);
+}
+
+/**
+ * The mechanical rules and, for a translated kit catalogue, what it owes its
+ * language; the British catalogue also counts as English text a translation
+ * must not keep.
+ */
+export function checkKitCatalogue(code: KitCatalogueCode, text: string, englishText: string, britishText: string): string[] {
+  return checkAgainstEnglish(code, text, englishText, britishText);
+}
+
+function checkAgainstEnglish(code: KitCatalogueCode, text: string, englishText: string, britishText?: string): string[] {
   const problems: string[] = [];
   const english = readCatalogue(englishText, []);
   if (!english) return ['the English catalogue itself is unreadable'];
   const british = britishText === undefined ? undefined : readCatalogue(britishText, []);
   if (britishText !== undefined && !british) return ['the British catalogue itself is unreadable'];
-  const englishTexts: EnglishTexts = { us: english.entries, british: british?.entries ?? {} };
+  const translation: EnglishTexts | undefined =
+    british && isTranslated(code) ? { us: english.entries, british: british.entries } : undefined;
   const catalogue = readCatalogue(text, problems);
   if (!catalogue) return problems;
 
@@ -247,7 +260,7 @@ export function checkCatalogue(code: KitCatalogueCode, text: string, englishText
     const englishMessage = english.entries[key];
     const parsed = parseMessage(key, message, problems);
     checkBlanks(code, key, message, problems);
-    if (isTranslated(code)) checkTranslation(code, key, message, parsed, englishTexts, problems);
+    if (translation && isTranslated(code)) checkTranslation(code, key, message, parsed, translation, problems);
     if (!parsed) continue;
     checkPlurals(code, key, parsed.elements, problems);
     if (englishMessage === undefined) continue;
