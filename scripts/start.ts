@@ -60,10 +60,23 @@ async function writeScreenshots(dir: string, main: import('../platform/desktop/t
   }
 }
 
+/** Straight to the terminal: the host sends its console to the log file. */
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
 const args = parseArgs(process.argv.slice(2));
 await startLocalCloud();
 const { startHost } = await import('../main/start');
+const { wantsHeadless } = await import('../platform/desktop/chromium');
 const host = startHost();
+if (!host.lockWon) {
+  say('[start] Beamora Receiver is already running: handed over to the running receiver');
+} else if (!args.screenshotDir) {
+  say(
+    wantsHeadless()
+      ? `[start] Beamora Receiver is running headless (no display); to see it: make start ARGS="--headless --screenshot DIR". Logs: ${host.logFolder}`
+      : `[start] Beamora Receiver is running in its own window. Logs: ${host.logFolder}`,
+  );
+}
 if (args.screenshotDir) {
   const { app } = await import('../platform/desktop');
   try {
