@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, relative } from 'node:path';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -17,9 +17,14 @@ const inputsFile = fileURLToPath(new URL('../build/.setup/pages-inputs.json', im
  */
 function recordInputsAndSwapIn(): Plugin {
   let inputs: string[] = [];
+  // Builds elsewhere (tests build into folders of their own) are left as they are.
+  let intoStaging = false;
   return {
     name: 'beamora-record-inputs-and-swap-in',
     apply: 'build',
+    configResolved(config) {
+      intoStaging = resolve(config.root, config.build.outDir) === staging;
+    },
     buildEnd() {
       inputs = [...this.getModuleIds()]
         .map((id) => id.split('?')[0])
@@ -27,6 +32,7 @@ function recordInputsAndSwapIn(): Plugin {
         .map((id) => relative(repository, id));
     },
     closeBundle() {
+      if (!intoStaging) return;
       const old = `${pages}.old`;
       rmSync(old, { recursive: true, force: true });
       if (existsSync(pages)) renameSync(pages, old);

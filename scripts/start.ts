@@ -68,9 +68,6 @@ async function writeScreenshots(dir: string, main: import('../platform/desktop/t
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
 const args = parseArgs(process.argv.slice(2));
-// The desktop layer first: Chromium then starts while the local cloud and the
-// host's modules load, instead of after them.
-await import('../platform/desktop');
 await startLocalCloud();
 const { startHost } = await import('../main/start');
 const { wantsHeadless } = await import('../platform/desktop/chromium');
