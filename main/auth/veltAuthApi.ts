@@ -181,12 +181,17 @@ export class VeltAuthAPI extends EventEmitter {
       // A half answer is a failed sign-in; storing it would leave a record
       // that blocks the next sign-in link.
       if (!idToken || !refreshToken) return { refresh_token: '', id_token: '' };
-      signInPorts().signInStorage.updateModel({
+      const written = signInPorts().signInStorage.updateModel({
         user_id: getUserIdFromIdToken(idToken),
         device_id: deviceId,
         id_token: idToken,
         refresh_token: refreshToken,
       });
+      // A sign-in that is not stored would be lost at the next start: it fails now.
+      if (written !== 'SUCCESS') {
+        console.error('loginWithCode', 'sign-in not stored:', written);
+        return { refresh_token: '', id_token: '' };
+      }
       return { refresh_token: refreshToken, id_token: idToken };
     } catch (error) {
       console.error('loginWithCode', describeHttpError(error));

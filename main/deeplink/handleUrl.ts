@@ -97,7 +97,8 @@ async function onSigninCallback(query: DeepLinkQuery): Promise<void> {
 
 /** A sign-out token is published only when its issuer, signature and claims hold. */
 async function isPublishableSignOutToken(token: string): Promise<boolean> {
-  if (!new ValidateSignOutJwt().decodeAndVerify(token)) return false;
+  const validator = new ValidateSignOutJwt();
+  if (!validator.decodeAndVerify(token) || !validator.isTimely()) return false;
   try {
     await verifyJwt(token);
     return true;

@@ -80,7 +80,8 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     core.AdhocCoreSetMasterCB_OnCmdArrive(
       instance,
       registerCallback('AdhocCoreMasterCBOnCmdArrive', (_session: unknown, from: string | null, cmd: string | null) => {
-        send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', checkJsonData(cmd ?? ''), connectionType);
+        const command = checkJsonData(cmd ?? '');
+        if (command !== null) send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', command, connectionType);
       }),
     );
     core.AdhocCoreSetMasterCB_OnTokenInvalid(
