@@ -36,6 +36,7 @@ import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
+import { PageChromeSection } from './PageChromeSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -135,6 +136,7 @@ export function Gallery() {
       <ModalSection />
       <SelectsSection />
       <InputsSection />
+      <PageChromeSection />
       <DateEngineSection />
     </Page>
   );

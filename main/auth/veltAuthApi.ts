@@ -1,3 +1,4 @@
+import type { SignedInProfile } from '../bridge/contract';
 // The signed-in user's tokens and the requests that use them: the code
 // exchange, the refresh (one at a time for queued callers), the bearer client
 // that refreshes and repeats a rejected request once, and the profile query.
@@ -17,12 +18,7 @@ export const TOKEN_PATH = '/oidc/oauth2/token';
 const START_UP_LEEWAY_SECONDS = 300;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
-export interface UserProfile {
-  id?: string;
-  email?: string;
-  displayName?: string;
-  avatar?: { preSignedUrl?: string };
-}
+export type UserProfile = SignedInProfile;
 
 export interface TokenPair {
   refresh_token: string;
