@@ -84,6 +84,10 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
   'text input, password rules, progress bar, code input, mini select, search': [
     'Input', 'PasswordSecurity', 'ProgressBar', 'CodeInput', 'getIconNumberClassName', 'MiniSelect', 'Search',
   ],
+  'page chrome': [
+    'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
+    'useResetSkipToMain',
+  ],
 };
 
 describe('kit export surface', () => {
@@ -218,17 +222,28 @@ const KIT_CORE_SURFACE: ReadonlyArray<[string, string[]]> = [
   ['progress bar', ['ProgressBar']],
 ];
 
+// The extended components' names, family by family, beside the core's.
+const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
+  ['page chrome', [
+    'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
+    'useResetSkipToMain',
+  ]],
+];
+
 describe('kit core export surface', () => {
   const names = KIT_CORE_SURFACE.flatMap(([, familyNames]) => familyNames);
+  const extendedNames = KIT_EXTENDED_SURFACE.flatMap(([, familyNames]) => familyNames);
 
   it('lists 210 core names and the progress bar, each once', () => {
     expect(names).toHaveLength(211);
     expect(new Set(names).size).toBe(211);
   });
 
-  it('is exactly what the kit exports', () => {
+  it('joined with the extended names, is exactly what the kit exports', () => {
     const exported = Object.keys(kit).filter((name) => (kit as Record<string, unknown>)[name] !== undefined);
-    expect({ missing: names.filter((name) => !exported.includes(name)), extra: exported.filter((name) => !names.includes(name)) })
+    const all = [...names, ...extendedNames];
+    expect(new Set(all).size).toBe(all.length);
+    expect({ missing: all.filter((name) => !exported.includes(name)), extra: exported.filter((name) => !all.includes(name)) })
       .toEqual({ missing: [], extra: [] });
   });
 });

@@ -277,3 +277,14 @@ export { MiniSelect } from './miniSelect/MiniSelect';
 export type { MiniSelectAction, MiniSelectMenuRender, MiniSelectProps } from './miniSelect/MiniSelect';
 export { Search } from './search/Search';
 export type { SearchProps } from './search/Search';
+
+// Page chrome: header, layout grid, skip link ids
+export { Header } from './page-chrome/Header';
+export type { HeaderProps } from './page-chrome/Header';
+export { SimpleHeader } from './page-chrome/SimpleHeader';
+export type { SimpleHeaderProps } from './page-chrome/SimpleHeader';
+export { Grid } from './page-chrome/Grid';
+export type { GridProps } from './page-chrome/Grid';
+export { useResetSkipToMain } from './page-chrome/useResetSkipToMain';
+export { AccountType, SKIP_COMMAND_RESET_ID, SKIP_TO_MAIN_CONTENT_ID } from './page-chrome/pageChromeIds';
+export type { OrganizationEntry, UserProfile } from './page-chrome/organizations';
