@@ -12,7 +12,7 @@ import { startNativeHost, type NativeHost } from '../main/native/nativeHost';
 import { asWindowsHostState, type WindowsHostState } from '../main/windows/hostContext';
 import { hostContextFor, setUpHostWindows } from '../main/windows';
 import type { HostWindows } from '../main/windows/hostWindows';
-import { tileFor, videoAreaOf } from '../main/windows/videoLayout';
+import { tileFor, videoAreaOf } from '../main/bridge/videoLayout';
 import { windowHandleOf } from '../main/ipc/nativeCalls';
 import { BRIDGE_SCRIPT } from '../scripts/buildBridge';
 import { LanSender } from '../senders/lan/lanSender';

@@ -141,10 +141,12 @@ describe('host start-up and shutdown on real Chromium', () => {
     const main = await startCore(host);
     const footer = host.state.footerWindow!;
     const browser = desktop.chromium.browser!.connection.browser;
-    const { targetInfos } = await browser.send<{ targetInfos: { targetId: string; url: string }[] }>('Target.getTargets');
-    const mainTarget = targetInfos.find((t) => !t.url.includes('#/') && t.url.includes('index.html'));
-    expect(mainTarget).toBeDefined();
-    await browser.send('Target.closeTarget', { targetId: mainTarget!.targetId });
+    const { targetInfos } = await browser.send<{ targetInfos: { targetId: string; type: string; url: string }[] }>('Target.getTargets');
+    // The companions load the same page with a query and a hash, and the browser lists targets in no fixed
+    // order: only the main window's own address picks it out.
+    const mainTargets = targetInfos.filter((t) => t.type === 'page' && t.url === main.webContents.getURL());
+    expect(mainTargets).toHaveLength(1);
+    await browser.send('Target.closeTarget', { targetId: mainTargets[0].targetId });
     await desktop.chromium.stopped;
     expect([main.isDestroyed(), footer.isDestroyed()]).toEqual([true, true]);
     await stopsInOrder();

@@ -1,6 +1,8 @@
 // The receiver's rules branch on Windows and macOS. Everything reads the
 // platform here; Linux behaves as Windows. Tests switch flavour explicitly.
-export type HostFlavour = 'win32' | 'darwin';
+import type { HostFlavour } from './bridge/contract';
+
+export type { HostFlavour };
 
 let override: HostFlavour | undefined;
 

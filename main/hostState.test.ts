@@ -36,6 +36,19 @@ describe('host-wide state', () => {
     expect(eventsReceivedBy(main)).toEqual([{ channel: 'ipc-adhoc-servant-disconnected', args: ['s1'] }]);
   });
 
+  it('sends only the contract\'s events, each with its own arguments', () => {
+    const state = createHostState();
+    // @ts-expect-error a misspelt event
+    sendToMainWindow(state, 'ipc-adhoc-servant-disconected', 's1');
+    // @ts-expect-error the sign-out event carries the expiry flag
+    sendToMainWindow(state, 'ipc-logged-out');
+    // @ts-expect-error a page-to-host channel the host never sends
+    sendToMainWindow(state, 'ipc-adhoc-close');
+    // @ts-expect-error "ipc-logged-in" is one payload object
+    sendToMainWindow(state, 'ipc-logged-in', undefined, 'a', 'k', 'i');
+    sendToMainWindow(state, 'ipc-logged-out', true);
+  });
+
   it('forgets video windows, also ones already destroyed', () => {
     const state = createHostState();
     const [a, b, c] = [modelWindow(), modelWindow(), modelWindow()];

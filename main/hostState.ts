@@ -75,15 +75,7 @@ export function isLive<W extends { isDestroyed(): boolean }>(window: W | null | 
   return !!window && !window.isDestroyed();
 }
 
-/** Sends an event to a window's page; nothing when the window or its page is gone. */
-export function sendToWindow(window: HostWindow | null | undefined, channel: string, ...args: unknown[]): void {
-  if (isLive(window) && !window.webContents.isDestroyed()) window.webContents.send(channel, ...args);
-}
-
-/** Sends an event to the main window's page; nothing when there is no live main window. */
-export function sendToMainWindow(state: Pick<HostState, 'mainWindow'>, channel: string, ...args: unknown[]): void {
-  sendToWindow(state.mainWindow, channel, ...args);
-}
+export { sendToMainWindow, sendToWindow } from './host/hostEvents';
 
 /** Destroys every video window and empties their map. */
 export function destroyAllVideoWindows(state: HostState): void {

@@ -1,3 +1,4 @@
+import type { SignedInProfile } from '../bridge/contract';
 // The signed-in user's tokens and the requests that use them: the code
 // exchange, the refresh (one at a time for queued callers), the bearer client
 // that refreshes and repeats a rejected request once, and the profile query.
@@ -17,12 +18,7 @@ export const TOKEN_PATH = '/oidc/oauth2/token';
 const START_UP_LEEWAY_SECONDS = 300;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
-export interface UserProfile {
-  id?: string;
-  email?: string;
-  displayName?: string;
-  avatar?: { preSignedUrl?: string };
-}
+export type UserProfile = SignedInProfile;
 
 export interface TokenPair {
   refresh_token: string;
@@ -181,12 +177,17 @@ export class VeltAuthAPI extends EventEmitter {
       // A half answer is a failed sign-in; storing it would leave a record
       // that blocks the next sign-in link.
       if (!idToken || !refreshToken) return { refresh_token: '', id_token: '' };
-      signInPorts().signInStorage.updateModel({
+      const written = signInPorts().signInStorage.updateModel({
         user_id: getUserIdFromIdToken(idToken),
         device_id: deviceId,
         id_token: idToken,
         refresh_token: refreshToken,
       });
+      // A sign-in that is not stored would be lost at the next start: it fails now.
+      if (written !== 'SUCCESS') {
+        console.error('loginWithCode', 'sign-in not stored:', written);
+        return { refresh_token: '', id_token: '' };
+      }
       return { refresh_token: refreshToken, id_token: idToken };
     } catch (error) {
       console.error('loginWithCode', describeHttpError(error));

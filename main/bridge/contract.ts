@@ -6,6 +6,9 @@
 
 export type ChannelKind = 'send' | 'sync' | 'ask';
 
+/** The two systems whose rules differ; the host on Linux follows Windows. */
+export type HostFlavour = 'win32' | 'darwin';
+
 export interface CastingSettingsPayload {
   pictureQualityValue: string;
   showNameChecked: boolean;
@@ -239,6 +242,171 @@ export const PAGE_LOG_CHANNEL = 'page-log-line';
 
 export type PageLogLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
 
+/** A signed-in person's profile as the identity service answers it. */
+export interface SignedInProfile {
+  id?: string;
+  email?: string;
+  displayName?: string;
+  avatar?: { preSignedUrl?: string };
+}
+
+/**
+ * What "ipc-logged-in" carries: one object, the profile and the hosts the page
+ * connects to. The profile is missing when the service answered without one;
+ * a host is missing when the active record lacks it.
+ */
+export interface LoggedInPayload {
+  userProfile: SignedInProfile | undefined;
+  ADHOC_SERVER_HOST: string | undefined;
+  P_KINESIS_HOST: string | undefined;
+  ID_SERVER_HOST: string | undefined;
+}
+
+/** A sender's new screen size. */
+export interface ResolutionUpdate {
+  senderId: string;
+  width: number;
+  height: number;
+}
+
+/** An AirPlay sender that asked to cast. */
+export interface AirplayConnected {
+  senderId: string;
+  width: number;
+  height: number;
+  userName: string;
+  connectionType: 'airplay';
+  osType: string;
+  versionName: string;
+  mobileSubtype: string;
+}
+
+/** A Miracast source that connected. */
+export interface MiracastConnected {
+  senderId: string;
+  width: number;
+  height: number;
+  userName: string;
+  connectionType: 'miracast';
+  touchbackState: boolean;
+}
+
+export interface TouchbackUpdate {
+  senderId: string;
+  touchbackState: boolean;
+}
+
+/**
+ * Events the host sends to pages -> the arguments each carries. The listen
+ * allow-list also names page-to-host channels that the host never sends:
+ * they carry `never`, so the host cannot send them and a page's listener
+ * on them is accepted but never called.
+ */
+export interface HostEvents {
+  'ipc-mainwindow-exit-full-screen': never;
+  'update-full-screen-paly-id': [senderId: string];
+  'update-casting-sender-length': [count: number];
+  'exit-full-screen': [senderId: string];
+  'back-to-waiting-room': [];
+  'remove-all-clients': [];
+  'update-connected-sender-length': [count: number];
+  'ipc-adhoc-miracast-setmute': never;
+  'ipc-adhoc-airplay-setmute': never;
+  'ipc-adhoc-core-setmute': never;
+  'ipc-get-settings-values': never;
+  'ipc-change-picture-quality': never;
+  'ipc-enable-wifi-direct': never;
+  'ipc-enable-Miracast-over-infrastructure': never;
+  'ipc-enable-hardware-codec': never;
+  'ipc-login-check': never;
+  'ipc-mouseEvent': never;
+  'ipc-sendMouse': never;
+  'ipc-sendFingers': never;
+  'ipc-miracast-sendMouse': never;
+  'ipc-miracast-sendWheel': never;
+  'ipc-maximize-window': never;
+  'ipc-unmaximize-window': never;
+  'ipc-setMinimumSize-window': never;
+  'ipc-full-screen': never;
+  'ipc-window-setTitle': never;
+  'ipc-window-setSize': never;
+  'ipc-kvs-stop': [];
+  'ipc-main-window-focused': [];
+  'ipc-system-suspend': [];
+  'ipc-system-resume': [];
+  'ipc-screen-locked': [];
+  'ipc-screen-unlocked': [];
+  'ipc-app-background-timeout': [];
+  'ipc-adhoc-close': never;
+  'ipc-adhoc-setwanid': never;
+  'ipc-close-window': never;
+  'ipc-hide-window': never;
+  'ipc-minimize-window': never;
+  'ipc-show-window': never;
+  'ipc-ignore-mouseEvent': never;
+  'ipc-adhoc-core-stop': [];
+  'ipc-adhoc-available-masterinfo-updated': never;
+  'ipc-adhoc-get-channle-ability': never;
+  /** Relayed from a video window: a Kinesis sender's cast was closed there. */
+  'ipc-adhoc-sender-casting-close': [];
+  'ipc-login-error': [];
+  'ipc-logged-in': [payload: LoggedInPayload];
+  /** The flag says whether the session ended because it expired. */
+  'ipc-logged-out': [expired: boolean];
+  /** The command text has passed the host's JSON check; the type is the core's connection type (1 LAN, 2 WAN). */
+  'ipc-adhoc-cmd-arrive': [senderId: string, command: string, connectionType: number];
+  'ipc-adhoc-connect-updated': [senderId: string, connectionType: number];
+  'ipc-adhoc-start-simple-casting': never;
+  'ipc-adhoc-start-media-capture': never;
+  'ipc-adhoc-onetomany-hwencoder': never;
+  'ipc-adhoc-onetomany-start': [];
+  'ipc-adhoc-servant-disconnected': [senderId: string];
+  'ipc-adhoc-update-resolution': [update: ResolutionUpdate];
+  'ipc-adhoc-miracast-update-touchback': [update: TouchbackUpdate];
+  'ipc-adhoc-miracast-connected': [source: MiracastConnected];
+  'ipc-adhoc-miracast-disconnected': [senderIp: string];
+  'ipc-adhoc-miracast-begin': never;
+  'ipc-adhoc-stop-casting': never;
+  'ipc-adhoc-kick-servent': never;
+  'ipc-adhoc-miracast-stop-casting': never;
+  'ipc-adhoc-miracast-close-client': never;
+  'ipc-adhoc-airplay-connected': [sender: AirplayConnected];
+  'ipc-adhoc-airplay-disconnected': [airplaySenderId: string];
+  'ipc-adhoc-airplay-stop-casting': never;
+  'ipc-adhoc-airplay-begin': never;
+  'ipc-adhoc-airplay-close-window': never;
+  'ipc-main-window-focus': never;
+  'ipc-sync-casting-senders': never;
+  'ipc-exit-casting-by-id': [senderId: string];
+  'ipc-refresh-id': never;
+  'ipc-exit-guest-mode': never;
+  'fullscreen-exit-complete': [];
+  'ipc-guest-mode-exit-full-screen': never;
+  'ipc-adhoc-onetomany-ready': [senderId: string];
+  'ipc-adhoc-onetomany-end': [senderId: string];
+  'ipc-adhoc-onetomany-stop': [];
+  'ipc-adhoc-send-player-mute-cmd': never;
+  'ipc-adhoc-send-broadcast-support': never;
+  'ipc-adhoc-send-stop-casting-use-new-behavior': never;
+  'ipc-adhoc-start-media-capturer-result': [succeeded: boolean];
+  'ipc-adhoc-screencastmodule-enable': never;
+  'ipc-adhoc-onetomany-begin': [senderId: string];
+  'ipc-adhoc-multicast-add': [senderId: string];
+  'show-about-window': never;
+}
+
+/** Events the host really sends (the ones whose arguments are not `never`). */
+export type HostEventName = {
+  [E in keyof HostEvents]: [HostEvents[E]] extends [never] ? never : E;
+}[keyof HostEvents];
+
+export type HostEventArgs<E extends keyof HostEvents> = HostEvents[E];
+
+/** What a page's listener on an event receives. */
+export type HostEventListener<E extends keyof HostEvents> = [HostEvents[E]] extends [never]
+  ? () => void
+  : (...args: HostEvents[E]) => void;
+
 /** Events a page may subscribe to with `on`. */
 export const ON_ALLOW_LIST = [
   'ipc-mainwindow-exit-full-screen',
@@ -328,7 +496,7 @@ export const ON_ALLOW_LIST = [
   'ipc-adhoc-onetomany-begin',
   'ipc-adhoc-multicast-add',
   'show-about-window',
-] as const;
+] as const satisfies readonly (keyof HostEvents)[];
 
 /** Events a page may subscribe to with `once`. */
 export const ONCE_ALLOW_LIST = [
@@ -344,7 +512,7 @@ export const ONCE_ALLOW_LIST = [
   'ipc-login-error',
   'ipc-logged-in',
   'ipc-logged-out',
-] as const;
+] as const satisfies readonly (typeof ON_ALLOW_LIST)[number][];
 
 /** The only channels whose subscriptions a page may remove. */
 export const REMOVABLE_CHANNELS = [
@@ -358,6 +526,10 @@ export const REMOVABLE_CHANNELS = [
 ] as const;
 
 export type OnChannel = (typeof ON_ALLOW_LIST)[number];
+// Every event of the map is on the list, so a page can listen to each.
+type Unlisted = Exclude<keyof HostEvents, OnChannel>;
+const everyEventListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyEventListed;
 export type OnceChannel = (typeof ONCE_ALLOW_LIST)[number];
 export type RemovableChannel = (typeof REMOVABLE_CHANNELS)[number];
 

@@ -38,26 +38,31 @@ describe('pageBridge built from the contract', () => {
   it('delivers allow-listed events with their arguments alone', () => {
     const fake = createFakeBridge();
     const got: unknown[][] = [];
+    const payload = { userProfile: { displayName: 'Ada' }, ADHOC_SERVER_HOST: 'a', P_KINESIS_HOST: 'k', ID_SERVER_HOST: 'i' };
     fake.bridge.channels.on('ipc-logged-in', (...args: unknown[]) => got.push(args));
+    // @ts-expect-error not an event of the contract: the bridge must still ignore it at run time
     fake.bridge.channels.on('update-footer', () => got.push(['never']));
-    fake.emit('ipc-logged-in', { name: 'Ada' });
+    fake.emit('ipc-logged-in', payload);
+    // @ts-expect-error the host has no such event
     fake.emit('update-footer', 1);
-    expect(got).toEqual([[{ name: 'Ada' }]]);
+    expect(got).toEqual([[payload]]);
   });
 
   it('delivers once only for the once allow-list, and a single time', () => {
     const fake = createFakeBridge();
     const got: string[] = [];
     fake.bridge.channels.once('ipc-logged-out', () => got.push('out'));
+    // @ts-expect-error not on the once list: the bridge must still ignore it at run time
     fake.bridge.channels.once('remove-all-clients', () => got.push('never'));
-    fake.emit('ipc-logged-out');
-    fake.emit('ipc-logged-out');
+    fake.emit('ipc-logged-out', false);
+    fake.emit('ipc-logged-out', true);
     fake.emit('remove-all-clients');
     expect(got).toEqual(['out']);
   });
 
   it('removes subscriptions only on the removable channels, one per call', () => {
     const fake = createFakeBridge();
+    const signedIn = { userProfile: {}, ADHOC_SERVER_HOST: '', P_KINESIS_HOST: '', ID_SERVER_HOST: '' };
     const { channels } = fake.bridge;
     const seen: string[] = [];
     const a = () => seen.push('a');
@@ -69,13 +74,13 @@ describe('pageBridge built from the contract', () => {
     channels.removeListener('ipc-logged-in', a);
     channels.removeListener('ipc-system-suspend', a);
     fake.emit('ipc-system-suspend');
-    fake.emit('ipc-logged-in');
+    fake.emit('ipc-logged-in', signedIn);
     expect(seen).toEqual(['a', 'b', 'a']);
     channels.removeAllListeners('ipc-logged-in');
     channels.removeAllListeners('ipc-system-suspend');
     seen.length = 0;
     fake.emit('ipc-system-suspend');
-    fake.emit('ipc-logged-in');
+    fake.emit('ipc-logged-in', signedIn);
     expect(seen).toEqual(['a']);
   });
 

@@ -1,6 +1,7 @@
 // An in-memory host for page tests: the same `pageBridge` the pages get in a
 // window, built from the same contract, with the host side played by the test.
 import { createPageBridge, type BridgeTransport } from './createPageBridge';
+import type { HostEventArgs, HostEventName } from './contract';
 import type { PageBridge } from './pageBridgeApi';
 
 export interface RecordedCall {
@@ -16,8 +17,8 @@ export interface FakeBridge {
   calls: RecordedCall[];
   /** Answers sync and ask requests on a channel. */
   handle(channel: string, handler: FakeHandler): void;
-  /** Sends a host event to the page. */
-  emit(channel: string, ...args: unknown[]): void;
+  /** Sends a host event to the page, as the host would: only its events, with their arguments. */
+  emit<E extends HostEventName>(event: E, ...args: HostEventArgs<E>): void;
   /** Calls recorded on one channel, as argument lists. */
   callsOf(channel: string): unknown[][];
   listenerCount(channel: string): number;

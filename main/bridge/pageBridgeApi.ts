@@ -1,6 +1,7 @@
 // The shape of `window.pageBridge` as pages see it.
 import type {
   ChannelMethods,
+  HostEventListener,
   OnChannel,
   OnceChannel,
   PageLogLevel,
@@ -21,10 +22,10 @@ export interface BridgeChannels extends FlatMethods {
   process: { platform(): string };
   systemPreferences: GroupMethods<'systemPreferences'>;
   custom: GroupMethods<'custom'>;
-  on(channel: OnChannel | string, callback: EventCallback): void;
-  once(channel: OnceChannel | string, callback: EventCallback): void;
-  removeListener(channel: string, callback: EventCallback): void;
-  removeAllListeners(channel: string): void;
+  on<E extends OnChannel>(channel: E, callback: HostEventListener<E>): void;
+  once<E extends OnceChannel>(channel: E, callback: HostEventListener<E>): void;
+  removeListener(channel: OnChannel, callback: EventCallback): void;
+  removeAllListeners(channel: OnChannel): void;
 }
 
 export interface TelemetryMessage {

@@ -109,6 +109,15 @@ describe('sign-in link', () => {
     expect(main.channels()).toEqual(['ipc-login-error']);
   });
 
+  it('fails the sign-in when the tokens cannot be stored, and says why', async () => {
+    const link = await signInLink();
+    ports.signInStorage.failWrites = true;
+    await handleUrl(link);
+    expect(console.error).toHaveBeenCalledWith('loginWithCode', 'sign-in not stored:', 'write refused');
+    expect(ports.signInStorage.text).toBeUndefined();
+    expect(main.channels()).toEqual(['ipc-login-error']);
+  });
+
   it('ignores a token link while no attempt is pending, and one while signed in', async () => {
     const link = await signInLink();
     await handleUrl(link);

@@ -1,6 +1,8 @@
 // Acts on a "beamora" link: the end of a sign-in in the system browser, or
 // the end of a sign-out there. Links carry codes and tokens, so only their
 // kind and parameter names are ever logged.
+import type { LoggedInPayload, SignedInProfile } from '../bridge/contract';
+import { sendToWindow } from '../host/hostEvents';
 import { verifyJwt } from '../auth/jwt';
 import { hasPendingAttempt, takeAttempt, clearAttempts } from '../auth/pkce';
 import { activeConfig, signInPorts } from '../auth/ports';
@@ -16,14 +18,7 @@ import { describeDeepLink, parseDeepLink, type DeepLinkQuery } from './parseDeep
 export const LAUNCH_WIDTH = 960;
 export const LAUNCH_HEIGHT = 470;
 
-export interface LoggedInPayload {
-  userProfile: unknown;
-  ADHOC_SERVER_HOST: string | undefined;
-  P_KINESIS_HOST: string | undefined;
-  ID_SERVER_HOST: string | undefined;
-}
-
-export function loggedInPayload(userProfile: unknown): LoggedInPayload {
+export function loggedInPayload(userProfile: SignedInProfile | undefined): LoggedInPayload {
   const config = activeConfig();
   return {
     userProfile,
@@ -49,7 +44,7 @@ export async function handleUrl(url = '', fileWatcher?: FileWatcher): Promise<vo
 }
 
 function sendLoginError(): void {
-  liveWindow(signInPorts().host.getMainWindow())?.webContents.send('ipc-login-error');
+  sendToWindow(signInPorts().host.getMainWindow(), 'ipc-login-error');
 }
 
 async function onSigninCallback(query: DeepLinkQuery): Promise<void> {
@@ -87,7 +82,7 @@ async function onSigninCallback(query: DeepLinkQuery): Promise<void> {
     const window = liveWindow(host.getMainWindow());
     if (window) {
       setSessionWindowFreedom(window, true);
-      window.webContents.send('ipc-logged-in', loggedInPayload(userProfile));
+      sendToWindow(window, 'ipc-logged-in', loggedInPayload(userProfile));
     }
   } catch (error) {
     console.error('onSigninCallback', 'error', describeHttpError(error));
@@ -97,7 +92,8 @@ async function onSigninCallback(query: DeepLinkQuery): Promise<void> {
 
 /** A sign-out token is published only when its issuer, signature and claims hold. */
 async function isPublishableSignOutToken(token: string): Promise<boolean> {
-  if (!new ValidateSignOutJwt().decodeAndVerify(token)) return false;
+  const validator = new ValidateSignOutJwt();
+  if (!validator.decodeAndVerify(token) || !validator.isTimely()) return false;
   try {
     await verifyJwt(token);
     return true;

@@ -1,4 +1,9 @@
-import { checkJsonData } from './checkJsonData';
+import { checkJsonData, MAX_COMMAND_LENGTH } from './checkJsonData';
+
+// The rewriting rule written as a regular expression: the scanner must agree
+// with it on every input, only faster.
+const BARE_PAIR = /(['"]?)(\w+)\1?\s*:\s*([^'"\s,}]+)(\s*)([,}])/g;
+const byRegex = (text: string) => text.replace(BARE_PAIR, '"$2": "$3"$4$5').replace(/'/g, '');
 
 describe('checkJsonData', () => {
   it.each([
@@ -16,8 +21,44 @@ describe('checkJsonData', () => {
     ['{"cmd":login}', '{"cmd": "login"}'],
     ["{'cmd':'login'}", '{cmd:login}'],
     ['{"cmd": "login", data', '{"cmd": "login", data'],
+    ['{a:b:c:d}', '{"a": "b:c:d"}'],
+    ['{name:日本語,x:1}', '{"name": "日本語","x": "1"}'],
     ['', ''],
   ])('rewrites %j to %j, parsed or not', (input, expected) => {
     expect(checkJsonData(input)).toBe(expected);
+  });
+
+  it('agrees with the rule on random texts of its alphabet', () => {
+    const alphabet = ['a', 'b', '1', '_', ':', ',', '}', '{', ' ', '\t', "'", '"', '-', 'é'];
+    let seed = 7;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    for (let n = 0; n < 3000; n += 1) {
+      const text = Array.from({ length: next() % 24 }, () => alphabet[next() % alphabet.length]).join('');
+      let parsesAsJson = true;
+      try {
+        JSON.parse(text);
+      } catch {
+        parsesAsJson = false;
+      }
+      expect(checkJsonData(text), text).toBe(parsesAsJson ? text : byRegex(text));
+    }
+  });
+
+  it.each([
+    ['one long word', 'w'.repeat(1_000_000)],
+    ['colons without a separator', 'a:'.repeat(500_000)],
+    ['pairs', '{k:v,'.repeat(200_000)],
+  ])('judges a command of 1 MB that is not JSON in linear time: %s', (_name, text) => {
+    const started = performance.now();
+    const result = checkJsonData(text);
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(result).not.toBeNull();
+  });
+
+  it('refuses a command past the cap with a log line', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(checkJsonData('{'.repeat(MAX_COMMAND_LENGTH + 1))).toBeNull();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'));
+    warn.mockRestore();
   });
 });

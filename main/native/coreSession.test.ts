@@ -1,5 +1,6 @@
 import type { IpcMainInvokeEvent } from '../../platform/desktop/types';
 import { modelWindow, startTestHost, useOwnControlSocket, type TestHost } from '../test/nativeTestKit';
+import { MAX_COMMAND_LENGTH } from './checkJsonData';
 
 useOwnControlSocket();
 
@@ -250,6 +251,17 @@ describe('bad input from the native side', () => {
     t.controls.control({ op: 'command', sender: 's1', cmd: '{"cmd": "login", data' });
     await t.settle();
     expect(sentOf(t, 'ipc-adhoc-cmd-arrive')).toEqual([['s1', '{"cmd": "login", data', 1]]);
+  });
+
+  it('refuses a command past the length cap and still forwards the next one', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    t.controls.control({ op: 'connect', sender: 's1' });
+    t.controls.control({ op: 'command', sender: 's1', cmd: 'x'.repeat(MAX_COMMAND_LENGTH + 1) });
+    t.controls.control({ op: 'command', sender: 's1', cmd: '{"cmd":"login"}' });
+    await t.settle();
+    expect(sentOf(t, 'ipc-adhoc-cmd-arrive')).toEqual([['s1', '{"cmd":"login"}', 1]]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'));
+    warn.mockRestore();
   });
 
   it('handles callbacks out of order and with missing texts', async () => {

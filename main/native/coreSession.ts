@@ -1,5 +1,6 @@
 // Starts the native core as the receiver ("master") for one panel id and
 // turns every native callback into an event for the main window.
+import type { HostEventArgs, HostEventName } from '../bridge/contract';
 import { CONNECTIONTYPE } from '../bridge/constants';
 import { forgetVideoWindow, NO_MULTICAST_SESSION, sendToMainWindow, type HostState } from '../hostState';
 import { processAirplaySenderInfo } from './airplaySenderInfo';
@@ -64,7 +65,7 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
   const core = libs.core;
   let connectionType = ADHOC_CONNECTION_LAN;
 
-  const send = (channel: string, ...args: unknown[]) => sendToMainWindow(state, channel, ...args);
+  const send = <E extends HostEventName>(event: E, ...args: HostEventArgs<E>) => sendToMainWindow(state, event, ...args);
 
   // The sequence always runs to its end: a failing step is logged and the next one runs.
   const step = (name: string, run: () => void) => {
@@ -80,7 +81,8 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     core.AdhocCoreSetMasterCB_OnCmdArrive(
       instance,
       registerCallback('AdhocCoreMasterCBOnCmdArrive', (_session: unknown, from: string | null, cmd: string | null) => {
-        send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', checkJsonData(cmd ?? ''), connectionType);
+        const command = checkJsonData(cmd ?? '');
+        if (command !== null) send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', command, connectionType);
       }),
     );
     core.AdhocCoreSetMasterCB_OnTokenInvalid(

@@ -1,5 +1,6 @@
 // The Miracast receiver (Windows flavour): accepts Wi-Fi Direct and MICE
 // sources under the panel name and reports them to the main window.
+import type { HostEventArgs, HostEventName } from '../bridge/contract';
 import { CONNECTIONTYPE, MiracastTouchbackStatus } from '../bridge/constants';
 import { forgetVideoWindow, sendToMainWindow, type HostState } from '../hostState';
 import { registerCallback, type NativeLibraries } from './bindings';
@@ -22,7 +23,7 @@ export function createMiracastBridge({ libs, state }: { libs: NativeLibraries; s
   // One name for all sources: the last announced one names the next that connects.
   let pendingSenderName = '';
 
-  const send = (channel: string, ...args: unknown[]) => sendToMainWindow(state, channel, ...args);
+  const send = <E extends HostEventName>(event: E, ...args: HostEventArgs<E>) => sendToMainWindow(state, event, ...args);
   const module = () => (libs.miracast && state.modules.miracast ? { lib: libs.miracast, m: state.modules.miracast } : null);
 
   function registerCallbacks(): void {

@@ -1,3 +1,5 @@
+import type { HostEventName } from '../bridge/contract';
+
 /** Events that the native bridge sends to the main window. */
 export const NATIVE_EVENTS = {
   CMD_ARRIVE: 'ipc-adhoc-cmd-arrive',
@@ -14,7 +16,7 @@ export const NATIVE_EVENTS = {
   MIRACAST_CONNECTED: 'ipc-adhoc-miracast-connected',
   MIRACAST_DISCONNECTED: 'ipc-adhoc-miracast-disconnected',
   MIRACAST_UPDATE_TOUCHBACK: 'ipc-adhoc-miracast-update-touchback',
-} as const;
+} as const satisfies Record<string, HostEventName>;
 
 export const HAS_TOP_NOTCH_DESIGN_CHANNEL = 'ipc-adhoc-hasTopNotchDesign';
 

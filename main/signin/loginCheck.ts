@@ -2,6 +2,7 @@
 // with the profile and the cloud hosts; signed out clears the senders and then
 // answers signed out; a failure, including a failed profile request, answers
 // with an error rather than a sign-in without a profile.
+import { sendToWindow } from '../host/hostEvents';
 import { describeHttpError } from '../auth/httpError';
 import { signInPorts } from '../auth/ports';
 import { veltAuthAPI } from '../auth/veltAuthApi';
@@ -14,9 +15,9 @@ function answerSignedOut(): void {
   const { host } = signInPorts();
   const window = liveWindow(host.getMainWindow());
   if (window) setSessionWindowFreedom(window, false);
-  window?.webContents.send('remove-all-clients');
+  sendToWindow(window, 'remove-all-clients');
   setTimeout(() => {
-    liveWindow(host.getMainWindow())?.webContents.send('ipc-logged-out', host.getSignOutWasExpiry());
+    sendToWindow(host.getMainWindow(), 'ipc-logged-out', host.getSignOutWasExpiry());
   }, LOGGED_OUT_DELAY_MS);
 }
 
@@ -29,10 +30,10 @@ export async function handleLoginCheck(): Promise<void> {
     const window = liveWindow(host.getMainWindow());
     if (window) {
       setSessionWindowFreedom(window, true);
-      window.webContents.send('ipc-logged-in', loggedInPayload(userProfile));
+      sendToWindow(window, 'ipc-logged-in', loggedInPayload(userProfile));
     }
   } catch (error) {
     console.error('loginCheck', 'error', describeHttpError(error));
-    liveWindow(host.getMainWindow())?.webContents.send('ipc-login-error');
+    sendToWindow(host.getMainWindow(), 'ipc-login-error');
   }
 }

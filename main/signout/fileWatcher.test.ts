@@ -101,8 +101,8 @@ describe('shared sign-out file', () => {
     ],
     [
       // Expiry is this watcher's own step, after a signature that holds.
-      'exp one second in the past',
-      () => fixture.service.mintSignOutToken({}, { expiresInSeconds: -1 }),
+      'exp two minutes in the past, beyond the clock leeway',
+      () => fixture.service.mintSignOutToken({}, { expiresInSeconds: -120 }),
       'ValidateSignOutJwt, Token is expired.',
       ['ValidateSignOutJwt, Token is expired.', 'SignOutIPC, Token is expired.', 'SignOutIPC, Token invalid, no need to sign out.'],
     ],

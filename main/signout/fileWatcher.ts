@@ -94,6 +94,10 @@ export class FileWatcher {
     return this.validator.isExpired();
   }
 
+  isNotYetValid(): boolean {
+    return this.validator.isNotYetValid();
+  }
+
   async processDataAndSave(): Promise<boolean> {
     if (!(await this.verifyToken())) {
       console.warn('SignOutIPC, Verify token failed.');
@@ -101,6 +105,10 @@ export class FileWatcher {
     }
     if (this.isExpired()) {
       console.warn('SignOutIPC, Token is expired.');
+      return false;
+    }
+    if (this.isNotYetValid()) {
+      console.warn('SignOutIPC, Token is not valid yet.');
       return false;
     }
     if (!this.perstistData(this.lastReadText)) {

@@ -1,5 +1,6 @@
 // The sign-out sequence shared by the sign-out link, the refresh token's
 // expiry and the cross-application sign-out file.
+import { sendToWindow } from '../host/hostEvents';
 import { signInPorts } from '../auth/ports';
 import { cleanStorageWhenSignOut, reqAcknowledgeSignOut } from './signOutRequests';
 import { scheduleStopUnlessRestarted } from './serviceGeneration';
@@ -17,11 +18,11 @@ export async function logoutApplication(isExpired = false): Promise<void> {
   if (window) {
     if (window.isMinimized()) window.restore();
     setSessionWindowFreedom(window, false);
-    window.webContents.send('remove-all-clients');
+    sendToWindow(window, 'remove-all-clients');
   }
   await delay(LOGOUT_CLEANUP_DELAY_MS);
   await reqAcknowledgeSignOut(cleanStorageWhenSignOut);
-  liveWindow(host.getMainWindow())?.webContents.send('ipc-logged-out', host.getSignOutWasExpiry());
+  sendToWindow(host.getMainWindow(), 'ipc-logged-out', host.getSignOutWasExpiry());
   scheduleStopUnlessRestarted(
     LOGOUT_SERVICE_STOP_DELAY_MS,
     () => host.currentServiceGeneration(),

@@ -1,18 +1,24 @@
 // Claim checks of a sign-out token, without its signature: the user it names,
-// its use and the client ids it was issued for. Keeps the token's expiry for
-// the expiry step that follows.
+// its use and the client ids it was issued for. Keeps the token's times for
+// the time step that follows.
 import { decodeJwt } from '../auth/jwt';
 import { activeConfig, signInPorts } from '../auth/ports';
+
+/** Clocks of this receiver and of the token's issuer may differ by this much. */
+export const SIGN_OUT_CLOCK_LEEWAY_SECONDS = 60;
 
 export class ValidateSignOutJwt {
   /** `exp` of the last decoded token; undefined when it had none (never expires). */
   expiration: number | undefined = 0;
+  /** `nbf` of the last decoded token; undefined when it had none. */
+  notBefore: number | undefined;
 
   decodeAndVerify(token: string): boolean {
     try {
       const payload = decodeJwt(token);
       if (!payload) throw new Error('undecodable');
       this.expiration = typeof payload.exp === 'number' ? payload.exp : undefined;
+      this.notBefore = typeof payload.nbf === 'number' ? payload.nbf : undefined;
       const userId = signInPorts().signInStorage.getModel()?.user_id;
       if (userId && payload.sub !== userId) {
         console.warn('ValidateSignOutJwt, Token has invalid profile id.');
@@ -38,10 +44,25 @@ export class ValidateSignOutJwt {
 
   isExpired(nowSeconds = Date.now() / 1000): boolean {
     if (this.expiration === undefined) return false;
-    if (nowSeconds - this.expiration > 0) {
+    if (nowSeconds - this.expiration > SIGN_OUT_CLOCK_LEEWAY_SECONDS) {
       console.warn('ValidateSignOutJwt, Token is expired.');
       return true;
     }
     return false;
+  }
+
+  /** A token whose `nbf` lies ahead is not valid yet, whoever presents it. */
+  isNotYetValid(nowSeconds = Date.now() / 1000): boolean {
+    if (this.notBefore === undefined) return false;
+    if (this.notBefore - nowSeconds > SIGN_OUT_CLOCK_LEEWAY_SECONDS) {
+      console.warn('ValidateSignOutJwt, Token is not valid yet.');
+      return true;
+    }
+    return false;
+  }
+
+  /** Neither expired nor ahead of its time. */
+  isTimely(nowSeconds = Date.now() / 1000): boolean {
+    return !this.isExpired(nowSeconds) && !this.isNotYetValid(nowSeconds);
   }
 }

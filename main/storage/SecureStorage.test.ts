@@ -155,3 +155,29 @@ describe('SecureStorage', () => {
     ).toEqual(['sign-in-storage.data', 'sign-out-storage.data', 'telemetry-storage.data', 'beamora-config-storage.data']);
   });
 });
+
+describe('a damaged key file', () => {
+  it('costs only what was encrypted under it: signed out, configuration empty, one line each, and writes work again', () => {
+    const { folder } = tempStorageEnvironment();
+    const keyFile = join(folder, 'storage.key');
+    const before = { folder, safeStorage: createSafeStorage(keyFile) };
+    new SignInSecureStorage(before).setModel({ id_token: 'a.b.c', user_id: 'u1' });
+    new BeamoraConfigSecureStorage(before).setModel({ environment: 'qa' });
+    writeFileSync(keyFile, 'half');
+
+    const warn = vi.mocked(console.warn);
+    warn.mockClear();
+    const after = { folder, safeStorage: createSafeStorage(keyFile) };
+    const signIn = new SignInSecureStorage(after);
+    const config = new BeamoraConfigSecureStorage(after);
+    expect(signIn.isSignedOut()).toBe(true);
+    expect(config.getModel()).toBeUndefined();
+    const lines = warn.mock.calls.map((call) => call.join(' '));
+    expect(lines.filter((line) => line.includes(`key file ${keyFile} is damaged`))).toHaveLength(1);
+    expect(lines.filter((line) => line.includes('sign-in-storage.data'))).toHaveLength(1);
+    expect(lines.filter((line) => line.includes('beamora-config-storage.data'))).toHaveLength(1);
+
+    expect(signIn.setModel({ id_token: 'd.e.f' })).toBe(SecureStorageStatus.SUCCESS);
+    expect(new SignInSecureStorage({ folder, safeStorage: createSafeStorage(keyFile) }).getModel()).toEqual({ id_token: 'd.e.f' });
+  });
+});

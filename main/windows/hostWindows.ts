@@ -1,6 +1,7 @@
 // The host's windows: the main window with its footer and panel-name
 // companions, the about window and the video windows, and the rules that
 // keep them placed when the main window moves, resizes or changes full screen.
+import { APP_ROUTES, routeFragment } from '../bridge/routes';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { hostPlatform, isMac } from '../hostPlatform';
 import { CompanionWindows, throttle } from './companionWindows';
@@ -119,12 +120,12 @@ export class HostWindows {
       'moved',
       throttle(() => this.companions.clampFooter(), FOOTER_CLAMP_THROTTLE_MS),
     );
-    this.load(footer, 'footer-window', { window: 'footer' });
+    this.load(footer, routeFragment(APP_ROUTES.FOOTER_WINDOW), { window: 'footer' });
     footer.setHasShadow(false);
 
     const panelName = new desktop.BrowserWindow(panelNameWindowOptions(this.appPath, main, flavour));
     state.panelNameWindow = panelName;
-    this.load(panelName, 'casting-panelName', { window: 'panelName' });
+    this.load(panelName, routeFragment(APP_ROUTES.PANEL_NAME), { window: 'panelName' });
     panelName.setHasShadow(false);
     panelName.setSkipTaskbar(true);
 
@@ -199,7 +200,7 @@ export class HostWindows {
     state.aboutWindow = about;
     this.refuseWindowOpen(about);
     this.followFocus(about);
-    this.load(about, 'about-window', { window: 'about' });
+    this.load(about, routeFragment(APP_ROUTES.ABOUT_WINDOW), { window: 'about' });
     about.once('ready-to-show', () => {
       if (isLive(about)) about.show();
     });

@@ -1,14 +1,15 @@
 // One transparent, click-through window per casting sender over the main
 // window's content; the native libraries draw the sender's video into it.
+import { APP_ROUTES, routeFragment } from '../bridge/routes';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { hostPlatform, isMac } from '../hostPlatform';
 import { isLive, type HostContext } from './hostContext';
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { withRenderLock } from './renderLock';
-import { isUsableArea, tileFor, videoAreaOf } from './videoLayout';
+import { isUsableArea, tileFor, videoAreaOf } from '../bridge/videoLayout';
 import { videoWindowOptions } from './windowOptions';
 
-export const VIDEO_ROUTE = 'adhoc-video';
+export const VIDEO_ROUTE = routeFragment(APP_ROUTES.ADHOC_VIDEO);
 const LAYOUT_DELAY_MS = 200;
 const LAYOUT_DELAY_MAC_MS = 1000;
 const SIZE_RECHECK_MS = 1000;

@@ -1,4 +1,4 @@
-import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createSafeStorage } from './safeStorage';
@@ -31,9 +31,26 @@ describe('safeStorage', () => {
     expect(() => createSafeStorage(join(folder(), 'key')).decryptString(other)).toThrow();
   });
 
-  it('reports a damaged key file instead of replacing it', () => {
+  it.each([
+    ['empty', (key: string) => writeFileSync(key, '')],
+    ['half written', (key: string) => writeFileSync(key, Buffer.alloc(16, 7))],
+    ['JSON', (key: string) => writeFileSync(key, '{"key":"0123456789abcdef0123456789abcdef"}')],
+    ['a folder', (key: string) => mkdirSync(key)],
+  ])('moves a damaged key file aside (%s), names it in one line and writes again', (_name, damage) => {
     const dir = folder();
-    writeFileSync(join(dir, 'key'), 'short');
-    expect(() => createSafeStorage(join(dir, 'key')).encryptString('x')).toThrow(/damaged/);
+    const keyFile = join(dir, 'key');
+    const old = createSafeStorage(keyFile).encryptString('old secret');
+    rmSync(keyFile);
+    damage(keyFile);
+    const log = vi.fn();
+    const store = createSafeStorage(keyFile, log);
+    expect(store.decryptString(store.encryptString('x'))).toBe('x');
+    expect(() => store.decryptString(old)).toThrow(/decrypting/);
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toContain(`key file ${keyFile} is damaged`);
+    const aside = readdirSync(dir).filter((name) => name.startsWith('key.damaged-'));
+    expect(aside).toHaveLength(1);
+    expect(statSync(keyFile).mode & 0o777).toBe(0o600);
+    expect(readdirSync(dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 });

@@ -23,6 +23,7 @@ export function createFakeMainWindow(userAgent = 'BeamoraTest/1.0'): FakeMainWin
   const webContents = Object.assign(new EventEmitter(), {
     id: 1,
     send: (channel: string, ...args: unknown[]) => sent.push({ channel, args, at: Date.now() }),
+    isDestroyed: () => state.destroyed,
     getUserAgent: () => userAgent,
   });
   const window = Object.assign(new EventEmitter(), {

@@ -1,8 +1,8 @@
 import { spawn } from 'node:child_process';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { lockSocketPath, SocketInstanceLock } from './socketInstanceLock';
+import { join, resolve } from 'node:path';
+import { lockSocketPath, MAX_HANDED_ARGUMENT, SocketInstanceLock } from './socketInstanceLock';
 
 // The first instance runs in its own process, as it would for real.
 const HOLDER = `
@@ -47,4 +47,62 @@ describe('single-instance lock on a Unix socket', () => {
     expect(second).toHaveBeenCalledWith(['b', 'beamora://logout'], '/x');
     lock.release();
   });
+
+  describe('a live receiver keeps its lock whatever the length of a handed link', () => {
+    const TSX = resolve(__dirname, '../../../node_modules/.bin/tsx');
+    let holder: ReturnType<typeof spawn>;
+    const heard: Array<{ lengths: number[]; last: string }> = [];
+    let pending = '';
+
+    beforeAll(async () => {
+      holder = spawn(TSX, [join(__dirname, 'testing', 'lockHolder.ts'), 'long-links'], {
+        stdio: ['ignore', 'pipe', 'inherit'],
+        env: { ...process.env, XDG_RUNTIME_DIR: runtime },
+      });
+      await new Promise<void>((ready, fail) =>
+        holder.stdout!.on('data', (d) => {
+          pending += d;
+          for (let end = pending.indexOf('\n'); end !== -1; end = pending.indexOf('\n')) {
+            const line = pending.slice(0, end);
+            pending = pending.slice(end + 1);
+            if (line === 'listening') ready();
+            else if (line === 'lost') fail(new Error('holder lost the lock'));
+            else heard.push(JSON.parse(line));
+          }
+        }),
+      );
+    }, 30_000);
+    afterAll(() => holder.kill('SIGTERM'));
+
+    const waitHeard = async (count: number) => {
+      const deadline = Date.now() + 5000;
+      while (heard.length < count && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+    };
+
+    it.each([
+      [1_000, true],
+      [131_000, true],
+      [MAX_HANDED_ARGUMENT, true],
+      [MAX_HANDED_ARGUMENT + 1, false],
+      [1_000_000, false],
+    ])('a link of %i characters: handed over %s, the lock kept, the next link heard', async (length, handed) => {
+      const link = `beamora://token?code=${'x'.repeat(length - 'beamora://token?code='.length)}`;
+      const log = vi.fn();
+      const before = heard.length;
+      const second = new SocketInstanceLock(() => 'long-links', log);
+      expect(second.acquire(['exe', '--flag', link], '/w', () => undefined)).toBe(false);
+      await waitHeard(before + 1);
+      expect(heard[before]).toEqual({
+        lengths: handed ? [3, 6, length] : [3, 6],
+        last: handed ? link.slice(0, 40) : '--flag',
+      });
+      if (!handed) expect(log).toHaveBeenCalledWith('warn', expect.stringContaining('not handed'));
+
+      const third = new SocketInstanceLock(() => 'long-links', () => undefined);
+      expect(third.acquire(['exe', 'beamora://logout'], '/w', () => undefined)).toBe(false);
+      await waitHeard(before + 2);
+      expect(heard[before + 1]).toEqual({ lengths: [3, 16], last: 'beamora://logout' });
+    });
+  });
 });
+

@@ -10,18 +10,43 @@ import type { InstanceLock, SecondInstanceHandler } from '../appBase';
 import type { DesktopLog } from '../ipcMainHub';
 
 const HANDED_OVER = 0;
-const NOBODY_ANSWERED = 3;
+const NOBODY_LISTENS = 3;
+const UNSURE = 4;
 
-// Runs in a short-lived child so the lock can answer synchronously.
+/** One argument longer than this is not handed over (a command line allows 128 KiB). */
+export const MAX_HANDED_ARGUMENT = 256 * 1024;
+/** The whole hand-over message is read up to this many characters. */
+const MAX_MESSAGE = 4 * 1024 * 1024;
+
+// Runs in a short-lived child so the lock can answer synchronously. The
+// message comes on standard input, never on the command line, whose length
+// the system limits. Only a refused connection or a missing socket means
+// nobody listens; anything else (a slow or odd first instance) is unsure, and
+// an unsure lock is left alone.
 const PROBE = `
 const net = require('node:net');
-const [path, payload] = process.argv.slice(1);
-const socket = net.connect(path);
-const timer = setTimeout(() => process.exit(${NOBODY_ANSWERED}), 2000);
-socket.on('connect', () => socket.write(payload + '\\n'));
-socket.on('data', () => { clearTimeout(timer); process.exit(${HANDED_OVER}); });
-socket.on('error', () => process.exit(${NOBODY_ANSWERED}));
+const path = process.argv[1];
+let payload = '';
+process.stdin.setEncoding('utf8');
+process.stdin.on('data', (d) => (payload += d));
+process.stdin.on('end', () => {
+  const socket = net.connect(path);
+  const timer = setTimeout(() => process.exit(${UNSURE}), 2000);
+  socket.on('connect', () => socket.write(payload + '\\n'));
+  socket.on('data', () => { clearTimeout(timer); process.exit(${HANDED_OVER}); });
+  socket.on('error', (e) => process.exit(e.code === 'ECONNREFUSED' || e.code === 'ENOENT' ? ${NOBODY_LISTENS} : ${UNSURE}));
+});
 `;
+
+/** The arguments that fit; a longer one is dropped whole, never cut. */
+export function argumentsToHandOver(argv: readonly string[], log: DesktopLog): string[] {
+  const kept = argv.filter((argument) => argument.length <= MAX_HANDED_ARGUMENT);
+  const dropped = argv.length - kept.length;
+  if (dropped > 0) {
+    log('warn', `[Desktop] ${dropped} argument(s) longer than ${MAX_HANDED_ARGUMENT} characters not handed to the running instance`);
+  }
+  return kept;
+}
 
 export function lockSocketPath(name: string): string {
   const folder = process.env.XDG_RUNTIME_DIR || tmpdir();
@@ -43,11 +68,20 @@ export class SocketInstanceLock implements InstanceLock {
   acquire(argv: string[], workingDirectory: string, onSecondInstance: SecondInstanceHandler): boolean {
     this.path = this.socketPath();
     if (existsSync(this.path)) {
-      const probe = spawnSync(process.execPath, ['-e', PROBE, this.path, JSON.stringify({ argv, workingDirectory })], {
-        stdio: 'ignore',
+      const message = JSON.stringify({ argv: argumentsToHandOver(argv, this.log), workingDirectory });
+      const probe = spawnSync(process.execPath, ['-e', PROBE, this.path], {
+        input: message,
+        stdio: ['pipe', 'ignore', 'ignore'],
         timeout: 5000,
+        maxBuffer: 1024,
       });
       if (probe.status === HANDED_OVER) return false;
+      if (probe.status !== NOBODY_LISTENS) {
+        // Someone may be there: taking the lock could leave two receivers, or
+        // a running one that hears no later link.
+        this.log('warn', `[Desktop] single-instance lock busy but not answering (${probe.error?.message ?? `probe status ${probe.status}`}); not taking it`);
+        return false;
+      }
       try {
         unlinkSync(this.path);
       } catch {
@@ -55,15 +89,25 @@ export class SocketInstanceLock implements InstanceLock {
       }
     }
     const server = createServer((socket) => {
-      let text = '';
+      let text: string | undefined = '';
       socket.setEncoding('utf8');
       socket.on('data', (chunk: string) => {
+        if (text === undefined) return;
         text += chunk;
         const end = text.indexOf('\n');
-        if (end === -1 || text.length > 1_000_000) return;
+        if (end === -1) {
+          if (text.length <= MAX_MESSAGE) return;
+          // Still answered, so the later instance quits instead of taking the lock.
+          text = undefined;
+          socket.end('too-long\n');
+          this.log('warn', '[Desktop] second-instance message too long; ignored');
+          return;
+        }
+        const line = text.slice(0, end);
+        text = undefined;
         socket.end('ok\n');
         try {
-          const message = JSON.parse(text.slice(0, end));
+          const message = JSON.parse(line);
           const args = Array.isArray(message.argv) ? message.argv.map(String) : [];
           onSecondInstance(args, typeof message.workingDirectory === 'string' ? message.workingDirectory : '');
         } catch {

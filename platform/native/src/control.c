@@ -18,6 +18,7 @@
  * {"event":"kicked","reason":n}, a core stop as {"event":"stopped"}; closing
  * the socket disconnects the sender (reason -1). */
 #include <errno.h>
+#include <fcntl.h>
 #include <poll.h>
 #include <stdio.h>
 #include <stdlib.h>
@@ -285,12 +286,20 @@ typedef struct {
   int id;
   char *buf;
   size_t len;
+  /* Replies and events not yet taken by the reader, sent as it reads. */
+  char *out;
+  size_t out_len, out_cap;
 } client_t;
+
+/* A reader this far behind has stopped reading for good. */
+#define MAX_PENDING_OUT (256u * 1024u * 1024u)
 
 static pthread_mutex_t g_sock_lock = PTHREAD_MUTEX_INITIALIZER;
 static pthread_mutex_t g_sock_lifecycle = PTHREAD_MUTEX_INITIALIZER;
 static int g_listen_fd = -1;
 static int g_wake[2] = {-1, -1};
+/* Tells the loop that a client has output waiting, so it polls for room. */
+static int g_kick[2] = {-1, -1};
 static pthread_t g_sock_thread;
 static int g_sock_running;
 static client_t g_clients[MAX_CLIENTS];
@@ -319,31 +328,59 @@ STANDIN_EXPORT int AdhocStandinControlSocketPath(char *out, int size) {
   return n;
 }
 
-/* Never blocks: the host's own thread sends through here, and a client that
- * stops reading must not stall it. Such a client is cut off instead. */
-static void send_line(int fd, const char *line) {
-  size_t n = strlen(line);
-  char *buf = malloc(n + 1);
-  memcpy(buf, line, n);
-  buf[n] = '\n';
+/* Sends what the socket takes now; the rest waits for the loop. Never blocks:
+ * the host's own thread sends through here. Called with g_sock_lock held. */
+static void flush_client(client_t *c) {
   size_t off = 0;
-  while (off < n + 1) {
-    ssize_t w = send(fd, buf + off, n + 1 - off, MSG_NOSIGNAL | MSG_DONTWAIT);
+  while (off < c->out_len) {
+    ssize_t w = send(c->fd, c->out + off, c->out_len - off, MSG_NOSIGNAL | MSG_DONTWAIT);
     if (w < 0 && errno == EINTR) continue;
+    if (w < 0 && (errno == EAGAIN || errno == EWOULDBLOCK)) break;
     if (w <= 0) {
-      standin_journal("control", "socket", "client not reading; connection closed", "");
-      shutdown(fd, SHUT_RDWR);
+      /* The reader is gone; the loop sees the hang-up and closes it. */
+      shutdown(c->fd, SHUT_RDWR);
+      off = c->out_len;
       break;
     }
     off += (size_t)w;
   }
-  free(buf);
+  memmove(c->out, c->out + off, c->out_len - off);
+  c->out_len -= off;
+}
+
+/* Queues one line whole for a client; a slow reader gets it later, in order. */
+static void send_line(client_t *c, const char *line) {
+  size_t n = strlen(line);
+  if (c->out_len + n + 1 > MAX_PENDING_OUT) {
+    standin_journal("control", "socket", "client stopped reading; connection closed", "");
+    shutdown(c->fd, SHUT_RDWR);
+    return;
+  }
+  if (c->out_len + n + 1 > c->out_cap) {
+    size_t cap = c->out_cap ? c->out_cap : 4096;
+    while (cap < c->out_len + n + 1) cap *= 2;
+    c->out = realloc(c->out, cap);
+    c->out_cap = cap;
+  }
+  memcpy(c->out + c->out_len, line, n);
+  c->out[c->out_len + n] = '\n';
+  c->out_len += n + 1;
+  flush_client(c);
+  if (c->out_len && g_kick[1] >= 0 && write(g_kick[1], "k", 1) < 0) { /* a full pipe already wakes the loop */ }
+}
+
+static void free_client(client_t *c) {
+  close(c->fd);
+  free(c->buf);
+  free(c->out);
+  memset(c, 0, sizeof *c);
+  c->fd = -1;
 }
 
 void standin_notify_conn(int conn, const char *line) {
   pthread_mutex_lock(&g_sock_lock);
   for (int i = 0; i < MAX_CLIENTS; i++)
-    if (g_clients[i].fd >= 0 && g_clients[i].id == conn) send_line(g_clients[i].fd, line);
+    if (g_clients[i].fd >= 0 && g_clients[i].id == conn) send_line(&g_clients[i], line);
   pthread_mutex_unlock(&g_sock_lock);
 }
 
@@ -362,10 +399,7 @@ static void drop_senders_of(int conn) {
 static void close_client(int i) {
   pthread_mutex_lock(&g_sock_lock);
   int conn = g_clients[i].id;
-  close(g_clients[i].fd);
-  free(g_clients[i].buf);
-  memset(&g_clients[i], 0, sizeof g_clients[i]);
-  g_clients[i].fd = -1;
+  free_client(&g_clients[i]);
   pthread_mutex_unlock(&g_sock_lock);
   drop_senders_of(conn);
 }
@@ -382,7 +416,7 @@ static void handle_lines(int i) {
       sb_init(&reply);
       standin_control(start, c->id, &reply);
       pthread_mutex_lock(&g_sock_lock);
-      send_line(c->fd, reply.data);
+      send_line(c, reply.data);
       pthread_mutex_unlock(&g_sock_lock);
       sb_free(&reply);
     }
@@ -396,19 +430,23 @@ static void handle_lines(int i) {
 static void *socket_loop(void *unused) {
   (void)unused;
   for (;;) {
-    struct pollfd fds[MAX_CLIENTS + 2];
-    int map[MAX_CLIENTS + 2];
+    struct pollfd fds[MAX_CLIENTS + 3];
+    int map[MAX_CLIENTS + 3];
     int n = 0;
     fds[n].fd = g_wake[0];
     fds[n++].events = POLLIN;
     fds[n].fd = g_listen_fd;
     fds[n++].events = POLLIN;
+    fds[n].fd = g_kick[0];
+    fds[n++].events = POLLIN;
+    pthread_mutex_lock(&g_sock_lock);
     for (int i = 0; i < MAX_CLIENTS; i++)
       if (g_clients[i].fd >= 0) {
         map[n] = i;
         fds[n].fd = g_clients[i].fd;
-        fds[n++].events = POLLIN;
+        fds[n++].events = (short)(POLLIN | (g_clients[i].out_len ? POLLOUT : 0));
       }
+    pthread_mutex_unlock(&g_sock_lock);
     if (poll(fds, (nfds_t)n, -1) < 0) {
       if (errno == EINTR) continue;
       break;
@@ -431,10 +469,21 @@ static void *socket_loop(void *unused) {
         if (slot < 0) close(fd);
       }
     }
-    for (int k = 2; k < n; k++) {
+    if (fds[2].revents & POLLIN) {
+      char drain[64];
+      while (read(g_kick[0], drain, sizeof drain) > 0) {
+      }
+    }
+    for (int k = 3; k < n; k++) {
       if (!fds[k].revents) continue;
       int i = map[k];
       client_t *c = &g_clients[i];
+      if (fds[k].revents & POLLOUT) {
+        pthread_mutex_lock(&g_sock_lock);
+        flush_client(c);
+        pthread_mutex_unlock(&g_sock_lock);
+      }
+      if (!(fds[k].revents & (POLLIN | POLLHUP | POLLERR))) continue;
       if (c->len >= MAX_LINE - 1) {
         standin_journal("control", "socket", "line too long; connection closed", "");
         close_client(i);
@@ -477,7 +526,7 @@ void standin_control_socket_start(void) {
   mode_t old = umask(077);
   int ok = fd >= 0 && bind(fd, (struct sockaddr *)&addr, sizeof addr) == 0 && listen(fd, 8) == 0;
   umask(old);
-  if (!ok || pipe(g_wake) != 0) {
+  if (!ok || pipe(g_wake) != 0 || pipe2(g_kick, O_NONBLOCK | O_CLOEXEC) != 0) {
     if (fd >= 0) close(fd);
     standin_journal("control", "socket", "cannot listen", "s", g_sock_path);
     pthread_mutex_unlock(&g_sock_lifecycle);
@@ -501,17 +550,16 @@ void standin_control_socket_stop(void) {
   pthread_mutex_lock(&g_sock_lock);
   for (int i = 0; i < MAX_CLIENTS; i++) {
     if (g_clients[i].fd < 0) continue;
-    send_line(g_clients[i].fd, "{\"event\":\"stopped\"}");
-    close(g_clients[i].fd);
-    free(g_clients[i].buf);
-    memset(&g_clients[i], 0, sizeof g_clients[i]);
-    g_clients[i].fd = -1;
+    send_line(&g_clients[i], "{\"event\":\"stopped\"}");
+    free_client(&g_clients[i]);
   }
   pthread_mutex_unlock(&g_sock_lock);
   close(g_listen_fd);
   close(g_wake[0]);
   close(g_wake[1]);
-  g_listen_fd = g_wake[0] = g_wake[1] = -1;
+  close(g_kick[0]);
+  close(g_kick[1]);
+  g_listen_fd = g_wake[0] = g_wake[1] = g_kick[0] = g_kick[1] = -1;
   unlink(g_sock_path);
   g_sock_running = 0;
   pthread_mutex_unlock(&g_sock_lifecycle);

@@ -55,23 +55,53 @@ void sb_printf(sb_t *sb, const char *fmt, ...) {
   sb->len += (size_t)n;
 }
 
+/* Length of the well-formed UTF-8 sequence at p (1 to 4), or 0 when the bytes
+ * there are not one: overlong forms, surrogates and values past U+10FFFF are
+ * not. */
+static int utf8_length(const unsigned char *p) {
+  if (p[0] < 0x80) return 1;
+  if (p[0] >= 0xC2 && p[0] <= 0xDF) return (p[1] & 0xC0) == 0x80 ? 2 : 0;
+  if (p[0] >= 0xE0 && p[0] <= 0xEF) {
+    unsigned lo = p[0] == 0xE0 ? 0xA0 : 0x80, hi = p[0] == 0xED ? 0x9F : 0xBF;
+    return p[1] >= lo && p[1] <= hi && (p[2] & 0xC0) == 0x80 ? 3 : 0;
+  }
+  if (p[0] >= 0xF0 && p[0] <= 0xF4) {
+    unsigned lo = p[0] == 0xF0 ? 0x90 : 0x80, hi = p[0] == 0xF4 ? 0x8F : 0xBF;
+    return p[1] >= lo && p[1] <= hi && (p[2] & 0xC0) == 0x80 && (p[3] & 0xC0) == 0x80 ? 4 : 0;
+  }
+  return 0;
+}
+
+/* Always writes valid UTF-8: a byte that starts no well-formed sequence
+ * becomes U+FFFD, so no journal line or reply can carry raw bytes. */
 void sb_json_str(sb_t *sb, const char *s) {
   if (!s) {
     sb_puts(sb, "null");
     return;
   }
   sb_putc(sb, '"');
-  for (const unsigned char *p = (const unsigned char *)s; *p; p++) {
+  for (const unsigned char *p = (const unsigned char *)s; *p;) {
     switch (*p) {
-      case '"': sb_puts(sb, "\\\""); break;
-      case '\\': sb_puts(sb, "\\\\"); break;
-      case '\n': sb_puts(sb, "\\n"); break;
-      case '\r': sb_puts(sb, "\\r"); break;
-      case '\t': sb_puts(sb, "\\t"); break;
-      default:
-        if (*p < 0x20) sb_printf(sb, "\\u%04x", *p);
-        else sb_putc(sb, (char)*p);
+      case '"': sb_puts(sb, "\\\""); p++; continue;
+      case '\\': sb_puts(sb, "\\\\"); p++; continue;
+      case '\n': sb_puts(sb, "\\n"); p++; continue;
+      case '\r': sb_puts(sb, "\\r"); p++; continue;
+      case '\t': sb_puts(sb, "\\t"); p++; continue;
+      default: break;
     }
+    if (*p < 0x20) {
+      sb_printf(sb, "\\u%04x", *p);
+      p++;
+      continue;
+    }
+    int n = utf8_length(p);
+    if (n == 0) {
+      sb_puts(sb, "\\ufffd");
+      p++;
+      continue;
+    }
+    for (int k = 0; k < n; k++) sb_putc(sb, (char)p[k]);
+    p += n;
   }
   sb_putc(sb, '"');
 }
@@ -128,7 +158,10 @@ static const char *parse_string(const char *p, char **out) {
   while (*p && *p != '"') {
     if ((unsigned char)*p < 0x20) goto fail;
     if (*p != '\\') {
-      sb_putc(&sb, *p++);
+      /* Raw bytes must be well-formed UTF-8: the text is journalled and echoed. */
+      int n = utf8_length((const unsigned char *)p);
+      if (n == 0) goto fail;
+      for (int k = 0; k < n; k++) sb_putc(&sb, *p++);
       continue;
     }
     p++;
@@ -145,12 +178,13 @@ static const char *parse_string(const char *p, char **out) {
         unsigned cp;
         if (hex4(p + 1, &cp)) goto fail;
         p += 4;
-        if (cp >= 0xD800 && cp < 0xDC00 && p[1] == '\\' && p[2] == 'u') {
+        /* No NUL inside a C string, and a surrogate only as a whole pair. */
+        if (cp == 0 || (cp >= 0xDC00 && cp < 0xE000)) goto fail;
+        if (cp >= 0xD800 && cp < 0xDC00) {
           unsigned lo;
-          if (!hex4(p + 3, &lo) && lo >= 0xDC00 && lo < 0xE000) {
-            cp = 0x10000 + ((cp - 0xD800) << 10) + (lo - 0xDC00);
-            p += 6;
-          }
+          if (p[1] != '\\' || p[2] != 'u' || hex4(p + 3, &lo) || lo < 0xDC00 || lo >= 0xE000) goto fail;
+          cp = 0x10000 + ((cp - 0xD800) << 10) + (lo - 0xDC00);
+          p += 6;
         }
         put_utf8(&sb, cp);
         break;
@@ -165,6 +199,27 @@ static const char *parse_string(const char *p, char **out) {
 fail:
   sb_free(&sb);
   return NULL;
+}
+
+/* The number grammar of JSON and nothing more: strtod alone would take nan,
+ * inf, 0x10, +1 and .5, which the journal could not hold as JSON. */
+static int is_json_number(const char *p) {
+  if (*p == '-') p++;
+  if (*p == '0') p++;
+  else if (*p >= '1' && *p <= '9') while (*p >= '0' && *p <= '9') p++;
+  else return 0;
+  if (*p == '.') {
+    p++;
+    if (!(*p >= '0' && *p <= '9')) return 0;
+    while (*p >= '0' && *p <= '9') p++;
+  }
+  if (*p == 'e' || *p == 'E') {
+    p++;
+    if (*p == '+' || *p == '-') p++;
+    if (!(*p >= '0' && *p <= '9')) return 0;
+    while (*p >= '0' && *p <= '9') p++;
+  }
+  return *p == 0;
 }
 
 int jobj_parse(const char *text, jobj_t *obj) {
@@ -197,11 +252,7 @@ int jobj_parse(const char *text, jobj_t *obj) {
       memcpy(raw, start, n);
       raw[n] = 0;
       obj->strs[i] = raw;
-      if (strcmp(raw, "true") && strcmp(raw, "false") && strcmp(raw, "null")) {
-        char *end;
-        strtod(raw, &end);
-        if (*end) goto fail;
-      }
+      if (strcmp(raw, "true") && strcmp(raw, "false") && strcmp(raw, "null") && !is_json_number(raw)) goto fail;
     }
     p = skip_ws(p);
     if (*p == ',') {

@@ -1,8 +1,16 @@
 // Tiling arithmetic of the video windows: one, two side by side, three (one
 // tall tile on the left, two stacked on the right) or a 2 x 2 grid, with a
 // 5 px gap between tiles. Pure, so every case is checked with exact numbers.
-import type { HostFlavour } from '../hostPlatform';
-import type { Rectangle } from '../../platform/desktop/types';
+// The host places the video windows with it and the pages share it, so both
+// sides compute the same tiles.
+import type { HostFlavour } from './contract';
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
 
 /** The part of the main window that the video windows cover. */
 export interface VideoArea {
@@ -20,8 +28,8 @@ export interface TilePlacement {
 }
 
 export interface MainWindowGeometry {
-  outer: Rectangle;
-  content: Rectangle;
+  outer: Rect;
+  content: Rect;
 }
 
 /**

@@ -52,18 +52,26 @@ describe('tileFor', () => {
 });
 
 describe('videoAreaOf', () => {
-  const geometry = {
+  // A frame whose title bar is exactly 28 px gives the same area under both rules,
+  // so each rule is also checked on a frame where the two differ (borders and a
+  // 31 px title bar), which is what a Windows frame looks like.
+  const flush = {
     outer: { x: 10, y: 20, width: 960, height: 498 },
     content: { x: 10, y: 48, width: 960, height: 470 },
   };
+  const bordered = {
+    outer: { x: 10, y: 20, width: 976, height: 510 },
+    content: { x: 18, y: 51, width: 960, height: 470 },
+  };
 
-  it('takes the content area on Windows', () => {
-    expect(videoAreaOf(geometry, 'win32', 28)).toEqual({ x: 10, top: 48, width: 960, height: 470 });
-  });
-
-  it('takes the outer frame less the title bar on macOS', () => {
-    expect(videoAreaOf(geometry, 'darwin', 28)).toEqual({ x: 10, top: 48, width: 960, height: 470 });
-    expect(videoAreaOf(geometry, 'darwin', 0)).toEqual({ x: 10, top: 20, width: 960, height: 498 });
+  it.each([
+    ['Windows takes the content area', flush, 'win32', 28, { x: 10, top: 48, width: 960, height: 470 }],
+    ['Windows ignores the frame and title bar', bordered, 'win32', 28, { x: 18, top: 51, width: 960, height: 470 }],
+    ['macOS takes the outer frame less the title bar', flush, 'darwin', 28, { x: 10, top: 48, width: 960, height: 470 }],
+    ['macOS without a title bar', flush, 'darwin', 0, { x: 10, top: 20, width: 960, height: 498 }],
+    ['macOS keeps the outer frame where the content differs', bordered, 'darwin', 28, { x: 10, top: 48, width: 976, height: 482 }],
+  ] as const)('%s', (_name, geometry, flavour, titleBar, expected) => {
+    expect(videoAreaOf(geometry, flavour, titleBar)).toEqual(expected);
   });
 });
 
