@@ -35,6 +35,7 @@ import { ModalSection } from './ModalSection';
 import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
+import { PageChromeSection } from './PageChromeSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -134,6 +135,7 @@ export function Gallery() {
       <ModalSection />
       <SelectsSection />
       <InputsSection />
+      <PageChromeSection />
     </Page>
   );
 }
