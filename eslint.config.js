@@ -22,6 +22,8 @@ export default tseslint.config(
     rules: {
       '@eslint-community/eslint-comments/require-description': ['error', { ignore: ['eslint-enable'] }],
       '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
+      // Listener and constructor types may take any rest arguments; every other `any` is named.
+      '@typescript-eslint/no-explicit-any': ['error', { ignoreRestArgs: true }],
       // An argument or binding kept for its position or its name is marked with a leading underscore.
       '@typescript-eslint/no-unused-vars': [
         'error',

@@ -15,7 +15,6 @@ type GroupMethods<G extends string> = {
   [M in keyof ChannelMethods as M extends `${G}.${infer Rest}` ? Rest : never]: ChannelMethods[M];
 };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page listener declares the arguments of its own event
 export type EventCallback = (...args: any[]) => void;
 
 export interface BridgeChannels extends FlatMethods {
