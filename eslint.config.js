@@ -41,8 +41,9 @@ export default tseslint.config(
     },
   },
   {
-    // Test files call set-up helpers named `use…` at their top level; they are not hooks.
-    files: ['**/*.test.{ts,tsx}'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    // Test files call set-up helpers named `use…` at their top level, which are not hooks, and
+    // read messages off the wire without declaring their types.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', '@typescript-eslint/no-explicit-any': 'off' },
   },
 );

@@ -4,7 +4,6 @@ import { ROOM_NAMESPACE, startRoomSignaling, type RoomSignalingServer } from './
 
 const { commandEvent, requestType: req, responseType: resp } = commandWire;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests read fields of messages off the wire
 type Wire = Record<string, any>;
 
 /** A bare Socket.IO 2 client that logs in as `id` and keeps what it receives. */
