@@ -125,6 +125,11 @@ export function Gallery() {
         <Typography variant="small">
           <FormattedMessage id="quarro.footer.copyright" values={{ year: 2026 }} />
         </Typography>
+        <Typography variant="body" data-testid="message-names">
+          <FormattedMessage id="quarro.marketing.freeAccount" values={{ appName: 'Ondexa Cast' }} />{' '}
+          <FormattedMessage id="quarro.table.topControls.searchTag" values={{ searchText: 'room 12' }} />{' '}
+          <FormattedMessage id="quarro.stepper.eA.stepActive" values={{ number: 2, total: 5 }} />
+        </Typography>
         <Typography variant="eyebrowUppercase" data-testid="window-size">
           {width} x {height}
         </Typography>
