@@ -116,7 +116,7 @@ describe('kit page chrome', () => {
       return app.left < avatar.left ? 'app first from the left' : 'app first from the right';
     });
     expect(order).toBe(dir === 'ltr' ? 'app first from the left' : 'app first from the right');
-    await page.getByRole('button', { name: 'Support' }).click();
+    await page.locator('#footer-support').click();
     await page.locator('.QuarroFooter-support [role="listitem"]').first().waitFor({ state: 'visible' });
     saveScreenshot(`kit-page-chrome-${dir}.png`, await page.locator(SECTION).screenshot());
     await page.close();
