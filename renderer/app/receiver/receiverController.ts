@@ -253,7 +253,7 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     resetBroadcastState();
     const next = isExpired === true ? LOGIN_STATUS.EXPIRED : LOGIN_STATUS.NOT_LOGGED_IN;
     setLoginStatus(next);
-    session.setState({ hasSessionAnswer: false });
+    session.setState({ hasSessionAnswer: false, userProfile: {} });
     channels().windowSetSize(HOME_SIZE);
     goHome();
   }
