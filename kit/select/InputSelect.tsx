@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import Divider from '@mui/material/Divider';
 import {
   forwardRef,
@@ -92,10 +93,6 @@ type Entry =
   | { kind: 'option'; option: SelectOption; index: number; itemId: string; position: number; blank: boolean }
   | { kind: 'divider'; position: number }
   | { kind: 'group'; name: string };
-
-function joinClasses(...names: Array<string | false | undefined | null>): string {
-  return names.filter(Boolean).join(' ');
-}
 
 function scrollIntoList(itemId: string) {
   const item = document.getElementById(itemId);
@@ -580,7 +577,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
     />
   ) : !limited && !onSearch ? (
     <i
-      className={joinClasses(c.arrow, 'icon-expand-more', open && 'is-open')}
+      className={clsx(c.arrow, 'icon-expand-more', open && 'is-open')}
       aria-hidden="true"
       onClick={(event) => {
         event.stopPropagation();
@@ -599,11 +596,11 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
     typeof prefix === 'string' ? <span className={prefix} title={prefix} aria-hidden="true" /> : (prefix as ReactNode);
 
   return (
-    <InputSelectRoot ref={ref} {...rootProps} className={joinClasses(c.root, className)}>
+    <InputSelectRoot ref={ref} {...rootProps} className={clsx(c.root, className)}>
       <div
         id={`SelectLaunchButton-${id}`}
         ref={launchRef}
-        className={joinClasses(
+        className={clsx(
           c.launchArea,
           dark && c.launchAreaDark,
           dark && labelInCorner && c.launchAreaNeedsTopSpace,
@@ -614,7 +611,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
       >
         {dark && labelInCorner && (
           <span
-            className={joinClasses(c.darkLabel, required && c.darkLabelState('required'), disabled && c.darkLabelState('disabled'))}
+            className={clsx(c.darkLabel, required && c.darkLabelState('required'), disabled && c.darkLabelState('disabled'))}
           >
             {labelWithMark}
           </span>
@@ -622,7 +619,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
         <label
           id={labelId}
           htmlFor={id}
-          className={joinClasses(
+          className={clsx(
             c.label,
             labelInCorner && c.labelState('labelIsInCorner'),
             open && c.labelState('menuOpen'),
@@ -671,7 +668,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
           disabled={fieldDisabled}
           value={text}
           style={{ minWidth }}
-          className={joinClasses(
+          className={clsx(
             c.input,
             !labelInCorner && c.inputState('labelIsInBox'),
             filtering && c.inputState('inputIsFilter'),
@@ -692,7 +689,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
         <fieldset
           id={`SelectInput-${id}`}
           aria-hidden="true"
-          className={joinClasses(
+          className={clsx(
             c.fieldset,
             !labelInCorner && c.fieldsetState('emptyLegend'),
             focused && !focusVisible && c.fieldsetState('inputFocus'),
@@ -712,7 +709,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
       <div id={`menu-liveRegion-${id}`} aria-live="polite" style={visuallyHiddenStyle}>
         {liveText}
       </div>
-      <div id={statusId} aria-live="polite" aria-atomic="true" className={joinClasses(c.alertText, dark && c.alertTextDark)}>
+      <div id={statusId} aria-live="polite" aria-atomic="true" className={clsx(c.alertText, dark && c.alertTextDark)}>
         {statusText &&
           (dark ? (
             <DarkStatus type={statusKind}>{statusText}</DarkStatus>
@@ -729,7 +726,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
       {helperText !== undefined && helperText !== null && helperText !== '' && (
         <div
           id={helperId}
-          className={joinClasses(c.helperText, dark && c.helperTextState('dark'), disabled && c.helperTextState('disabled'))}
+          className={clsx(c.helperText, dark && c.helperTextState('dark'), disabled && c.helperTextState('disabled'))}
         >
           <span className={c.helperTextContent}>{helperText}</span>
         </div>
