@@ -21,7 +21,7 @@ import {
 } from './miniSelectClasses';
 import { LaunchButtonRoot, MiniSelectMenu } from './miniSelectStyles';
 import { SelectGroupItem } from './SelectGroupItem';
-import { structuralEqual } from './structuralEqual';
+import { structuralEqual } from '../compare/structuralEqual';
 
 export type MiniSelectAction = 'selectOption' | 'removeOption';
 
