@@ -36,6 +36,21 @@ describe('host start', () => {
     expect(shot.shareOf('#ffffff', 8)).toBeGreaterThan(0.01);
     const log = readFileSync(join(config, 'beamorareceiver', 'receiver_main.log'), 'utf8');
     expect(log).toMatch(/\[info\] App locale: /);
+    // The start's timeline, in the order the steps happen.
+    const steps = [...log.matchAll(/\[debug\] \[Start\] (.+) at (\d+) ms/g)].map((m) => [m[1], Number(m[2])] as const);
+    expect(steps.map(([step]) => step)).toEqual([
+      'local cloud started',
+      'host modules loaded',
+      'logging ready',
+      'native libraries loaded',
+      'handlers registered',
+      'browser ready',
+      'main window created',
+      'main page loaded',
+      'main page drawn',
+    ]);
+    const times = steps.map(([, at]) => at);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
   }, 90_000);
 
   it('keeps page storage across a restart of the host', async () => {

@@ -68,7 +68,9 @@ async function writeScreenshots(dir: string, main: import('../platform/desktop/t
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
 const args = parseArgs(process.argv.slice(2));
+const { markStart } = await import('../main/logging/startTimeline');
 await startLocalCloud();
+markStart('local cloud started');
 const { startHost } = await import('../main/start');
 const { wantsHeadless } = await import('../platform/desktop/chromium');
 const host = startHost();

@@ -3,6 +3,7 @@
 import type { NativeTheme } from '../../platform/desktop/types';
 import { isLive, sendToMainWindow, type HostState } from '../hostState';
 import type { FileWatcher } from '../signout/fileWatcher';
+import { markStart } from '../logging/startTimeline';
 
 const POWER_EVENTS = [
   ['suspend', 'System is suspending', 'ipc-system-suspend'],
@@ -40,6 +41,7 @@ export function chainReady(deps: ReadyChainDeps): Promise<void> {
   return app
     .whenReady()
     .then(() => {
+      markStart('browser ready');
       deps.nativeTheme.themeSource = 'dark';
       forwardPowerEvents(deps.powerMonitor, state);
       deps.createMainWindow(fileWatcher);
