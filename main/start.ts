@@ -48,6 +48,8 @@ export interface HostStartOptions {
   libraryFolder?: string;
   /** Redirect the console into the host log (default true). */
   redirectConsole?: boolean;
+  /** The windows wait for it: the local cloud starting beside the host. */
+  servicesReady?: Promise<unknown>;
 }
 
 export interface HostStart {
@@ -168,6 +170,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     state,
     fileWatcher,
     createMainWindow: (watcher) => windows.createMainWindow(watcher),
+    servicesReady: options.servicesReady,
   }).then(() => {
     if (!state.mainWindow) throw new Error('no main window after start-up');
     return state.mainWindow;

@@ -23,6 +23,8 @@ export interface ReadyChainDeps {
   state: HostState;
   fileWatcher: FileWatcher;
   createMainWindow(fileWatcher: FileWatcher): unknown;
+  /** Settles once the services the pages talk to are up; nothing that reaches them runs before. */
+  servicesReady?: Promise<unknown>;
 }
 
 export function forwardPowerEvents(powerMonitor: EventSource, state: HostState): void {
@@ -40,6 +42,7 @@ export function chainReady(deps: ReadyChainDeps): Promise<void> {
   const { app, state, fileWatcher } = deps;
   return app
     .whenReady()
+    .then(() => deps.servicesReady)
     .then(() => {
       markStart('browser ready');
       deps.nativeTheme.themeSource = 'dark';
