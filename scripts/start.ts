@@ -25,9 +25,14 @@ function parseArgs(argv: string[]): StartArgs {
 
 /**
  * The local cloud, when it is part of this checkout, in a child process that
- * loads while the host does. Resolves with why it did not start, or undefined.
+ * loads while the host does; none when a deployment names another cloud.
+ * Resolves with why it did not start, or undefined.
  */
 function startLocalCloud(): Promise<string | undefined> {
+  if (process.env.BEAMORA_DEPLOYMENT_FILE) {
+    process.stdout.write('[start] BEAMORA_DEPLOYMENT_FILE names the cloud; the local cloud is not started\n');
+    return Promise.resolve(undefined);
+  }
   const bundled = import.meta.url.endsWith('.mjs');
   const entry = bundled
     ? fileURLToPath(new URL('./localCloud.mjs', import.meta.url))
