@@ -48,7 +48,7 @@ function installMediaStreamStop(): void {
 installMediaStreamStop();
 globalThis.rendova_console = Debug;
 
-export const Helper = Object.freeze({
+const Helper = Object.freeze({
   Debug,
   KeyValue,
   uuid,
