@@ -35,6 +35,7 @@ import { ModalSection } from './ModalSection';
 import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
+import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
 import { EdgedPanel } from './galleryPanels';
 
@@ -141,6 +142,7 @@ export function Gallery() {
       <SelectsSection />
       <InputsSection />
       <PageChromeSection />
+      <DateEngineSection />
     </Page>
   );
 }
