@@ -92,6 +92,21 @@ describe('kit page chrome', () => {
     await page.close();
   });
 
+  it('shows the skip link on keyboard focus after the focus reset', async () => {
+    const page = await gallery.open();
+    await page.locator(HEADER).scrollIntoViewIfNeeded();
+    await page.focus('#quarro-skip-to-main-reset');
+    await page.keyboard.press('Tab');
+    const skip = await page.evaluate(() => {
+      const link = document.activeElement as HTMLElement;
+      const frame = document.querySelector('[data-testid="header-frame"]')!.getBoundingClientRect();
+      const box = link.getBoundingClientRect();
+      return { text: link.textContent, href: link.getAttribute('href'), opacity: getComputedStyle(link).opacity, top: box.top - frame.top, left: box.left - frame.left };
+    });
+    expect(skip).toEqual({ text: 'Skip to main content', href: '#quarro-main', opacity: '1', top: 9, left: 12 });
+    await page.close();
+  });
+
   it.each(['ltr', 'rtl'] as const)('draws the section (%s)', async (dir) => {
     const page = await gallery.open({ dir });
     await page.locator(SECTION).scrollIntoViewIfNeeded();
@@ -101,6 +116,8 @@ describe('kit page chrome', () => {
       return app.left < avatar.left ? 'app first from the left' : 'app first from the right';
     });
     expect(order).toBe(dir === 'ltr' ? 'app first from the left' : 'app first from the right');
+    await page.locator('#footer-support').click();
+    await page.locator('.QuarroFooter-support [role="listitem"]').first().waitFor({ state: 'visible' });
     saveScreenshot(`kit-page-chrome-${dir}.png`, await page.locator(SECTION).screenshot());
     await page.close();
   });
