@@ -38,7 +38,8 @@ export function sendAdhocCommand(ctx: HostContext, to: string, cmd: string, data
   const core = ctx.state.coreInstance;
   const json = JSON.stringify({ cmd, data });
   const session = ctx.native.AdhocCoreCreateSessionId(core);
-  return { json, result: ctx.native.AdhocCoreSendCmd(core, session, to, json, json.length) };
+  // The library reads the text as UTF-8 bytes: a length in UTF-16 units would cut non-ASCII commands short.
+  return { json, result: ctx.native.AdhocCoreSendCmd(core, session, to, json, Buffer.byteLength(json, 'utf8')) };
 }
 
 export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWindows): void {

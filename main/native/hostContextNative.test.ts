@@ -100,6 +100,23 @@ describe('native layer under the host handlers', () => {
     expect(errors()).toEqual(['AdhocCoreSetMute: not casting', 'AdhocCoreStopCasting: not casting']);
   });
 
+  it('hands a command with non-ASCII letters to the library whole, its length counted in bytes', async () => {
+    const { t, page } = await hostWithHandlers();
+    page.send('ipc-panel-id', 'PANEL9', false);
+    await vi.waitFor(() => expect(t.controls.state().core).toMatchObject({ started: true }));
+    const sender = '日本語の先生😀';
+    t.controls.control({ op: 'connect', sender });
+    await t.settle();
+    t.controls.clearJournal();
+    page.send('ipc-adhoc-send-player-mute-cmd', sender, true);
+    const [entry] = t.entries('AdhocCoreSendCmd');
+    const [, , to, cmd, length] = entry.args as [unknown, unknown, string, string, number];
+    const receiverId = t.host.libs.core.AdhocCoreGetMasterUUID(t.state.coreInstance);
+    expect(to).toBe(sender);
+    expect(JSON.parse(cmd)).toEqual({ cmd: 'player_mute', data: { senderId: sender, mute: true, receiverId } });
+    expect(length).toBe(Buffer.byteLength(cmd));
+  });
+
   it('stops the services through the session the handlers use', async () => {
     const { t, page } = await hostWithHandlers();
     page.send('ipc-panel-id', 'PANEL9', false);
