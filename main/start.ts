@@ -83,7 +83,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   registerPageLog(ipcMain, folder);
 
   // Native libraries and the core instance
-  const relaunchNotAuthorized = createRelaunchRequests({
+  const relaunchRequests = createRelaunchRequests({
     app,
     store: createFileRelaunchCountStore(join(app.getPath('userData'), 'relaunch-count.json')),
     signOut: () => void logoutApplication(),
@@ -99,7 +99,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     getHostsConfig: () => beamoraConfigSecureStorage.getActiveConfig(),
     getStoredIdToken: () => SignInSecureStorage.getInstance().getCachedModel()?.id_token ?? '',
     refreshIdToken: () => void veltAuthAPI.refreshAuthInternal(true),
-    relaunchNotAuthorized,
+    relaunchNotAuthorized: relaunchRequests.request,
   });
   const stopServices = () => stopAdhocServices(native.libs, state);
   const shutdownApp = createShutdownApp({ state, app, stopAdhocServices: stopServices, cleanup });
@@ -112,6 +112,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
       stopAdhocServices: stopServices,
       sendIdTokenToCore: (token) => native.session.sendIdTokenToCore(token),
       startTelemetry: (token) => telemetryManager.initialize(token),
+      sessionConfirmed: relaunchRequests.sessionConfirmed,
     }),
   });
   const ctx = hostContextFor({ desktop, state, native, log: mainLogger });
@@ -129,7 +130,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
       externalUrl: externalUrlForPage,
     },
     // The page asks for a relaunch only on the cloud's "not authorized".
-    { relaunchApp: relaunchNotAuthorized },
+    { relaunchApp: relaunchRequests.request },
   );
   registerSignInChannels(
     createBridgeHost({

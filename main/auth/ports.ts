@@ -66,6 +66,8 @@ export interface SignInHostPort {
   startTelemetry(token: string): void;
   /** Opens an address in the system browser. */
   openExternal(url: string): Promise<void>;
+  /** The session check answered signed in: the cloud accepts this device again. */
+  sessionConfirmed(): void;
 }
 
 export interface SignInPorts {

@@ -14,6 +14,8 @@ export interface SignInHostParts {
   sendIdTokenToCore(token: string): void;
   /** The host's one TelemetryManager. */
   startTelemetry(token: string): void | Promise<void>;
+  /** Starts the "not authorized" relaunch count over. */
+  sessionConfirmed(): void;
 }
 
 export function createSignInHostPort(parts: SignInHostParts): SignInHostPort {
@@ -39,5 +41,6 @@ export function createSignInHostPort(parts: SignInHostParts): SignInHostPort {
       );
     },
     openExternal: (url) => parts.shell.openExternal(url),
+    sessionConfirmed: () => parts.sessionConfirmed(),
   };
 }

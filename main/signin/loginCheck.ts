@@ -32,6 +32,7 @@ export async function handleLoginCheck(): Promise<void> {
       setSessionWindowFreedom(window, true);
       sendToWindow(window, 'ipc-logged-in', loggedInPayload(userProfile));
     }
+    host.sessionConfirmed();
   } catch (error) {
     console.error('loginCheck', 'error', describeHttpError(error));
     sendToWindow(host.getMainWindow(), 'ipc-login-error');

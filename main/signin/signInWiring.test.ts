@@ -53,6 +53,7 @@ describe('sign-in status check', () => {
       P_KINESIS_HOST: 'http://127.0.0.1:9/kinesis',
     });
     expect(main.state.resizable).toBe(true);
+    expect(ports.host.sessionConfirmations).toBe(1);
   });
 
   it('a failed profile request is an error, not a sign-in', async () => {
@@ -61,6 +62,7 @@ describe('sign-in status check', () => {
     fixture.service.switches.refresh = 'unavailable';
     await handleLoginCheck();
     expect(main.channels()).toEqual(['ipc-login-error']);
+    expect(ports.host.sessionConfirmations).toBe(0);
   });
 });
 

@@ -86,6 +86,7 @@ export interface RecordingHost extends SignInHostPort {
   videoWindowDestroys: number;
   /** Bump to play a native service start. */
   generation: number;
+  sessionConfirmations: number;
 }
 
 export function createRecordingHost(): RecordingHost {
@@ -98,6 +99,7 @@ export function createRecordingHost(): RecordingHost {
     stops: 0,
     videoWindowDestroys: 0,
     generation: 0,
+    sessionConfirmations: 0,
     getMainWindow: () => host.mainWindow,
     setSignOutWasExpiry: (flag) => {
       host.expiry = flag;
@@ -118,6 +120,9 @@ export function createRecordingHost(): RecordingHost {
     },
     openExternal: async (url) => {
       host.opened.push(url);
+    },
+    sessionConfirmed: () => {
+      host.sessionConfirmations += 1;
     },
   };
   return host;
