@@ -100,13 +100,34 @@ describe('sign-in link', () => {
     expect(console.warn).toHaveBeenCalledWith('onSigninCallback', 'fail to find config');
   });
 
-  it('fails the sign-in when the exchange yields no refresh token, storing nothing', async () => {
+  it.each([
+    ['the exchange yields no refresh token', () => (fixture.service.switches.codeExchange = 'no_refresh_token'), 'login failed'],
+    ['the exchange is refused', () => (fixture.service.switches.codeExchange = 'refused'), 'login failed'],
+    [
+      'the configuration fetch throws',
+      () => vi.spyOn(ports.config, 'getBeamoraConfigsIfNotExists').mockRejectedValue(new Error('disk gone')),
+      'error',
+    ],
+  ] as const)('fails the sign-in when %s, storing nothing', async (_name, arrange, logged) => {
     const link = await signInLink();
-    fixture.service.switches.codeExchange = 'no_refresh_token';
+    arrange();
     await handleUrl(link);
-    expect(console.warn).toHaveBeenCalledWith('onSigninCallback', 'login failed');
+    if (logged === 'login failed') expect(console.warn).toHaveBeenCalledWith('onSigninCallback', 'login failed');
+    else expect(console.error).toHaveBeenCalledWith('onSigninCallback', 'error', expect.anything());
     expect(ports.signInStorage.getModel()).toBeUndefined();
     expect(main.channels()).toEqual(['ipc-login-error']);
+  });
+
+  it('ignores a token link while signed in, even one that answers a pending attempt', async () => {
+    await handleUrl(await signInLink());
+    const signedIn = ports.signInStorage.getModel();
+    main.sent.length = 0;
+    const second = await signInLink();
+    await handleUrl(second);
+    expect(console.info).toHaveBeenCalledWith('onSigninCallback', 'already signed in, link ignored');
+    expect(main.channels()).toEqual([]);
+    expect(ports.signInStorage.getModel()).toEqual(signedIn);
+    expect(fixture.service.requestsTo('/oidc/oauth2/token')).toHaveLength(1);
   });
 
   it('fails the sign-in when the tokens cannot be stored, and says why', async () => {

@@ -16,6 +16,7 @@ describe('parseDeepLink', () => {
     ['https://evil.example/beamora://token?code=c', { kind: 'ignored', reason: 'wrong-scheme' }],
     ['beamora://tokens?code=c', { kind: 'ignored', reason: 'unknown-host' }],
     ['beamora://evil/token?code=c', { kind: 'ignored', reason: 'unknown-host' }],
+    ['beamora://token/x?code=c', { kind: 'ignored', reason: 'unknown-host' }],
     ['beamora://TOKEN?code=c', { kind: 'ignored', reason: 'unknown-host' }],
     ['beamora://user@token?code=c', { kind: 'ignored', reason: 'unknown-host' }],
   ])('%s', (link, expected) => {

@@ -30,6 +30,8 @@ afterEach(() => {
   fs.rmSync(folder, { recursive: true, force: true });
 });
 
+/** What the page was told, with the values: a sign-out link never reports an expired session. */
+const told = () => main.sent.map((entry) => [entry.channel, ...entry.args]);
 const unlinkRequests = () => fixture.service.calls.filter((r) => r.method === 'DELETE');
 const published = () => (fs.existsSync(watcher.filePath) ? fs.readFileSync(watcher.filePath, 'utf8') : undefined);
 
@@ -39,7 +41,7 @@ describe('sign-out link', () => {
     expect(unlinkRequests()).toHaveLength(1);
     expect(fixture.service.calls.find((r) => r.method === 'DELETE')!.headers.authorization).toMatch(/^Bearer ey/);
     expect(main.state.size).toEqual([960, 470]);
-    expect(main.channels()).toEqual(['remove-all-clients', 'ipc-logged-out']);
+    expect(told()).toEqual([['remove-all-clients'], ['ipc-logged-out', false]]);
     expect(ports.signInStorage.isSignedOut()).toBe(true);
     expect(fixture.service.requestsTo('/acknowledge-sign-out')[0].form).toEqual({
       id: 'device-1:beamora',
@@ -67,7 +69,7 @@ describe('sign-out link', () => {
   ])('signs out but never publishes a token of %s', async (_name, makeToken) => {
     await handleUrl(`beamora://logout?sign_out_jwt=${encodeURIComponent(await makeToken())}`, watcher);
     expect(ports.signInStorage.isSignedOut()).toBe(true);
-    expect(main.channels()).toEqual(['remove-all-clients', 'ipc-logged-out']);
+    expect(told()).toEqual([['remove-all-clients'], ['ipc-logged-out', false]]);
     expect(published()).toBeUndefined();
     expect(ports.signOutStorage.text).toBeUndefined();
   });
