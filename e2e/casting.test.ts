@@ -9,11 +9,11 @@ import { openStandinControls, type StandinControls } from '../platform/native/st
 import { createHostState } from '../main/hostState';
 import { stopAdhocServices } from '../main/lifecycle/stopAdhocServices';
 import { startNativeHost, type NativeHost } from '../main/native/nativeHost';
-import { asWindowsHostState, type WindowsHostState } from '../main/windows/hostContext';
+import { asWindowsHostState, channelRegistrarFor, type WindowsHostState } from '../main/host/hostContext';
 import { hostContextFor, setUpHostWindows } from '../main/windows';
 import type { HostWindows } from '../main/windows/hostWindows';
 import { tileFor, videoAreaOf } from '../main/bridge/videoLayout';
-import { windowHandleOf } from '../main/ipc/nativeCalls';
+import { windowHandleOf } from '../main/host/nativeCalls';
 import { BRIDGE_SCRIPT } from '../scripts/buildBridge';
 import { LanSender } from '../senders/lan/lanSender';
 import type { FileWatcher } from '../main/signout/fileWatcher';
@@ -81,7 +81,6 @@ describe('casting a local-network sender', () => {
     native = startNativeHost({
       state: hostState,
       flavour: 'win32',
-      ipc: desktop.ipcMain,
       nativeLogFolder: () => join(scratch, 'logs', 'adhoc'),
       getMacAddress: () => '0A1B2C3D4E5F',
       getEnvironment: () => 'prod',
@@ -91,12 +90,9 @@ describe('casting a local-network sender', () => {
       relaunchNotAuthorized: () => undefined,
     });
     const log = (level: string) => (...args: unknown[]) => logs.push(`${level} ${args.map(String).join(' ')}`);
-    const ctx = hostContextFor({
-      desktop,
-      state: hostState,
-      native,
-      log: { info: log('info'), warn: log('warn'), error: log('error'), debug: log('debug') },
-    });
+    const hostLog = { info: log('info'), warn: log('warn'), error: log('error'), debug: log('debug') };
+    const channels = channelRegistrarFor({ ipcMain: desktop.ipcMain, state: asWindowsHostState(hostState), log: hostLog });
+    const ctx = hostContextFor({ desktop, state: hostState, native, log: hostLog, channels });
     windows = setUpHostWindows(ctx, {}, { relaunchApp: () => undefined });
     main = windows.createMainWindow(noWatcher);
     await until('the main window', () => main.isVisible());

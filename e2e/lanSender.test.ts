@@ -29,7 +29,6 @@ beforeAll(async () => {
   native = startNativeHost({
     state,
     flavour: 'win32',
-    ipc: desktop.desktop.ipcMain,
     nativeLogFolder: () => join(desktop.userData, 'adhoc'),
     getMacAddress: () => '0A1B2C3D4E5F',
     getEnvironment: () => 'prod',

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { startIdentityService, type IdentityService } from '../local-cloud/identity/identityService';
-import { createBridgeHost } from '../main/bridge/bridgeHost';
+import { createChannelRegistrar } from '../main/host/registrar';
 import { refuseWindowAndBrowse } from '../main/auth/openExternal';
 import { createRecordingHost, MemoryConfig } from '../main/auth/test/memoryPorts';
 import { clearAttempts } from '../main/auth/pkce';
@@ -114,7 +114,7 @@ beforeAll(async () => {
   main = await host.open({ width: 960, height: 470, resizable: false });
   main.webContents.setWindowOpenHandler(refuseWindowAndBrowse);
   registerSignInChannels(
-    createBridgeHost({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === main.webContents, log: console }),
+    createChannelRegistrar({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === main.webContents, isHostWindow: () => true, log: console }),
   );
   wireSignInToMainWindow(main, watcher);
 

@@ -5,7 +5,6 @@
 import { join } from 'node:path';
 import * as desktopSurface from '../platform/desktop';
 import type { BrowserWindow, DesktopSurface } from '../platform/desktop/types';
-import { createBridgeHost } from './bridge/bridgeHost';
 import { beamoraConfigSecureStorage, getBeamoraConfigsIfNotExists, registerConfigIpc } from './config';
 import { hostPlatform } from './hostPlatform';
 import { hostState as processHostState, type HostState } from './hostState';
@@ -16,7 +15,8 @@ import { stopAdhocServices } from './lifecycle/stopAdhocServices';
 import { createHostLogging, type MainLogger } from './logging/hostLogging';
 import { logFolder, nativeLogFolder } from './logging/logFolder';
 import { registerPageLog } from './logging/pageLog';
-import { startNativeHost, type NativeHost } from './native/nativeHost';
+import { registerNativeChannels, startNativeHost, type NativeHost } from './native/nativeHost';
+import { asWindowsHostState, channelRegistrarFor } from './host/hostContext';
 import {
   createFileWatcher,
   createSignInHostPort,
@@ -70,17 +70,19 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   const flavour = hostPlatform();
   const paths = () => ({ appData: app.getPath('appData'), documents: app.getPath('documents') });
 
-  // Singletons: the configuration storage and sign-in's client come into being with their
-  // modules (imported above); the full-screen manager and the telemetry manager here.
-  FullscreenManager.getInstance();
-  const telemetryManager = new TelemetryManager({ ipcMain });
-
-  // Logging
+  // Logging, and the one registrar of every page channel (it logs its refusals)
   const folder = logFolder(paths());
   const logging = createHostLogging({ folder, echo: process.stdout.isTTY === true });
   if (options.redirectConsole !== false) logging.redirectConsole();
   const { mainLogger } = logging;
-  registerPageLog(ipcMain, folder);
+  const windowsState = asWindowsHostState(state);
+  const channels = channelRegistrarFor({ ipcMain, state: windowsState, log: mainLogger });
+  registerPageLog(channels, folder);
+
+  // Singletons: the configuration storage and sign-in's client come into being with their
+  // modules (imported above); the full-screen manager and the telemetry manager here.
+  FullscreenManager.getInstance();
+  const telemetryManager = new TelemetryManager({ channels });
 
   // Native libraries and the core instance
   const relaunchRequests = createRelaunchRequests({
@@ -91,7 +93,6 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   const native = startNativeHost({
     state,
     flavour,
-    ipc: ipcMain,
     libraryFolder: options.libraryFolder,
     nativeLogFolder: () => nativeLogFolder(paths()),
     getMacAddress: () => getMacAddress(),
@@ -115,8 +116,8 @@ export function startHost(options: HostStartOptions = {}): HostStart {
       sessionConfirmed: relaunchRequests.sessionConfirmed,
     }),
   });
-  const ctx = hostContextFor({ desktop, state, native, log: mainLogger });
-  const lifecycle = createMainWindowLifecycle({ state, ipcMain, libs: native.libs, shutdownApp });
+  const ctx = hostContextFor({ desktop, state, native, log: mainLogger, channels });
+  const lifecycle = createMainWindowLifecycle({ state, channels, libs: native.libs, shutdownApp });
   const windows = setUpHostWindows(
     ctx,
     {
@@ -132,15 +133,10 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     // The page asks for a relaunch only on the cloud's "not authorized".
     { relaunchApp: relaunchRequests.request },
   );
-  registerSignInChannels(
-    createBridgeHost({
-      ipcMain,
-      isMainWindow: (sender) => state.mainWindow?.webContents === sender,
-      log: mainLogger,
-    }),
-  );
-  registerConfigIpc(ipcMain);
-  registerIdentityIpc(ipcMain);
+  registerSignInChannels(channels);
+  registerConfigIpc(channels);
+  registerIdentityIpc(channels);
+  registerNativeChannels(channels, native);
 
   // Application events (every window runs the focus rule through the windows' own handlers)
   registerQuitEvents(app, shutdownApp);

@@ -100,15 +100,15 @@ describe('sign-in link', () => {
     expect(console.warn).toHaveBeenCalledWith('onSigninCallback', 'fail to find config');
   });
 
-  it.each([
-    ['the exchange yields no refresh token', () => (fixture.service.switches.codeExchange = 'no_refresh_token'), 'login failed'],
-    ['the exchange is refused', () => (fixture.service.switches.codeExchange = 'refused'), 'login failed'],
+  it.each<[string, () => void, 'login failed' | 'error']>([
+    ['the exchange yields no refresh token', () => void (fixture.service.switches.codeExchange = 'no_refresh_token'), 'login failed'],
+    ['the exchange is refused', () => void (fixture.service.switches.codeExchange = 'refused'), 'login failed'],
     [
       'the configuration fetch throws',
-      () => vi.spyOn(ports.config, 'getBeamoraConfigsIfNotExists').mockRejectedValue(new Error('disk gone')),
+      () => void vi.spyOn(ports.config, 'getBeamoraConfigsIfNotExists').mockRejectedValue(new Error('disk gone')),
       'error',
     ],
-  ] as const)('fails the sign-in when %s, storing nothing', async (_name, arrange, logged) => {
+  ])('fails the sign-in when %s, storing nothing', async (_name, arrange, logged) => {
     const link = await signInLink();
     arrange();
     await handleUrl(link);

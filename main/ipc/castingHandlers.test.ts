@@ -6,7 +6,7 @@ import { HostWindows } from '../windows/hostWindows';
 import { createFakeHost } from '../windows/testSupport/fakeHost';
 import { startCastingValues } from './adhocCastingHandlers';
 import { wheelStep } from './miracastAirplayHandlers';
-import { windowHandleOf } from './nativeCalls';
+import { windowHandleOf } from '../host/nativeCalls';
 import { registerWindowAndCastingHandlers } from './registerWindowAndCastingHandlers';
 
 /** Sign-in is not wired here, so the watcher is never used. */

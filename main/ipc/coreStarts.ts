@@ -3,7 +3,7 @@
 // newer start has happened, so it never tears down the services of a session
 // begun after it. The count is the one sign-out's delayed stop reads.
 import { currentServiceGeneration, noteServicesStarted } from '../signout/serviceGeneration';
-import type { HostContext } from '../windows/hostContext';
+import type { HostContext } from '../host/hostContext';
 
 export function currentCoreGeneration(): number {
   return currentServiceGeneration();

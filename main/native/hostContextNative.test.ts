@@ -1,10 +1,10 @@
 // The native layer under the host's own IPC handlers and windows: page
 // requests reach the stand-in libraries, and a sender reaches the page.
 import { createInProcessDesktop } from '../../platform/desktop/inProcess';
-import { windowHandleOf } from '../ipc/nativeCalls';
+import { windowHandleOf } from '../host/nativeCalls';
 import { createHostState } from '../hostState';
 import { startTestHost, useOwnControlSocket } from '../test/nativeTestKit';
-import { consoleLogger, type HostContext } from '../windows/hostContext';
+import { asWindowsHostState, channelRegistrarFor, consoleLogger, type HostContext } from '../host/hostContext';
 import { setUpHostWindows } from '../windows';
 import { hostContextNative } from './hostContextNative';
 import { startNativeHost } from './nativeHost';
@@ -18,7 +18,6 @@ async function hostWithHandlers(flavour: 'win32' | 'darwin' = 'win32') {
   const host = startNativeHost({
     state,
     flavour,
-    ipc: desktop.ipcMain,
     nativeLogFolder: () => '/logs/beamorareceiver/adhoc',
     getMacAddress: () => '0A1B2C3D4E5F',
     getEnvironment: () => 'prod',
@@ -29,7 +28,9 @@ async function hostWithHandlers(flavour: 'win32' | 'darwin' = 'win32') {
   });
   const main = new desktop.BrowserWindow({ x: 100, y: 50, width: 1000, height: 630, show: true });
   state.mainWindow = main;
-  const ctx: HostContext = { desktop, state, ...hostContextNative(host, state), log: consoleLogger };
+  const windowsState = asWindowsHostState(state);
+  const channels = channelRegistrarFor({ ipcMain: desktop.ipcMain, state: windowsState, log: consoleLogger });
+  const ctx: HostContext = { desktop, state: windowsState, ...hostContextNative(host, state), log: consoleLogger, channels };
   setUpHostWindows(ctx, {}, { relaunchApp: vi.fn() });
   return { t, state, host, page: desktop.controls.pageOf(main) };
 }

@@ -1,6 +1,6 @@
 // The native layer as the window and IPC code takes it: one object of the
 // bound functions by their exported names, and the core session.
-import type { NativeCalls, NativeSession } from '../ipc/nativeCalls';
+import type { NativeCalls, NativeSession } from '../host/nativeCalls';
 import type { HostState } from '../hostState';
 import { stopAdhocServices } from '../lifecycle/stopAdhocServices';
 import type { NativeHost } from './nativeHost';

@@ -5,7 +5,7 @@
 // Main window: hooks { signIn: wireSignInToMainWindow, externalUrl: externalUrlForPage }.
 // The native session's token-expired report runs veltAuthAPI.refreshAuthInternal(true).
 export { wireSignInToHost, hostConfigPort, type SignInWiringParts } from './signInPortsWiring';
-export { registerSignInChannels, type SignInChannelRegistrar } from './ipcHandlers';
+export { registerSignInChannels } from './ipcHandlers';
 export { registerDeepLinkHandlers, wireSignInToMainWindow } from './wireSignIn';
 export { handleLoginCheck } from './loginCheck';
 export { externalUrlForPage, refuseWindowAndBrowse, openPageAddressInBrowser, isBrowsableAddress } from '../auth/openExternal';

@@ -1,21 +1,17 @@
-// The token channels and the sign-in status check, registered through the
-// page-bridge host, which answers token channels only for the main window.
-import type { BridgeHost } from '../bridge/bridgeHost';
+// The token channels and the sign-in status check. The registrar's table
+// answers the token channels for the main window alone.
+import type { ChannelRegistrar } from '../host/registrar';
 import { signInPorts } from '../auth/ports';
 import { veltAuthAPI } from '../auth/veltAuthApi';
 import { handleLoginCheck } from './loginCheck';
 
-/** The part of the page-bridge host that sign-in registers on (it applies the main-window rule). */
-export type SignInChannelRegistrar = Pick<BridgeHost, 'onSend' | 'onSync'>;
-
-/** Registers the token channels and the status check through the page-bridge host. */
-export function registerSignInChannels(bridge: SignInChannelRegistrar): void {
-  bridge.onSync('get-id-token', () => signInPorts().signInStorage.getCachedModel()?.id_token ?? '');
-  bridge.onSend('ipc-refresh-id-token', () => {
+export function registerSignInChannels(channels: Pick<ChannelRegistrar, 'onSend' | 'onSync'>): void {
+  channels.onSync('getIdTokenSync', () => signInPorts().signInStorage.getCachedModel()?.id_token ?? '');
+  channels.onSend('refreshIdToken', () => {
     void veltAuthAPI.refreshAuthInternal(true);
   });
-  bridge.onSync('ipc-refresh-id-token-sync', () => veltAuthAPI.refreshAuthInternal(true));
-  bridge.onSend('ipc-login-check', () => {
+  channels.onSync('refreshIdTokenSync', () => veltAuthAPI.refreshAuthInternal(true));
+  channels.onSend('loginCheck', () => {
     void handleLoginCheck();
   });
 }

@@ -12,7 +12,6 @@ import { setUpHostWindows } from '../windows';
 import { createFakeHost } from '../windows/testSupport/fakeHost';
 import { registerSignInChannels } from './ipcHandlers';
 import { wireSignInToMainWindow } from './wireSignIn';
-import { createBridgeHost } from '../bridge/bridgeHost';
 
 let fixture: IdentityFixture;
 beforeAll(async () => {
@@ -42,9 +41,7 @@ async function hostWithSignIn() {
     { relaunchApp: () => undefined },
   );
   const main = windows.createMainWindow(watcher);
-  registerSignInChannels(
-    createBridgeHost({ ipcMain: fake.desktop.ipcMain, isMainWindow: (sender) => sender === main.webContents, log: console }),
-  );
+  registerSignInChannels(fake.ctx.channels);
   return { fake, ports, main, page: fake.desktop.controls.pageOf(main), watcher };
 }
 

@@ -6,7 +6,7 @@ import { refuseWindowAndBrowse } from '../auth/openExternal';
 import { completeSignInInBrowser, pageAuthorizeAddress, resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import { FileWatcher } from '../signout/fileWatcher';
 import { registerSignInChannels } from './ipcHandlers';
-import { createBridgeHost } from '../bridge/bridgeHost';
+import { createChannelRegistrar } from '../host/registrar';
 import { registerDeepLinkHandlers } from './wireSignIn';
 
 let fixture: IdentityFixture;
@@ -25,7 +25,7 @@ it('a second launch with the sign-in link restores the window and signs in', asy
   ports.host.openExternal = (url) => desktop.shell.openExternal(url);
   window.webContents.setWindowOpenHandler(refuseWindowAndBrowse);
   registerSignInChannels(
-    createBridgeHost({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === window.webContents, log: console }),
+    createChannelRegistrar({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === window.webContents, isHostWindow: () => true, log: console }),
   );
   expect(desktop.app.requestSingleInstanceLock()).toBe(true);
   registerDeepLinkHandlers(desktop.app, new FileWatcher('/nonexistent/FileWatcher.data'));

@@ -4,7 +4,7 @@ import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from
 import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
 import { registerSignInChannels } from './ipcHandlers';
-import { createBridgeHost } from '../bridge/bridgeHost';
+import { createChannelRegistrar } from '../host/registrar';
 import { createInProcessDesktop } from '../../platform/desktop/inProcess';
 import { handleLoginCheck } from './loginCheck';
 import { wireSignInToMainWindow } from './wireSignIn';
@@ -73,7 +73,7 @@ function pagesWithChannels() {
   const otherWindow = new desktop.BrowserWindow({ show: false });
   ports.host.mainWindow = mainWindow;
   registerSignInChannels(
-    createBridgeHost({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === mainWindow.webContents, log: console }),
+    createChannelRegistrar({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === mainWindow.webContents, isHostWindow: () => true, log: console }),
   );
   return { main: desktop.controls.pageOf(mainWindow), other: desktop.controls.pageOf(otherWindow) };
 }

@@ -1,8 +1,8 @@
 // The main window's part in the application's lifecycle: the background
 // timer while it is minimised, and its close, which is held once so the page
 // can stop its receivers (Windows) or the receiver shuts down gracefully (macOS).
-import type { BrowserWindow, IpcListener, IpcMain, IpcMainEvent } from '../../platform/desktop/types';
-import { CHANNELS } from '../bridge/contract';
+import type { BrowserWindow, WebContents } from '../../platform/desktop/types';
+import type { ChannelRegistrar } from '../host/registrar';
 import { destroyAllVideoWindows, isLive, sendToMainWindow, type HostState } from '../hostState';
 import { isMac } from '../hostPlatform';
 import type { ShutdownApp } from '../lifecycle/shutdownApp';
@@ -12,11 +12,9 @@ export const BACKGROUND_TIMEOUT_MS = 120_000;
 export const CLOSE_FALLBACK_MS = 800;
 export const CLOSE_TEARDOWN_MS = 300;
 
-const SHUTDOWN_COMPLETE = CHANNELS.rendererShutdownComplete.channel;
-
 export interface MainWindowLifecycleDeps {
   state: HostState;
-  ipcMain: Pick<IpcMain, 'on' | 'removeListener'>;
+  channels: Pick<ChannelRegistrar, 'onSend'>;
   /** The loaded libraries the teardown after a Windows close calls. */
   libs: Pick<NativeLibraries, 'core' | 'screencast'>;
   shutdownApp: ShutdownApp;
@@ -34,6 +32,11 @@ interface CloseEvent {
 
 export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWindowLifecycle {
   const { state } = deps;
+  // Held closes waiting for their page's "shutdown complete".
+  const shutdownWaiters = new Set<(sender: WebContents) => void>();
+  deps.channels.onSend('rendererShutdownComplete', (_args, event) => {
+    for (const waiter of [...shutdownWaiters]) waiter(event.sender);
+  });
 
   function startBackgroundTimer(): void {
     if (state.backgroundTimer) clearTimeout(state.backgroundTimer);
@@ -65,12 +68,12 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
 
   function holdCloseOnWindows(main: BrowserWindow): void {
     let fallback: ReturnType<typeof setTimeout> | undefined;
-    let onShutdownComplete: IpcListener | undefined;
+    let onShutdownComplete: ((sender: WebContents) => void) | undefined;
 
     const realClose = () => {
       if (fallback) clearTimeout(fallback);
       fallback = undefined;
-      if (onShutdownComplete) deps.ipcMain.removeListener(SHUTDOWN_COMPLETE, onShutdownComplete);
+      if (onShutdownComplete) shutdownWaiters.delete(onShutdownComplete);
       onShutdownComplete = undefined;
       if (!isLive(main)) return;
       main.removeAllListeners('close');
@@ -84,10 +87,10 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
       sendToMainWindow(state, 'ipc-kvs-stop');
       sendToMainWindow(state, 'ipc-adhoc-core-stop');
       // Only this window's page ends the wait; the fallback bounds it.
-      onShutdownComplete = (ipcEvent: IpcMainEvent) => {
-        if (ipcEvent.sender === main.webContents) realClose();
+      onShutdownComplete = (sender) => {
+        if (sender === main.webContents) realClose();
       };
-      deps.ipcMain.on(SHUTDOWN_COMPLETE, onShutdownComplete);
+      shutdownWaiters.add(onShutdownComplete);
       fallback = setTimeout(realClose, CLOSE_FALLBACK_MS);
     });
 

@@ -4,12 +4,13 @@ import { registerWindowAndCastingHandlers } from '../ipc/registerWindowAndCastin
 import type { WindowHandlerOptions } from '../ipc/windowHandlers';
 import { hostContextNative } from '../native/hostContextNative';
 import type { NativeHost } from '../native/nativeHost';
-import { asWindowsHostState, consoleLogger, type DesktopDeps, type HostContext, type HostLogger } from './hostContext';
+import { asWindowsHostState, type DesktopDeps, type HostContext, type HostLogger } from '../host/hostContext';
+import type { ChannelRegistrar } from '../host/registrar';
 import { HostWindows, type MainWindowHooks } from './hostWindows';
 
 export { FullscreenManager } from './FullscreenManager';
 export { HostWindows, type MainWindowHooks } from './hostWindows';
-export type { HostContext, WindowsHostState } from './hostContext';
+export type { HostContext, WindowsHostState } from '../host/hostContext';
 export { loadWindowContent } from './loadWindowContent';
 
 /** The context over the real desktop surface, the process's host state and the loaded native libraries. */
@@ -17,15 +18,11 @@ export function hostContextFor(parts: {
   desktop: DesktopDeps;
   state: HostState;
   native: NativeHost;
-  log?: HostLogger;
+  log: HostLogger;
+  channels: ChannelRegistrar;
 }): HostContext {
-  const { desktop, state, native } = parts;
-  return {
-    desktop,
-    state: asWindowsHostState(state),
-    ...hostContextNative(native, state),
-    log: parts.log ?? consoleLogger,
-  };
+  const { desktop, native, log, channels } = parts;
+  return { desktop, state: asWindowsHostState(parts.state), ...hostContextNative(native, parts.state), log, channels };
 }
 
 export function setUpHostWindows(ctx: HostContext, hooks: MainWindowHooks, options: WindowHandlerOptions): HostWindows {

@@ -11,9 +11,12 @@ import type {
   Screen,
   Shell,
   SystemPreferences,
+  WebContents,
 } from '../../platform/desktop/types';
 import { createHostState, type HostState } from '../hostState';
-import type { NativeCalls, NativeSession } from '../ipc/nativeCalls';
+import type { HostLogger } from './hostLogger';
+import type { NativeCalls, NativeSession } from './nativeCalls';
+import { createChannelRegistrar, type ChannelRegistrar, type ChannelTransport, type SenderRules } from './registrar';
 
 export type { CastingSettings, ModuleHandles } from '../hostState';
 
@@ -41,20 +44,7 @@ export function createWindowsHostState(): WindowsHostState {
   return asWindowsHostState(createHostState());
 }
 
-export interface HostLogger {
-  info(...args: unknown[]): void;
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-  debug(...args: unknown[]): void;
-}
-
-/** The console is redirected to the host log at start-up, so it is the default. */
-export const consoleLogger: HostLogger = {
-  info: (...args) => console.info(...args),
-  warn: (...args) => console.warn(...args),
-  error: (...args) => console.error(...args),
-  debug: (...args) => console.debug(...args),
-};
+export { consoleLogger, type HostLogger } from './hostLogger';
 
 export interface DesktopDeps {
   BrowserWindow: new (options?: BrowserWindowOptions) => BrowserWindow;
@@ -73,6 +63,32 @@ export interface HostContext {
   native: NativeCalls;
   session: NativeSession;
   log: HostLogger;
+  /** The one registrar of every page channel. */
+  channels: ChannelRegistrar;
 }
 
 export { isLive, sendToMainWindow, sendToWindow } from '../hostState';
+
+function isLiveSender(window: BrowserWindow | null | undefined, sender: WebContents): boolean {
+  return !!window && !window.isDestroyed() && window.webContents.id === sender.id;
+}
+
+/** Tells the host's windows apart by the page that sent a message. */
+export function senderRulesOf(state: WindowsHostState): SenderRules {
+  return {
+    isMainWindow: (sender) => isLiveSender(state.mainWindow, sender),
+    isHostWindow: (sender) =>
+      [state.mainWindow, state.footerWindow, state.panelNameWindow, state.aboutWindow, ...state.videoWindows.values()].some(
+        (window) => isLiveSender(window, sender),
+      ),
+  };
+}
+
+/** The registrar over a desktop's ipcMain, telling senders apart by the host's windows. */
+export function channelRegistrarFor(parts: {
+  ipcMain: ChannelTransport;
+  state: WindowsHostState;
+  log: Pick<HostLogger, 'warn' | 'error'>;
+}): ChannelRegistrar {
+  return createChannelRegistrar({ ipcMain: parts.ipcMain, log: parts.log, ...senderRulesOf(parts.state) });
+}
