@@ -42,6 +42,8 @@ export default defineConfig({
           hookTimeout: 120_000,
           fileParallelism: false,
           globalSetup: ['./e2e/support/globalBrowser.ts', './e2e/support/globalRunFolder.ts'],
+          // Folders, sockets and a local cloud of each file's own, before the file loads any host code.
+          setupFiles: ['./e2e/support/receiverEnvironment.ts'],
         },
       },
     ],

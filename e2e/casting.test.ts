@@ -18,6 +18,7 @@ import { BRIDGE_SCRIPT } from '../scripts/buildBridge';
 import { LanSender } from '../senders/lan/lanSender';
 import type { FileWatcher } from '../main/signout/fileWatcher';
 import { bridgeScript, inPage } from './support/desktopHost';
+import { until } from './support/until';
 
 /** Sign-in is not wired here, so the watcher is never used. */
 const noWatcher = {} as FileWatcher;
@@ -28,16 +29,6 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</
   window.hostEvents = [];
   window.pageBridge.channels.on('ipc-adhoc-cmd-arrive', (...args) => window.hostEvents.push(args));
 </script></body></html>`;
-
-async function until<T>(what: string, probe: () => T | undefined | false | Promise<T | undefined | false>, timeoutMs = 10_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 describe('casting a local-network sender', () => {
   let appPath: string;

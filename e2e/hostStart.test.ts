@@ -4,14 +4,9 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inPage, startDesktopHost } from './support/desktopHost';
+import { readPng } from './support/pngPixels';
 
 const root = resolve(__dirname, '..');
-
-function pngSize(file: string): [number, number] {
-  const data = readFileSync(file);
-  expect(data.subarray(1, 4).toString()).toBe('PNG');
-  return [data.readUInt32BE(16), data.readUInt32BE(20)];
-}
 
 describe('host start', () => {
   beforeAll(() => {
@@ -33,7 +28,12 @@ describe('host start', () => {
     child.stderr.on('data', (d) => (output += d));
     const code = await new Promise<number | null>((done) => child.once('exit', done));
     expect(code, output).toBe(0);
-    expect(pngSize(join(shots, 'main.png'))).toEqual([960, 440]);
+    const shot = readPng(join(shots, 'main.png'));
+    expect([shot.width, shot.height]).toEqual([960, 440]);
+    // The sign-in prompt: its dark page edge to edge, with white text and buttons drawn on it.
+    expect([shot.colourAt(0, 0), shot.colourAt(959, 439)]).toEqual(['#1b1725', '#1b1725']);
+    expect(shot.shareOf('#1b1725')).toBeGreaterThan(0.6);
+    expect(shot.shareOf('#ffffff', 8)).toBeGreaterThan(0.01);
     const log = readFileSync(join(config, 'beamorareceiver', 'receiver_main.log'), 'utf8');
     expect(log).toMatch(/\[info\] App locale: /);
   }, 90_000);

@@ -12,6 +12,7 @@ import { stopAdhocServices } from '../main/lifecycle/stopAdhocServices';
 import { startNativeHost, type NativeHost } from '../main/native/nativeHost';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
+import { until } from './support/until';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const socketPath = join(mkdtempSync(join(tmpdir(), 'beamora-e2e-lan-')), 'control.sock');
@@ -45,14 +46,6 @@ afterAll(async () => {
   await desktop?.stop();
 });
 
-async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
 it('delivers the login of a demo sender to the page as "ipc-adhoc-cmd-arrive"', async () => {
   await inPage(main, `window.arrived = []; pageBridge.channels.on('ipc-adhoc-cmd-arrive', (...args) => arrived.push(args));`);
   // What `make sender ARGS="--via lan ..."` runs once set-up is done.
@@ -65,7 +58,7 @@ it('delivers the login of a demo sender to the page as "ipc-adhoc-cmd-arrive"', 
   sender.stderr.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((resolve) => sender.on('exit', resolve));
 
-  await until(async () => (await inPage<unknown[]>(main, 'return arrived')).length > 0, 20_000);
+  await until('the login in the page', async () => (await inPage<unknown[]>(main, 'return arrived')).length > 0, 20_000);
   const [[senderId, text, connectionType]] = await inPage<[string, string, number][]>(main, 'return arrived');
   expect(output).toContain(`connected as ${senderId}`);
   expect(senderId).toMatch(/^lan-[0-9a-f]{8}$/);

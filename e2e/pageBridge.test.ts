@@ -6,6 +6,7 @@ import { TELEMETRY_CHANNEL } from '../main/bridge/contract';
 import { registerPageLog } from '../main/logging/pageLog';
 import type { BrowserWindow, IpcMainEvent } from '../platform/desktop/types';
 import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
+import { until } from './support/until';
 
 let host: DesktopHost;
 let win: BrowserWindow;
@@ -15,18 +16,6 @@ const warnings: string[] = [];
 
 function record(channel: string) {
   host.desktop.ipcMain.on(channel, (_event, ...args) => sent.push({ channel, args }));
-}
-
-function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const tick = () => {
-      if (check()) resolve();
-      else if (Date.now() > deadline) reject(new Error('timed out'));
-      else setTimeout(tick, 10);
-    };
-    tick();
-  });
 }
 
 beforeAll(async () => {
@@ -139,7 +128,7 @@ describe('page bridge in Chromium', () => {
        pageBridge.channels.sendFingers('10.0.0.2', 1920, 1080, [{ id: 0, x: 0.5, y: -1 }, { id: 1, x: 1e-9, y: 123456789 }]);
        pageBridge.channels.sendPanelId('ÄB€😀', false);`,
     );
-    await until(() => sent.length === 3);
+    await until('three sends', () => sent.length === 3);
     expect(sent).toEqual([
       { channel: 'ipc-get-settings-values', args: [settings] },
       { channel: 'ipc-sendFingers', args: ['10.0.0.2', 1920, 1080, [{ id: 0, x: 0.5, y: -1 }, { id: 1, x: 1e-9, y: 123456789 }]] },
@@ -163,7 +152,7 @@ describe('page bridge in Chromium', () => {
     );
     host.desktop.ipcMain.removeListener('get-local-panel-id', listener);
     expect(seenBySync).toEqual([200, 400, 600, 800, 1000]);
-    await until(() => sent.length === 1000);
+    await until('a thousand sends', () => sent.length === 1000);
     expect(sent.map((s) => Number(s.args[0]))).toEqual([...Array(1000).keys()]);
   });
 
@@ -226,7 +215,7 @@ describe('page bridge in Chromium', () => {
       `pageBridge.trackTelemetryEvent('Launch', { mode: 'guest' });
        pageBridge.callTelemetryInMainProcess({ $method: 'register', properties: { a: 1 } });`,
     );
-    await until(() => sent.length === 2);
+    await until('two sends', () => sent.length === 2);
     expect(sent).toEqual([
       { channel: TELEMETRY_CHANNEL, args: [{ $method: 'track', eventName: 'Launch', properties: { mode: 'guest' } }] },
       { channel: TELEMETRY_CHANNEL, args: [{ $method: 'register', properties: { a: 1 } }] },
@@ -241,7 +230,7 @@ describe('page bridge in Chromium', () => {
       `pageBridge.log.info('[KinesisReceiver] ready', { n: 1 });
        pageBridge.log.error('[Auth] refresh_token=abc123secret failed');`,
     );
-    await until(() => {
+    await until('the answers', () => {
       try {
         return readFileSync(path, 'utf8').includes('[Auth]');
       } catch {
@@ -258,7 +247,7 @@ describe('window safety in Chromium', () => {
   it('refuses navigation to another origin and stays on the page', async () => {
     const page = await host.open();
     await inPage(page, `location.href = 'https://elsewhere.test/login'; return 1`);
-    await until(() => host.logs.some((l) => l.includes('navigation to https://elsewhere.test refused')));
+    await until('the refused navigation', () => host.logs.some((l) => l.includes('navigation to https://elsewhere.test refused')));
     expect(await inPage(page, 'return [location.origin, typeof pageBridge]')).toEqual(['http://beamora.localhost', 'object']);
     page.destroy();
   });
@@ -266,7 +255,7 @@ describe('window safety in Chromium', () => {
   it('goes back when a page navigates to about:blank', async () => {
     const page = await host.open();
     await inPage(page, `setTimeout(() => { location.href = 'about:blank'; }); return 1`);
-    await until(() => host.logs.some((l) => l.includes('left its origin')));
+    await until('the way back home', () => host.logs.some((l) => l.includes('left its origin')));
     await vi.waitFor(
       async () => expect(await page.webContents.executeJavaScript('[location.href, typeof pageBridge]')).toEqual(['http://beamora.localhost/index.html', 'object']),
       { timeout: 5000, interval: 50 },
@@ -291,7 +280,7 @@ describe('window safety in Chromium', () => {
        link.href = 'http://help.test/'; link.target = '_blank'; document.body.append(link); link.click();
        return a === null`,
     );
-    await until(() => host.opened.length === 2 && policyLog.length === 1);
+    await until('both refused windows', () => host.opened.length === 2 && policyLog.length === 1);
     expect(opened).toBe(true);
     expect(host.opened).toEqual(['https://identity.test/authorize?x=1', 'http://help.test/']);
     expect(policyLog).toEqual(['[Window] refused to open a "ftp:" address']);

@@ -23,6 +23,7 @@ import { configureSecureStorage } from '../main/storage/storageEnvironment';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
 import { sharedBrowser } from './support/sharedBrowser';
+import { until } from './support/until';
 
 const RECEIVER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</title></head><body>
 <script>
@@ -41,18 +42,6 @@ let scratch: string;
 let watcher: FileWatcher;
 const savedRuntimeDir = process.env.XDG_RUNTIME_DIR;
 const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
-
-function until(check: () => boolean | Promise<boolean>, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const tick = async () => {
-      if (await check()) resolve();
-      else if (Date.now() > deadline) reject(new Error('timed out'));
-      else setTimeout(tick, 25);
-    };
-    void tick();
-  });
-}
 
 /** A second launch of the receiver with this link as its last argument; true when it got the lock. */
 function launchSecondInstance(link: string): Promise<boolean> {
@@ -141,7 +130,7 @@ describe('sign-in and sign-out in real Chromium', () => {
       response_type: 'code',
     })}`;
     await inPage(main, `window.open(${JSON.stringify(authorize)}); return true;`);
-    await until(() => host.opened.length === 1);
+    await until('the authorize address handed over', () => host.opened.length === 1);
     const handedOver = new URL(host.opened[0]);
     expect(handedOver.searchParams.get('code_challenge_method')).toBe('S256');
     expect(handedOver.searchParams.get('state')).toBeTruthy();
@@ -149,7 +138,7 @@ describe('sign-in and sign-out in real Chromium', () => {
     const signInLink = await finishInBrowser(host.opened[0], '#sign-in');
     expect(signInLink).toMatch(/^beamora:\/\/token\?code=/);
     expect(await launchSecondInstance(signInLink)).toBe(false);
-    await until(async () => (await receivedChannels()).includes('ipc-logged-in'));
+    await until('the signed-in page', async () => (await receivedChannels()).includes('ipc-logged-in'));
     const [, payload] = await inPage<[string, { userProfile: { id: string } }]>(main, 'return window.received[0]');
     expect(payload.userProfile.id).toBe(service.user.profileId);
     expect(main.isResizable()).toBe(true);
@@ -172,10 +161,10 @@ describe('sign-in and sign-out in real Chromium', () => {
       cancel_uri: 'beamora://cancel_logout',
     })}`;
     await inPage(main, `window.open(${JSON.stringify(logout)}); return true;`);
-    await until(() => host.opened.length === 2);
+    await until('the sign-out address handed over', () => host.opened.length === 2);
     const signOutLink = await finishInBrowser(host.opened[1], '#sign-out');
     expect(await launchSecondInstance(signOutLink)).toBe(false);
-    await until(async () => (await receivedChannels()).includes('ipc-logged-out'));
+    await until('the signed-out page', async () => (await receivedChannels()).includes('ipc-logged-out'));
     expect(await receivedChannels()).toEqual(['ipc-logged-in', 'remove-all-clients', 'ipc-logged-out']);
     expect(SignInSecureStorage.getInstance().isSignedOut()).toBe(true);
     const signOutToken = new URL(signOutLink).searchParams.get('sign_out_jwt')!;
@@ -184,7 +173,7 @@ describe('sign-in and sign-out in real Chromium', () => {
 
     // Signed out, with no sign-in attempt pending, the old link is ignored with a log line.
     expect(await launchSecondInstance(signInLink)).toBe(false);
-    await until(() => readFileSync(logging.file, 'utf8').includes('no sign-in attempt is pending'));
+    await until('the ignored link logged', () => readFileSync(logging.file, 'utf8').includes('no sign-in attempt is pending'));
     expect(await receivedChannels()).toEqual(['ipc-logged-in', 'remove-all-clients', 'ipc-logged-out']);
     expect(SignInSecureStorage.getInstance().isSignedOut()).toBe(true);
 

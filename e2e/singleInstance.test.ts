@@ -6,6 +6,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { until } from './support/until';
+
 const root = resolve(__dirname, '..');
 const TSX = join(root, 'node_modules', '.bin', 'tsx');
 
@@ -26,14 +28,6 @@ function launch(home: string, runtimeDir: string, ...args: string[]): HostProces
   child.stderr!.on('data', (d) => (output += d));
   const exited = new Promise<number | null>((done) => child.once('exit', done));
   return { child, output: () => output, exited };
-}
-
-async function until(what: string, check: () => boolean, timeoutMs = 60_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 describe('single instance across two host processes', () => {
@@ -62,11 +56,11 @@ describe('single instance across two host processes', () => {
     home = mkdtempSync(join(tmpdir(), 'single-instance-'));
     const runtimeDir = mkdtempSync(join(tmpdir(), 'single-instance-run-'));
     first = launch(home, runtimeDir);
-    await until('the first main window', () => log().includes('App locale:'));
+    await until('the first main window', () => log().includes('App locale:'), 60_000);
 
     const second = launch(home, runtimeDir, 'beamora://token?code=e2e-code&state=e2e');
     expect(await second.exited, second.output()).toBe(0);
-    await until('the link in the first', () => log().includes('no sign-in attempt is pending, link ignored'));
+    await until('the link in the first', () => log().includes('no sign-in attempt is pending, link ignored'), 60_000);
     // The link's code is never logged; the second made no window and ran no ready chain.
     expect(log()).not.toContain('e2e-code');
     expect(count('[PowerMonitor] Event listeners registered')).toBe(1);

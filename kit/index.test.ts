@@ -86,7 +86,7 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
   ],
   'page chrome': [
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
-    'useResetSkipToMain',
+    'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
 };
 
@@ -226,7 +226,7 @@ const KIT_CORE_SURFACE: ReadonlyArray<[string, string[]]> = [
 const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
   ['page chrome', [
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
-    'useResetSkipToMain',
+    'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
 ];
 

@@ -288,3 +288,7 @@ export type { GridProps } from './page-chrome/Grid';
 export { useResetSkipToMain } from './page-chrome/useResetSkipToMain';
 export { AccountType, SKIP_COMMAND_RESET_ID, SKIP_TO_MAIN_CONTENT_ID } from './page-chrome/pageChromeIds';
 export type { OrganizationEntry, UserProfile } from './page-chrome/organizations';
+export { AppSwitcher } from './page-chrome/AppSwitcher';
+export type { AppChoiceHandler, AppSwitcherEntry, AppSwitcherProps } from './page-chrome/AppSwitcher';
+export { Footer } from './page-chrome/Footer';
+export type { FooterProps } from './page-chrome/Footer';

@@ -5,6 +5,7 @@ import { startAnalyticsSink } from './analyticsSink/analyticsSink';
 import { startCloudApi } from './cloudApi/cloudApi';
 import { startConfigHost } from './configHost/configHost';
 import { startIdentityService } from './identity/identityService';
+import { startRoomSignaling } from './roomSignaling/roomSignalingServer';
 import type { ServiceServer } from './http/serviceServer';
 
 export interface ServiceStartOptions {
@@ -27,5 +28,6 @@ export const SERVICE_REGISTRY: readonly ServiceDefinition[] = [
   },
   { name: 'configHost', start: (options) => startConfigHost(options) },
   { name: 'cloudApi', start: (options) => startCloudApi(options) },
+  { name: 'roomSignaling', start: (options) => startRoomSignaling({ port: options.port }) },
   { name: 'analyticsSink', start: (options) => startAnalyticsSink(options) },
 ];

@@ -3,6 +3,14 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p .test-results
+# Every temporary folder, socket and browser profile of the run lives in one
+# folder of its own, removed at the end: the run leaves nothing behind and never
+# meets a receiver that `make start` runs beside it.
+run_tmp=$(mktemp -d "${TMPDIR:-/tmp}/beamora-test-run-XXXXXX")
+trap 'rm -rf "$run_tmp"' EXIT
+export TMPDIR="$run_tmp"
+mkdir -m 700 "$run_tmp/runtime"
+export XDG_RUNTIME_DIR="$run_tmp/runtime"
 rm -f .test-results/vitest.json .test-results/typecheck-failed
 # Types are checked first; a type error fails the run like a failing test.
 if ! npx tsc -p tsconfig.json --noEmit; then

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Brings a fresh machine to the point where the receiver builds and runs:
 # pinned npm packages, a Chromium to render the pages, the native stand-in
-# libraries and the built pages. Every step is skipped when already done.
+# libraries and the built pages. Every step is skipped when already done;
+# arguments name the build steps to consider (default: all).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -26,9 +27,7 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${BEAMORA_CHROMIUM:-}" ]; then
   fi
 fi
 
-for step in build:native build:font build:pages; do
-  if node -e "process.exit(require('./package.json').scripts['$step'] ? 0 : 1)"; then
-    echo "[setup] npm run $step"
-    npm run --silent "$step"
-  fi
-done
+# Each build step runs only when its inputs changed since it last ran. A
+# receiver may be running from dist/pages: `make sender` passes the steps it
+# needs, leaving the pages alone.
+node scripts/setupSteps.mjs "$@"

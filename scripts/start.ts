@@ -2,19 +2,23 @@
 //   --headless          run Chromium without a display
 //   --screenshot DIR    once the pages are ready, write DIR/main.png (and one
 //                       PNG per further shown window), then quit
+//   --exit-when-ready   print "[start] ready" once the main page is ready, then
+//                       quit (for timing the start)
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 interface StartArgs {
   screenshotDir?: string;
+  exitWhenReady: boolean;
 }
 
 function parseArgs(argv: string[]): StartArgs {
+  const exitWhenReady = argv.includes('--exit-when-ready');
   const at = argv.indexOf('--screenshot');
-  if (at === -1) return {};
+  if (at === -1) return { exitWhenReady };
   const dir = argv[at + 1];
   if (!dir || dir.startsWith('--')) throw new Error('--screenshot needs a folder');
-  return { screenshotDir: resolve(dir) };
+  return { screenshotDir: resolve(dir), exitWhenReady };
 }
 
 /** The local cloud starts first when it is part of this checkout. */
@@ -40,7 +44,7 @@ async function waitForPage(window: import('../platform/desktop/types').BrowserWi
       .executeJavaScript("document.readyState === 'complete' && document.documentElement.dataset.ready === 'true'")
       .catch(() => false);
     if (ready) return;
-    await new Promise((r) => setTimeout(r, 100));
+    await new Promise((r) => setTimeout(r, 20));
   }
   throw new Error('the page did not become ready');
 }
@@ -60,10 +64,23 @@ async function writeScreenshots(dir: string, main: import('../platform/desktop/t
   }
 }
 
+/** Straight to the terminal: the host sends its console to the log file. */
+const say = (line: string) => process.stdout.write(`${line}\n`);
+
 const args = parseArgs(process.argv.slice(2));
 await startLocalCloud();
 const { startHost } = await import('../main/start');
+const { wantsHeadless } = await import('../platform/desktop/chromium');
 const host = startHost();
+if (!host.lockWon) {
+  say('[start] Beamora Receiver is already running: handed over to the running receiver');
+} else if (!args.screenshotDir && !args.exitWhenReady) {
+  say(
+    wantsHeadless()
+      ? `[start] Beamora Receiver is running headless (no display); to see it: make start ARGS="--headless --screenshot DIR". Logs: ${host.logFolder}`
+      : `[start] Beamora Receiver is running in its own window. Logs: ${host.logFolder}`,
+  );
+}
 if (args.screenshotDir) {
   const { app } = await import('../platform/desktop');
   try {
@@ -72,6 +89,17 @@ if (args.screenshotDir) {
     app.exit(0);
   } catch (error) {
     host.mainLogger.error('[start] screenshots failed:', error);
+    app.exit(1);
+  }
+}
+if (args.exitWhenReady && host.lockWon) {
+  const { app } = await import('../platform/desktop');
+  try {
+    await waitForPage(await host.mainWindow);
+    say('[start] ready');
+    app.exit(0);
+  } catch (error) {
+    host.mainLogger.error('[start] the main page did not become ready:', error);
     app.exit(1);
   }
 }

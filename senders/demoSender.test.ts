@@ -1,6 +1,9 @@
 // The demo sender as `make sender ARGS="--via lan"` runs it: a separate
 // process that reaches the receiver's casting library through the socket.
 import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,9 +12,13 @@ import { startTestHost, useOwnControlSocket } from '../main/test/nativeTestKit';
 const socketPath = useOwnControlSocket();
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-function runDemoSender(args: string[]): Promise<{ code: number | null; output: string }> {
+// A runtime folder of its own, so a receiver running on this machine is never seen.
+function runDemoSender(
+  args: string[],
+  env: Record<string, string> = { XDG_RUNTIME_DIR: mkdtempSync(join(tmpdir(), 'sender-runtime-')) },
+): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve) => {
-    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['senders/demoSender.ts', ...args], { cwd: root });
+    const child = spawn(join(root, 'node_modules/.bin/tsx'), ['senders/demoSender.ts', ...args], { cwd: root, env: { ...process.env, ...env } });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -34,8 +41,18 @@ describe('demo sender --via lan', () => {
     await vi.waitFor(() => expect(t.sent.some((s) => s.channel === 'ipc-adhoc-servant-disconnected')).toBe(true));
   }, 30_000);
 
+  it('says the local-network service has not started yet while a running receiver has no panel id', async () => {
+    await startTestHost();
+    const runtime = mkdtempSync(join(tmpdir(), 'sender-runtime-'));
+    const lock = createServer().listen(join(runtime, `beamora-receiver-${process.getuid?.() ?? 0}.lock`));
+    const { code, output } = await runDemoSender(['--via', 'lan', '--socket', socketPath, '--seconds', '1'], { XDG_RUNTIME_DIR: runtime });
+    lock.close();
+    expect(code).toBe(1);
+    expect(output).toMatch(/has not started its local-network service yet/);
+  }, 30_000);
+
   it.each([
-    [['--via', 'lan', '--socket', '/nonexistent/socket'], 1, /cannot reach the receiver/],
+    [['--via', 'lan', '--socket', '/nonexistent/socket'], 1, /no receiver is listening at \/nonexistent\/socket[^]*make start/],
     [['--via', 'carrier-pigeon'], 2, /unknown or unavailable transport/],
     [['--seconds=-3'], 2, /positive number/],
     [['--colour', 'red'], 2, /usage: demoSender/],

@@ -11,7 +11,8 @@ declare global {
   }
 }
 
-const fake = createFakeBridge({ platform: 'linux' });
+// The host answers "win32" on Linux, so the pages here see what they see in the receiver.
+const fake = createFakeBridge();
 fake.handle('get-preferred-system-language', () => window.__systemLanguage ?? '');
 fake.install(window);
 window.__fakeBridge = fake;

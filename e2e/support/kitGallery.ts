@@ -17,7 +17,8 @@ export const KIT_GALLERY_ORIGIN = 'http://kit-gallery.localhost';
 
 export interface KitGallery {
   /** A new page of the gallery, its fonts loaded; fails on any page error while it loads. */
-  open(options?: { dir?: 'ltr' | 'rtl'; width?: number; height?: number }): Promise<Page>;
+  /** `lang` shows the gallery in that kit catalogue's language; `dir` alone picks Arabic or English. */
+  open(options?: { dir?: 'ltr' | 'rtl'; lang?: string; width?: number; height?: number }): Promise<Page>;
   close(): Promise<void>;
 }
 
@@ -53,14 +54,15 @@ export async function openKitGallery(viewport = { width: 1280, height: 900 }): P
   await context.route('**/*', (route) => route.abort());
   await serveFolder(context, KIT_GALLERY_ORIGIN, folder);
   return {
-    async open({ dir = 'ltr', width, height } = {}) {
+    async open({ dir = 'ltr', lang, width, height } = {}) {
       const page = await context.newPage();
       if (width !== undefined || height !== undefined) {
         await page.setViewportSize({ width: width ?? viewport.width, height: height ?? viewport.height });
       }
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${KIT_GALLERY_ORIGIN}/index.html?dir=${dir}`);
+      const query = new URLSearchParams({ dir, ...(lang ? { lang } : {}) });
+      await page.goto(`${KIT_GALLERY_ORIGIN}/index.html?${query}`);
       await page.waitForSelector('[data-testid="kit-gallery"]');
       await page.evaluate(() => document.fonts.ready);
       expect(errors, 'gallery page errors').toEqual([]);

@@ -35,6 +35,8 @@ import { ModalSection } from './ModalSection';
 import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
+import { DateEngineSection } from './DateEngineSection';
+import { PageChromeSection } from './PageChromeSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -124,6 +126,11 @@ export function Gallery() {
         <Typography variant="small">
           <FormattedMessage id="quarro.footer.copyright" values={{ year: 2026 }} />
         </Typography>
+        <Typography variant="body" data-testid="message-names">
+          <FormattedMessage id="quarro.marketing.freeAccount" values={{ appName: 'Ondexa Cast' }} />{' '}
+          <FormattedMessage id="quarro.table.topControls.searchTag" values={{ searchText: 'room 12' }} />{' '}
+          <FormattedMessage id="quarro.stepper.eA.stepActive" values={{ number: 2, total: 5 }} />
+        </Typography>
         <Typography variant="eyebrowUppercase" data-testid="window-size">
           {width} x {height}
         </Typography>
@@ -134,6 +141,8 @@ export function Gallery() {
       <ModalSection />
       <SelectsSection />
       <InputsSection />
+      <PageChromeSection />
+      <DateEngineSection />
     </Page>
   );
 }

@@ -2,9 +2,9 @@ import { createRoot } from 'react-dom/client';
 import { IntlProvider } from 'react-intl';
 import { getMessages, RTLProvider } from '../index';
 import { Gallery } from './Gallery';
-import { galleryDirection, galleryLocale } from './galleryDirection';
+import { galleryLocale } from './galleryDirection';
 
-const locale = galleryLocale(galleryDirection(window.location.search));
+const locale = galleryLocale(window.location.search);
 
 const container = document.getElementById('root');
 if (container) {
@@ -15,5 +15,6 @@ if (container) {
       </RTLProvider>
     </IntlProvider>,
   );
+  document.documentElement.lang = locale;
   document.documentElement.dataset.ready = 'true';
 }

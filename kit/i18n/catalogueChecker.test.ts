@@ -1,12 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath, URL as NodeURL } from 'node:url';
 import { KIT_CATALOGUE_CODES, type KitCatalogueCode } from './catalogueIndex';
-import { checkCatalogue, checkEnglishKeys } from './catalogueChecker';
+import { checkCatalogue, checkEnglishKeys, checkKitCatalogue } from './catalogueChecker';
 import { CATALOGUE_PLURAL_CATEGORIES } from './catalogueRules';
 
 const folder = fileURLToPath(new NodeURL('../../locales/kit/', import.meta.url));
 const read = (code: string) => readFileSync(`${folder}${code}.json`, 'utf8');
 const englishText = read('en');
+const britishText = read('en-GB');
 
 describe('kit catalogues', () => {
   it('are exactly the 29 files of the index', () => {
@@ -19,7 +20,7 @@ describe('kit catalogues', () => {
   });
 
   it.each(KIT_CATALOGUE_CODES)('%s keeps every mechanical rule', (code) => {
-    expect(checkCatalogue(code, read(code), englishText)).toEqual([]);
+    expect(checkKitCatalogue(code, read(code), englishText, britishText)).toEqual([]);
   });
 
   it('plural categories agree with the CLDR rules of the runtime', () => {
@@ -83,6 +84,64 @@ describe('catalogue checker', () => {
 
   it.each(faults)('finds %s', (_label, code, text, problem) => {
     expect(checkCatalogue(code, text, englishText).join('\n')).toMatch(problem);
+  });
+
+  // Faults of a translation, each laid into the shipped catalogue of its language.
+  const translationFaults: [string, KitCatalogueCode, string, string, RegExp][] = [
+    ['an English text left in', 'de', 'quarro.button.cancel', 'Cancel', /quarro\.button\.cancel: left in English/],
+    ['a British text left in', 'fr', 'quarro.header.eA.orgSwitch', 'Organisation: {name}', /orgSwitch: left in English/],
+    ['an English word where another language may keep it', 'de', 'quarro.date.label', 'Date', /date\.label: left in English/],
+    ['a translated name', 'ru', 'quarro.welcome.title', 'Добро пожаловать в Велтаро!', /lost the name "Veltaro"/],
+    ['a lost panel name', 'ja', 'quarro.myVeltaroHome.getVeltaroApp.content', 'Learn Veltaro の動画', /lost the name "Ondexa"/],
+    ['a translated channel name', 'es', 'quarro.marketing.learnVeltaro', 'Aprende Veltaro', /must read "Learn Veltaro"/],
+    ['a lost legal name', 'pl', 'quarro.footer.copyright', '© {year} Veltaro. WSZELKIE PRAWA ZASTRZEŻONE.', /"VELTARO INC\."/],
+    ['straight quotes where the language has its own', 'cs', 'quarro.table.topControls.searchTag', 'Hledat: "{searchText}"', /must stand in „ and “/],
+    ['typographic quotes where straight ones belong', 'de', 'quarro.table.topControls.searchTag', 'Suche: „{searchText}“', /must stand in " and "/],
+    [
+      'a missing plural ending',
+      'fi',
+      'quarro.table.count.total',
+      '{total, plural, =0 {# {describe}} one {# {describe}} other {# {describe}}}',
+      /branch =0 must give \{describe\} "ta"/,
+    ],
+    [
+      'an ending the language does not use',
+      'ru',
+      'quarro.table.count.total',
+      '{total, plural, =0 {# {describe}} one {# {describe}} few {# {describe}ы} many {# {describe}} other {# {describe}}}',
+      /branch few must give \{describe\} no ending/,
+    ],
+    [
+      'an ending on the singular branch',
+      'sv',
+      'quarro.table.count.total',
+      '{total, plural, =0 {# {describe}ar} one {# {describe}ar} other {# {describe}ar}}',
+      /branch one must give \{describe\} no ending/,
+    ],
+    [
+      'a Japanese count without its counter word',
+      'ja',
+      'quarro.table.count.total',
+      '{total, plural, =0 {# {describe}} other {# {describe}}}',
+      /must put "個の" before \{describe\}/,
+    ],
+    ['a Japanese selection text with one blank', 'ja', 'quarro.table.topControls.hasSelected', '{total}件中{selectedCount}件を選択: ', /must end in 2 blank/],
+    ['a second blank elsewhere', 'de', 'quarro.globalError.serviceUnavailable.date', 'Datum und Uhrzeit:  ', /must end in 1 blank/],
+  ];
+
+  it.each(translationFaults)('finds %s', (_label, code, key, text, problem) => {
+    const own = JSON.parse(read(code)) as Record<string, string>;
+    const problems = checkKitCatalogue(code, asText({ ...own, [key]: text }), englishText, britishText);
+    expect(problems.join('\n')).toMatch(problem);
+  });
+
+  it.each([
+    ['fr', 'quarro.date.label', 'Date'],
+    ['da', 'quarro.header.eA.orgSwitch', 'Organisation: {name}'],
+    ['ja', 'quarro.footer.copyright', '© {year} VELTARO INC. ALL RIGHTS RESERVED.'],
+  ] as const)('lets %s keep the English text of %s', (code, key, text) => {
+    const own = JSON.parse(read(code)) as Record<string, string>;
+    expect(checkKitCatalogue(code, asText({ ...own, [key]: text }), englishText, britishText)).toEqual([]);
   });
 
   it('lets Japanese end its own four texts in a blank', () => {

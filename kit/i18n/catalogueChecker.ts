@@ -2,19 +2,31 @@ import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messagefor
 import type { KitCatalogueCode } from './catalogueIndex';
 import {
   CATALOGUE_PLURAL_CATEGORIES,
+  COUNT_TOTAL_FORMS,
+  DEFAULT_SEARCH_TAG_QUOTES,
   EXACT_ZERO_PLURAL_KEY,
   EXTRA_TRAILING_BLANK_KEYS,
+  FIXED_TEXTS,
+  KEPT_NAMES,
   KIT_KEY_COUNT,
   KIT_KEY_FAMILIES,
   KIT_KEY_PREFIX,
+  PLURAL_ENDING_SELECTORS,
+  SAME_AS_ENGLISH_ALLOWED,
+  SEARCH_TAG_KEY,
+  SEARCH_TAG_QUOTES,
+  TRAILING_BLANK_COUNTS,
   TRAILING_BLANK_KEYS,
+  type TranslatedCode,
 } from './catalogueRules';
 import { rawTopLevelKeys } from './rawJsonKeys';
 
 // Mechanical rules every kit catalogue keeps, so a translation cannot break a
 // component: flat strings, the English key set in English order, the ICU
 // subset the kit uses, English's arguments, the language's plural categories
-// and the blanks components rely on. Each problem is one readable line.
+// and the blanks components rely on. Translated catalogues also keep the
+// names, quotation marks and plural endings of their language, and hold no
+// English text where a translation is due. Each problem is one readable line.
 
 type ArgumentKind = 'simple' | 'plural';
 type ArgumentMap = Map<string, ArgumentKind>;
@@ -148,19 +160,98 @@ function checkPlurals(code: KitCatalogueCode, key: string, elements: MessageForm
 }
 
 function checkBlanks(code: KitCatalogueCode, key: string, text: string, problems: string[]) {
-  const endsInBlank = /\s$/.test(text);
-  if (TRAILING_BLANK_KEYS.includes(key)) {
-    if (!text.endsWith(' ')) problems.push(`${key}: must end in a blank`);
-  } else if (endsInBlank && !EXTRA_TRAILING_BLANK_KEYS[code]?.includes(key)) {
+  const blanks = /[ ]*$/.exec(text)?.[0].length ?? 0;
+  const mustEnd = TRAILING_BLANK_KEYS.includes(key);
+  if (mustEnd || EXTRA_TRAILING_BLANK_KEYS[code]?.includes(key)) {
+    const wanted = TRAILING_BLANK_COUNTS[code]?.[key] ?? 1;
+    if (blanks === 0 && mustEnd) problems.push(`${key}: must end in a blank`);
+    else if (blanks !== 0 && blanks !== wanted) problems.push(`${key}: must end in ${wanted} blank(s), not ${blanks}`);
+  } else if (/\s$/.test(text)) {
     problems.push(`${key}: ends in a blank`);
   }
 }
 
-/** Problems of one catalogue measured against the English one (empty when sound). */
+const isTranslated = (code: KitCatalogueCode): code is TranslatedCode => code !== 'en' && code !== 'en-GB';
+
+/** The singular {describe} followed by the language's plural ending where the branch needs one. */
+function checkCountTotal(code: TranslatedCode, elements: MessageFormatElement[], problems: string[]) {
+  const form = COUNT_TOTAL_FORMS[code];
+  const plural = elements.find((element) => element.type === TYPE.plural);
+  if (!plural || plural.type !== TYPE.plural) return;
+  for (const [selector, option] of Object.entries(plural.options)) {
+    const at = option.value.findIndex((element) => element.type === TYPE.argument && element.value === 'describe');
+    if (at < 0) {
+      problems.push(`${EXACT_ZERO_PLURAL_KEY}: branch ${selector} lacks {describe}`);
+      continue;
+    }
+    const literal = (element: MessageFormatElement | undefined) => (element?.type === TYPE.literal ? element.value : '');
+    const after = literal(option.value[at + 1]);
+    const ending = PLURAL_ENDING_SELECTORS.includes(selector) ? form.ending : '';
+    if (!after.startsWith(ending) || /^\p{L}/u.test(after.slice(ending.length))) {
+      const shown = ending ? `"${ending}"` : 'no ending';
+      problems.push(`${EXACT_ZERO_PLURAL_KEY}: branch ${selector} must give {describe} ${shown}`);
+    }
+    if (form.before && !literal(option.value[at - 1]).endsWith(form.before)) {
+      problems.push(`${EXACT_ZERO_PLURAL_KEY}: branch ${selector} must put "${form.before}" before {describe}`);
+    }
+  }
+}
+
+interface EnglishTexts {
+  us: Record<string, string>;
+  british: Record<string, string>;
+}
+
+/** What a translation owes its language: no leftover English, the kept names, its quotation marks and plurals. */
+function checkTranslation(
+  code: TranslatedCode,
+  key: string,
+  text: string,
+  parsed: ParsedMessage | undefined,
+  english: EnglishTexts,
+  problems: string[],
+) {
+  const us = english.us[key];
+  if ((text === us || text === english.british[key]) && !SAME_AS_ENGLISH_ALLOWED[key]?.includes(code)) {
+    problems.push(`${key}: left in English`);
+  }
+  const fixed = FIXED_TEXTS[key];
+  if (fixed !== undefined && text !== fixed) problems.push(`${key}: must read "${fixed}"`);
+  for (const name of KEPT_NAMES) {
+    if (us?.includes(name) && !text.includes(name)) problems.push(`${key}: lost the name "${name}"`);
+  }
+  if (key === SEARCH_TAG_KEY) {
+    const [open, close] = SEARCH_TAG_QUOTES[code] ?? DEFAULT_SEARCH_TAG_QUOTES;
+    if (!text.includes(`${open}{searchText}${close}`)) problems.push(`${key}: {searchText} must stand in ${open} and ${close}`);
+  }
+  if (key === EXACT_ZERO_PLURAL_KEY && parsed) checkCountTotal(code, parsed.elements, problems);
+}
+
+/**
+ * Problems of one catalogue measured against the English one (empty when
+ * sound): the mechanical rules any catalogue built on these keys keeps.
+ */
 export function checkCatalogue(code: KitCatalogueCode, text: string, englishText: string): string[] {
+  return checkAgainstEnglish(code, text, englishText);
+}
+
+/**
+ * The mechanical rules and, for a translated kit catalogue, what it owes its
+ * language; the British catalogue also counts as English text a translation
+ * must not keep.
+ */
+export function checkKitCatalogue(code: KitCatalogueCode, text: string, englishText: string, britishText: string): string[] {
+  return checkAgainstEnglish(code, text, englishText, britishText);
+}
+
+function checkAgainstEnglish(code: KitCatalogueCode, text: string, englishText: string, britishText?: string): string[] {
   const problems: string[] = [];
   const english = readCatalogue(englishText, []);
   if (!english) return ['the English catalogue itself is unreadable'];
+  const british = britishText === undefined ? undefined : readCatalogue(britishText, []);
+  if (britishText !== undefined && !british) return ['the British catalogue itself is unreadable'];
+  const translation: EnglishTexts | undefined =
+    british && isTranslated(code) ? { us: english.entries, british: british.entries } : undefined;
   const catalogue = readCatalogue(text, problems);
   if (!catalogue) return problems;
 
@@ -169,6 +260,7 @@ export function checkCatalogue(code: KitCatalogueCode, text: string, englishText
     const englishMessage = english.entries[key];
     const parsed = parseMessage(key, message, problems);
     checkBlanks(code, key, message, problems);
+    if (translation && isTranslated(code)) checkTranslation(code, key, message, parsed, translation, problems);
     if (!parsed) continue;
     checkPlurals(code, key, parsed.elements, problems);
     if (englishMessage === undefined) continue;

@@ -11,5 +11,6 @@ export const GLYPHS_IN_USE: readonly QuarroIconName[] = Object.freeze([
   'icon-settings', 'icon-sign-out', 'icon-user', 'icon-user-alt', 'icon-support', 'icon-past', 'icon-live',
   'icon-lan-on', 'icon-lan-off', 'icon-cloud', 'icon-no-connection', 'icon-mute', 'icon-sounds', 'icon-checkbox',
   'icon-select-all', 'icon-heart-fill', 'icon-undo', 'icon-arrow', 'icon-arrow-right', 'icon-arrow-left',
-  'icon-chevron-left-alt', 'icon-chevron-right-alt', 'icon-calendar',
+  'icon-chevron-left-alt', 'icon-chevron-right-alt', 'icon-calendar', 'icon-apps', 'icon-apps-fill',
+  'icon-organization', 'icon-open-in', 'icon-social-facebook', 'icon-social-x-fill', 'icon-social-linkedin',
 ]);

@@ -60,7 +60,8 @@ export const LinkRoot = styled('a', { shouldForwardProp: (prop) => prop !== 'mod
     ...VELTARO_TYPOGRAPHY_BODY_LINK,
     display: 'inline-block',
     width: 'fit-content',
-    [`&.${linkClasses.size('small')}`]: VELTARO_TYPOGRAPHY_SMALL_TEXT_LINK,
+    // The size sets the type only: the colour is the mode's, also for small links.
+    [`&.${linkClasses.size('small')}`]: { ...VELTARO_TYPOGRAPHY_SMALL_TEXT_LINK, color: undefined },
     ...modeStyles(mode),
     [`& .${linkClasses.spinner}`]: { display: 'inline-flex', marginRight: 8 },
     [`&.${linkClasses.button}`]: {

@@ -13,3 +13,6 @@ export {
   orgDropdownClasses,
   simpleHeaderClasses,
 } from './pageChromeClasses';
+export { AppSwitcher, type AppChoiceHandler, type AppSwitcherEntry, type AppSwitcherProps } from './AppSwitcher';
+export { AppSwitcherItem, type AppSwitcherItemProps } from './AppSwitcherItem';
+export { Footer, type FooterProps } from './Footer';

@@ -33,6 +33,16 @@ export interface ServiceServerOptions {
   allowedOrigins?: readonly string[];
   /** Extra control routes of the service, under /__control/<name>. */
   control?: Record<string, (request: ServiceRequest) => ServiceReply>;
+  /**
+   * Hooks a protocol server (WebSocket, Socket.IO) onto the HTTP server before
+   * it listens, so it can take the upgrade requests; what it gives back is
+   * closed first when the service closes.
+   */
+  attach?: (server: Server) => AttachedServer | void;
+}
+
+export interface AttachedServer {
+  close(): Promise<void>;
 }
 
 export interface ServiceServer {
@@ -162,13 +172,20 @@ export async function startServiceServer(options: ServiceServerOptions, handler:
     }
   });
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, LOCAL_CLOUD_HOST, () => {
-      server.off('error', reject);
-      resolve();
+  const attached = options.attach?.(server) ?? undefined;
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, LOCAL_CLOUD_HOST, () => {
+        server.off('error', reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    await attached?.close();
+    throw error;
+  }
   const port = (server.address() as AddressInfo).port;
 
   return {
@@ -180,10 +197,12 @@ export async function startServiceServer(options: ServiceServerOptions, handler:
     resetRequests: () => {
       recorded = [];
     },
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await attached?.close();
+      await new Promise<void>((resolve) => {
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }

@@ -87,6 +87,8 @@ const env: Record<string, string | undefined> =
 export const VELTARO_SUPPORT_URL = env.BEAMORA_SUPPORT_URL ?? 'https://support.veltaro.example/';
 export const VELTARO_LEARN_URL = env.BEAMORA_LEARN_URL ?? 'https://learn.veltaro.example/';
 export const BEAMORA_CONNECT_URL = env.BEAMORA_CONNECT_URL ?? 'https://connect.beamora.example/';
+/** The product's legal terms, linked from the sign-in prompt. */
+export const VELTARO_TERMS_URL = env.BEAMORA_TERMS_URL ?? 'https://legal.veltaro.example/beamora/terms';
 
 /** Frame rate, as text, passed when the screen capturer starts for a broadcast. */
 export const BROADCAST_FRAME_RATE = '30';

@@ -104,6 +104,44 @@ export interface IpcMain {
   removeHandler(channel: string): void;
 }
 
+export type InputModifier = 'shift' | 'control' | 'alt' | 'meta';
+
+/** A key by the accelerator name ("A", "1", "Enter", "Tab", "Escape", "Up", "F5", ...). */
+export interface KeyboardInputEvent {
+  /** "keyDown" presses without typing; "char" types the key's text; "keyUp" releases. */
+  type: 'keyDown' | 'keyUp' | 'char';
+  keyCode: string;
+  modifiers?: InputModifier[];
+}
+
+/** A mouse at page coordinates (CSS pixels of the window's content). */
+export interface MouseInputEvent {
+  type: 'mouseDown' | 'mouseUp' | 'mouseMove';
+  x: number;
+  y: number;
+  button?: 'left' | 'middle' | 'right';
+  clickCount?: number;
+  modifiers?: InputModifier[];
+}
+
+export interface MouseWheelInputEvent {
+  type: 'mouseWheel';
+  x: number;
+  y: number;
+  deltaX?: number;
+  deltaY?: number;
+  modifiers?: InputModifier[];
+}
+
+/** Fingers on the window's content; "touchEnd" lists the fingers still down (none for a tap). */
+export interface TouchInputEvent {
+  type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel';
+  touchPoints: Array<{ x: number; y: number; id?: number }>;
+  modifiers?: InputModifier[];
+}
+
+export type InputEvent = KeyboardInputEvent | MouseInputEvent | MouseWheelInputEvent | TouchInputEvent;
+
 export interface WebContents extends EventEmitter {
   readonly id: number;
   send(channel: string, ...args: unknown[]): void;
@@ -117,6 +155,8 @@ export interface WebContents extends EventEmitter {
   /** PNG of what the page shows. */
   capturePage(): Promise<Buffer>;
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' | 'allow' }): void;
+  /** Input as the person makes it, through the window's own input path; resolves once the page got it. */
+  sendInputEvent(event: InputEvent): Promise<void>;
 }
 
 export interface BrowserWindow extends EventEmitter {

@@ -9,6 +9,7 @@ import { QUARRO_ICON_NAMES } from '../../kit/icons/quarroIconNames';
 import { buildIconFont, ICON_FONT_CSS_FILE, ICON_FONT_NOTICE_FILE, symbolFileFor, type IconFontBuild } from './buildIconFont';
 import { FIRST_ICON_CODE_POINT, LAST_ICON_CODE_POINT } from './iconCodePoints';
 import { ICON_FONT_FAMILY } from './iconFontCss';
+import { LETTER_MARK_NAMES } from './letterMarks';
 import { ICON_GLYPH_SOURCES, SYMBOL_SET_PACKAGE, SYMBOL_SET_STYLE } from './iconGlyphSources';
 
 const require = createRequire(import.meta.url);
@@ -75,9 +76,11 @@ describe('icon font build', () => {
     expect(base).toContain('speak: never;');
   });
 
-  it('draws the glyphs in use from the symbol set and generates every number badge', () => {
+  it('draws the glyphs in use from the symbol set or as letter marks and generates every number badge', () => {
     const origin = new Map(build.glyphs.map((g) => [g.name, g.origin]));
-    expect(GLYPHS_IN_USE.filter((name) => origin.get(name) !== 'symbol-set')).toEqual([]);
+    const drawnOwn = new Set(LETTER_MARK_NAMES);
+    expect(GLYPHS_IN_USE.filter((name) => origin.get(name) !== (drawnOwn.has(name) ? 'letter-mark' : 'symbol-set'))).toEqual([]);
+    expect(LETTER_MARK_NAMES).toEqual(['icon-social-facebook', 'icon-social-x-fill', 'icon-social-linkedin']);
     const badges = build.glyphs.filter((g) => g.origin === 'number-badge').map((g) => g.name);
     expect(badges).toHaveLength(202);
     expect(badges).toEqual(expect.arrayContaining(['icon-number-0', 'icon-number-99-fill', 'icon-number-99plus', 'icon-number-99plus-fill']));

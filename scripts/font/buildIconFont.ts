@@ -11,13 +11,14 @@ import { assignIconCodePoints } from './iconCodePoints';
 import { ICON_FONT_FAMILY, iconFontCss } from './iconFontCss';
 import { ICON_GLYPH_SOURCES, SYMBOL_SET_PACKAGE, SYMBOL_SET_STYLE } from './iconGlyphSources';
 import { numberBadgeLabel, numberBadgeSvg, placeholderSvg } from './generatedGlyphs';
+import { letterMarkSvg } from './letterMarks';
 
 const require = createRequire(import.meta.url);
 
 export const ICON_FONT_CSS_FILE = 'quarro-icons.css';
 export const ICON_FONT_NOTICE_FILE = 'NOTICE';
 
-export type GlyphOrigin = 'symbol-set' | 'number-badge' | 'placeholder';
+export type GlyphOrigin = 'symbol-set' | 'number-badge' | 'letter-mark' | 'placeholder';
 
 export interface IconGlyph {
   name: string;
@@ -60,6 +61,8 @@ async function glyphFor(name: string, codePoint: number, setDir: string): Promis
   if (badge !== undefined) {
     return { name, codePoint, origin: 'number-badge', svg: numberBadgeSvg(badge, name.endsWith('-fill')) };
   }
+  const letterMark = letterMarkSvg(name);
+  if (letterMark) return { name, codePoint, origin: 'letter-mark', svg: letterMark };
   const file = symbolFileFor(name);
   if (file) {
     try {
@@ -105,7 +108,7 @@ async function symbolSetManifest(): Promise<{ path: string; version: string; lic
 function credit(manifest: { version: string; license: string }): string {
   return (
     `${ICON_FONT_FAMILY}: glyphs from Material Symbols (${SYMBOL_SET_PACKAGE} ${manifest.version}), ` +
-    `Copyright Google LLC, ${manifest.license} licence; number badges and placeholders drawn by Beamora Receiver.`
+    `Copyright Google LLC, ${manifest.license} licence; number badges, letter marks and placeholders drawn by Beamora Receiver.`
   );
 }
 
@@ -120,7 +123,8 @@ async function notice(glyphs: readonly IconGlyph[]): Promise<string> {
     `- ${count('symbol-set')} glyphs: ${SYMBOL_SET_PACKAGE} ${manifest.version} (${SYMBOL_SET_STYLE} style),`,
     `  Material Symbols, Copyright Google LLC, licensed under the ${manifest.license} licence (text below).`,
     '  The drawings are used unchanged apart from scaling into the font.',
-    `- ${count('number-badge')} number badges and ${count('placeholder')} placeholder glyphs are drawn by this project's own build.`,
+    `- ${count('number-badge')} number badges, ${count('letter-mark')} letter marks and ${count('placeholder')} placeholder glyphs`,
+    "  are drawn by this project's own build.",
     '',
     '----',
     '',

@@ -1,3 +1,5 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { lockSocketPath } from '../../platform/desktop/chromium/socketInstanceLock';
 import { defaultControlSocketPath } from '../../platform/native/controlSocketPath';
 import { LanSender } from './lanSender';
 
@@ -14,8 +16,9 @@ export interface LanDemoOptions {
  * is drawn by the casting library itself, so nothing is streamed from here.
  */
 export async function runLanSender(options: LanDemoOptions): Promise<number> {
+  const socketPath = options.socketPath ?? defaultControlSocketPath();
   const sender = new LanSender({
-    socketPath: options.socketPath ?? defaultControlSocketPath(),
+    socketPath,
     name: options.name,
     connectionType: options.wan ? 2 : 1,
   });
@@ -23,8 +26,7 @@ export async function runLanSender(options: LanDemoOptions): Promise<number> {
     await sender.connect();
     await sender.login();
   } catch (error) {
-    console.error(`[LanSender] cannot reach the receiver: ${error instanceof Error ? error.message : String(error)}`);
-    console.error('[LanSender] is the receiver running (make start) and started as master?');
+    for (const line of whyUnreachable(error, socketPath, receiverIsRunning())) console.error(`[LanSender] ${line}`);
     return 1;
   }
   console.log(`[LanSender] connected as ${sender.senderId} ("${sender.name}")`);
@@ -46,4 +48,34 @@ export async function runLanSender(options: LanDemoOptions): Promise<number> {
     process.once('SIGINT', () => finish(0));
     if (options.seconds !== undefined) setTimeout(() => finish(0), options.seconds * 1000).unref();
   });
+}
+
+/** What a person needs to hear when the sender could not join. */
+export function whyUnreachable(error: unknown, socketPath: string, receiverRunning: boolean): string[] {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  const notListening = code === 'ENOENT' || code === 'ECONNREFUSED';
+  if (message.includes('receiver not started') || (notListening && receiverRunning)) {
+    return [
+      'the receiver is running but has not started its local-network service yet:',
+      'it starts once the receiver has its panel id (signed in, or in guest mode). Try `make sender` again then.',
+    ];
+  }
+  if (notListening) {
+    return [
+      `no receiver is listening at ${socketPath}.`,
+      'Start one with `make start` (in another terminal), then run `make sender` again.',
+    ];
+  }
+  return [`cannot reach the receiver: ${message}`, 'Is it running? Start it with `make start`.'];
+}
+
+/** A receiver holds its single-instance lock while it runs. */
+function receiverIsRunning(): boolean {
+  try {
+    const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { name?: string; productName?: string };
+    return existsSync(lockSocketPath(pkg.productName ?? pkg.name ?? 'app'));
+  } catch {
+    return false;
+  }
 }

@@ -185,7 +185,8 @@ function PickersDayCell(inProps: PickersDayProps, forwardedRef: Ref<HTMLButtonEl
       ref={ref}
       centerRipple
       type="button"
-      data-day={day.format('YYYY-MM-DD')}
+      // Western digits whatever the locale, for tests and tools to find a day by.
+      data-day={day.toISOString(true).slice(0, 10)}
       aria-label={children ? undefined : utils.format(day, 'fullDate')}
       tabIndex={isFirst ? 0 : -1}
       disabled={disabled}

@@ -53,6 +53,9 @@ describe('LocalizationProvider', () => {
     rerender(element({ locale: 'de' }));
     expect(seen[2]).not.toBe(seen[1]);
     expect(seen[2].format(day('2024-03-05'), 'year')).toBe('24');
+    // Captions and weeks follow the provider's locale, not the page-wide one nor the month's own.
+    expect(seen[2].getWeekdays().slice(0, 2)).toEqual(['Mo.', 'Di.']);
+    expect(seen[2].getWeekArray(day('2024-05-01'))[0][0].format('YYYY-MM-DD')).toBe('2024-04-29');
     rerender(element({ locale: 'de', dateFormats: { year: 'YYYY' } }));
     expect(seen[3]).not.toBe(seen[2]);
   });

@@ -36,5 +36,14 @@ export function toPickerUtils(adapter: DateAdapter): PickerUtils {
     endOfYear: (date: PickerDate | null | undefined) => (date ? adapter.endOfYear(date) : undefined),
     // The adapter sets the time on the day it is given; a grid's day must not change under its cell.
     mergeDateAndTime: (day: PickerDate, time: PickerDate) => adapter.mergeDateAndTime(day.clone(), time),
+    // The adapter names the weekdays of the page-wide locale and lays out weeks in the locale of the
+    // date it is given; captions and weeks both follow the adapter's own locale, so they line up.
+    getWeekArray: (month: PickerDate) => adapter.getWeekArray(adapter.date(month)),
+    getWeekdays: () => {
+      const localeData = adapter.moment.localeData(adapter.getCurrentLocaleCode());
+      const names = localeData.weekdaysShort();
+      const first = localeData.firstDayOfWeek();
+      return [...names.slice(first), ...names.slice(0, first)];
+    },
   });
 }

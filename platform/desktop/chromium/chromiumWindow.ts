@@ -3,9 +3,10 @@
 // binding (send, ask) and paused XHRs (sync), navigation kept at home.
 import { EventEmitter } from 'node:events';
 import type { IpcMainHub, DesktopLog } from '../ipcMainHub';
-import type { BrowserWindowOptions, Rectangle, WebContents } from '../types';
+import type { BrowserWindowOptions, InputEvent, Rectangle, WebContents } from '../types';
 import { BaseWindow, type WindowRegistry } from '../windowBase';
 import type { CdpConnection, CdpSession } from './cdpConnection';
+import { inputCommand } from './inputEvents';
 import { addressPathOf, readPageFile } from './pageFiles';
 import { dispatchExpression } from './pageIpcScript';
 
@@ -158,6 +159,9 @@ export class ChromiumWebContents extends EventEmitter implements WebContents {
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' | 'allow' }): void {
     this.openHandler = handler;
   }
+  sendInputEvent(event: InputEvent): Promise<void> {
+    return this.window.dispatchInput(event);
+  }
 }
 
 export class ChromiumWindow extends BaseWindow {
@@ -289,6 +293,13 @@ export class ChromiumWindow extends BaseWindow {
       throw new Error(result.exceptionDetails.exception?.description ?? result.exceptionDetails.text ?? 'script failed');
     }
     return result.result?.value;
+  }
+
+  async dispatchInput(event: InputEvent): Promise<void> {
+    const { method, params } = inputCommand(event);
+    await this.attached;
+    this.assertAlive();
+    await this.session!.send(method, params);
   }
 
   async capture(): Promise<Buffer> {

@@ -76,7 +76,8 @@ export function headlessScreenArg(displays: Display[]): string {
   return `--screen-info=${displays.map(({ bounds: b }) => `{${b.x},${b.y} ${b.width}x${b.height}}`).join('')}`;
 }
 
-function wantsHeadless(argv: string[]): boolean {
+/** Chromium runs headless when asked, or when there is no display to show it on. */
+export function wantsHeadless(argv: string[] = process.argv): boolean {
   return argv.includes('--headless') || !(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
 }
 
@@ -99,6 +100,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     protected async terminate(code: number): Promise<void> {
       await browser?.stop();
       resolveStopped();
+      // Only once the browser has let go of its profile may a later instance
+      // start; and before a relaunch, or the new process would hand over to this one.
+      this.releaseSingleInstanceLock();
       const relaunch = this.pendingRelaunch();
       if (relaunch) {
         const execPath = relaunch.execPath ?? process.execPath;

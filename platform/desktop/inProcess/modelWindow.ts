@@ -2,7 +2,7 @@
 // options, and a simulated page on the other end of their IPC.
 import { EventEmitter } from 'node:events';
 import type { IpcMainHub } from '../ipcMainHub';
-import type { BrowserWindowOptions, Rectangle, WebContents } from '../types';
+import type { BrowserWindowOptions, InputEvent, Rectangle, WebContents } from '../types';
 import { BaseWindow, type WindowRegistry } from '../windowBase';
 
 const ONE_PIXEL_PNG = Buffer.from(
@@ -24,6 +24,8 @@ type PageListener = (...args: unknown[]) => void;
 export class ModelPage {
   /** Every host event the page received, in order. */
   readonly received: Array<{ channel: string; args: unknown[] }> = [];
+  /** Every input event the host dispatched into the window, in order. */
+  readonly inputs: InputEvent[] = [];
   private readonly listeners = new EventEmitter();
 
   constructor(private readonly contents: ModelWebContents) {}
@@ -115,6 +117,10 @@ export class ModelWebContents extends EventEmitter implements WebContents {
   }
   setWindowOpenHandler(handler: (details: { url: string }) => { action: 'deny' | 'allow' }): void {
     this.openHandler = handler;
+  }
+  async sendInputEvent(event: InputEvent): Promise<void> {
+    if (this.destroyed) throw new Error('Object has been destroyed');
+    this.page.inputs.push(structuredClone(event));
   }
   requestWindowOpen(url: string): void {
     // No page ever gets a window of its own: the handler only decides what else happens.

@@ -1,0 +1,72 @@
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
+
+// The kit's date engine in real Chromium: the calendar in both directions, the
+// month slide, and the arrow keys following the writing direction.
+
+const gallery = kitGalleryForThisFile();
+
+const SECTION = '[data-testid="date-engine-section"]';
+const CALENDAR = '[data-testid="engine-calendar"]';
+
+describe('kit date engine', () => {
+  it.each(['ltr', 'rtl'] as const)('shows the calendar with its month, weekdays and today (%s)', async (dir) => {
+    const page = await gallery.open({ dir });
+    const section = page.locator(SECTION);
+    await section.scrollIntoViewIfNeeded();
+    const facts = await page.evaluate((selector) => {
+      const calendar = document.querySelector(selector)!;
+      const rows = [...calendar.querySelectorAll('[role="row"]')];
+      const previous = calendar.querySelector('button[aria-label="Previous month"]')!.getBoundingClientRect();
+      const next = calendar.querySelector('button[aria-label="Next month"]')!.getBoundingClientRect();
+      return {
+        captions: calendar.querySelectorAll('.QuarroPickersCalendar-week-caption > *').length,
+        slotsPerRow: [...new Set(rows.map((row) => row.children.length))],
+        selected: calendar.querySelectorAll('.PickersDay-selected').length,
+        previousBeforeNext: previous.left < next.left,
+        directionOfPage: document.body.getAttribute('dir'),
+      };
+    }, CALENDAR);
+    expect(facts).toEqual({
+      captions: 7,
+      slotsPerRow: [7],
+      selected: 1,
+      // Right to left the buttons trade places with the reading order.
+      previousBeforeNext: dir === 'ltr',
+      directionOfPage: dir,
+    });
+    saveScreenshot(`kit-date-engine-${dir}.png`, await section.screenshot());
+    await page.close();
+  });
+
+  it('slides the month in when the next month is shown', async () => {
+    const page = await gallery.open();
+    const calendar = page.locator(CALENDAR);
+    await calendar.scrollIntoViewIfNeeded();
+    const monthBefore = await calendar.locator('.PrivatePickersCalendarHeader-label').first().textContent();
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+    // Both months are in the slide while the old one leaves toward the left.
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)!.querySelectorAll('[role="grid"]').length === 2,
+      CALENDAR,
+      { polling: 'raf' },
+    );
+    expect(await calendar.locator('.PrivatePickersSlideTransition-slideExitActive-left').count()).toBe(1);
+    await page.waitForFunction((selector) => document.querySelector(selector)!.querySelectorAll('[role="grid"]').length === 1, CALENDAR);
+    await expect.poll(() => calendar.locator('.PrivatePickersCalendarHeader-label').first().textContent()).not.toBe(monthBefore);
+    await page.close();
+  });
+
+  it('moves one day later with ArrowLeft right to left, and earlier left to right', async () => {
+    for (const [dir, expected] of [['rtl', 11], ['ltr', 9]] as const) {
+      const page = await gallery.open({ dir });
+      const calendar = page.locator(CALENDAR);
+      await calendar.scrollIntoViewIfNeeded();
+      const tenth = calendar.locator('[data-day$="-10"]');
+      await tenth.focus();
+      await page.keyboard.press('ArrowLeft');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-day'));
+      expect(Number(focused?.slice(-2))).toBe(expected);
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,17 @@
+import { galleryLocale } from './galleryDirection';
+
+describe('gallery language', () => {
+  it.each([
+    ['', 'en'],
+    ['?dir=rtl', 'ar'],
+    ['?dir=ltr&lang=ja', 'ja'],
+    ['?lang=zh-TW', 'zh-TW'],
+    // ?lang= wins; the direction then follows from the language.
+    ['?dir=rtl&lang=de', 'de'],
+    // Only exact catalogue codes: anything else falls back to the ?dir= choice.
+    ['?lang=zh-tw', 'en'],
+    ['?dir=rtl&lang=he', 'ar'],
+  ])('%j shows %s', (search, locale) => {
+    expect(galleryLocale(search)).toBe(locale);
+  });
+});

@@ -1,0 +1,425 @@
+// The main page's controller: the sign-in state, the sender map, the page
+// states and every host event that reaches the main window. It lives once per
+// page load, outside the views, so host events are subscribed exactly once and
+// timers read current values rather than those of a past drawing.
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import {
+  CASTPAGESTATUS,
+  CONNECTIONTYPE,
+  KEY_LOGIN_STATUS,
+  KEY_PREVIOUS_LOGIN_STATUS,
+  LOGIN_STATUS,
+  type CastPageStatus,
+} from '../../../main/bridge/constants';
+import type {
+  HostEventListener,
+  LoggedInPayload,
+  OnChannel,
+  ResolutionUpdate,
+  SignedInProfile,
+  TouchbackUpdate,
+} from '../../../main/bridge/contract';
+import { castingServices } from '../../casting/castingServices';
+import { masterServices as defaultMaster, type MasterServices } from '../master/masterServices';
+import type { SenderMap, SenderRecord } from '../store/SenderRecord';
+import { initLoginStatus } from '../store/senderUtils';
+import { useStore } from '../store/useStore';
+import { sendTelemetryEvent } from '../telemetry/sendTelemetry';
+import { readCastingSettings } from './castingSettings';
+import { createChannelRelease } from './channelRelease';
+import { initialPanelId, KEY_LOCAL_PANEL_ID, KEY_PANEL_ID, readLocalPanelId } from './panelIds';
+import { accountAddress, readIdentityConfig, signInAddress, signOutAddress } from './signInAddresses';
+
+export const PAGE_TITLE = 'Beamora Receiver';
+export const HOME_SIZE: [number, number] = [960, 470];
+export const WAITING_ROOM_MIN_SIZE: [number, number] = [960, 512];
+const WAITING_ROOM_MIN_SIZE_DELAY_MS = 300;
+const HOME_SIZE_DELAY_MS = 100;
+
+export interface SessionState {
+  loginStatus: string;
+  hasSessionAnswer: boolean;
+  userProfile: SignedInProfile;
+  panelId: string;
+}
+
+export interface TouchbackGate {
+  isCasting: boolean;
+  targetId: string;
+}
+
+export interface ReceiverController {
+  session: StoreApi<SessionState>;
+  /** Mounts the page: start-up the first time, the power events each time; returns the teardown. */
+  attach(): () => void;
+  onClickSignIn(): void;
+  onClickStartAgain(): void;
+  onClickSignOut(): void;
+  onClickAccount(): void;
+  enterGuestMode(): Promise<void>;
+  onExitGuestMode(): void;
+  launchWaitingRoom(id?: string): void;
+  disConnectBySenderObj(record: SenderRecord): void;
+  handleSenderClose(event: { stopPropagation(): void }, record: SenderRecord): void;
+  connectCallback(record: SenderRecord): void;
+  disconnectCallback(senderId: string): void;
+  touchbackChangeCallback(senderId: string, state: boolean): void;
+  idChangeCallback(id: string, refreshed?: boolean, isLocal?: boolean): void;
+  setIsCasting(flag: boolean, id?: string): void;
+  /** The casting view's pick of the sender that takes touch-back input ("" for none). */
+  setSingleCastingSenderId(id: string): void;
+  gate(): TouchbackGate;
+  /** Whether sign-out or shutdown is tearing the session down (it blocks channel re-apply). */
+  cleanupInProgress(): boolean;
+}
+
+const isPositiveFinite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value > 0;
+const channels = () => window.pageBridge.channels;
+
+export function createReceiverController(master: MasterServices = defaultMaster): ReceiverController {
+  const session = createStore<SessionState>()(() => ({
+    loginStatus: initLoginStatus(),
+    hasSessionAnswer: false,
+    userProfile: {},
+    panelId: initialPanelId(),
+  }));
+  let loginStatusRef = session.getState().loginStatus;
+  let cleanupInProgress = false;
+  let sendersMapRef: SenderMap = new Map();
+  const gate: TouchbackGate = { isCasting: false, targetId: '' };
+  let started = false;
+
+  const isGuestMode = () => loginStatusRef === LOGIN_STATUS.GUEST_MODE;
+  const store = () => useStore.getState();
+
+  const release = createChannelRelease({
+    cleanupInProgress: () => cleanupInProgress,
+    loginStatusRef: () => loginStatusRef,
+    pageStatus: () => store().pageStatus,
+  });
+
+  // Every change of the sign-in state is kept, except guest mode, whose stored
+  // form remembers where to return to.
+  function setLoginStatus(next: string): void {
+    const previous = session.getState().loginStatus;
+    if (next === LOGIN_STATUS.GUEST_MODE) {
+      if (previous !== next && localStorage.getItem(KEY_PREVIOUS_LOGIN_STATUS) === null) {
+        localStorage.setItem(KEY_PREVIOUS_LOGIN_STATUS, previous || LOGIN_STATUS.NOT_LOGGED_IN);
+      }
+    }
+    localStorage.setItem(KEY_LOGIN_STATUS, next);
+    loginStatusRef = next;
+    session.setState({ loginStatus: next });
+  }
+
+  function setPanelId(id: string): void {
+    session.setState({ panelId: id });
+  }
+
+  function publishSenders(): void {
+    store().setConnectedSenders(new Map(sendersMapRef));
+  }
+
+  function setIsCasting(flag: boolean, id = ''): void {
+    gate.isCasting = flag;
+    gate.targetId = id;
+  }
+
+  function goHome(): void {
+    store().setPageStatus(CASTPAGESTATUS.HOME);
+    setIsCasting(false);
+  }
+
+  function resetBroadcastState(): void {
+    store().setBroadcastEnabled(false);
+    store().setBroadcastSenders([]);
+    channels().stopOneToManyCasting();
+  }
+
+  function disconnectCallback(senderId: string): void {
+    sendersMapRef.delete(senderId);
+    sendersMapRef = new Map(sendersMapRef);
+    publishSenders();
+  }
+
+  function connectCallback(record: SenderRecord): void {
+    record.connectTime = Date.now();
+    record.isBroadcastActive ??= false;
+    sendersMapRef = new Map(sendersMapRef).set(record.senderId, record);
+    publishSenders();
+  }
+
+  function disConnectBySenderObj(record: SenderRecord): void {
+    const { senderId } = record;
+    disconnectCallback(senderId);
+    switch (record.connectionType) {
+      case CONNECTIONTYPE.KINESIS:
+        master.disKinesisByClientId(senderId);
+        break;
+      case CONNECTIONTYPE.ADHOC:
+        channels().adhocKickServent(senderId);
+        break;
+      case CONNECTIONTYPE.MIRACAST:
+        channels().miracastCloseClient(senderId);
+        break;
+      case CONNECTIONTYPE.AIRPLAY:
+        channels().stopAirplayCasting(senderId);
+        break;
+      case CONNECTIONTYPE.WEBRTC:
+        castingServices.roomReceiver.stopCasting(senderId);
+        break;
+    }
+  }
+
+  function disconnectEverySender(): void {
+    for (const record of [...sendersMapRef.values()]) disConnectBySenderObj(record);
+  }
+
+  function touchbackChangeCallback(senderId: string, state: boolean): void {
+    const record = sendersMapRef.get(senderId);
+    console.log('touchbackChangeCallback', record?.connectionType, senderId, state);
+    if (!record) return;
+    record.touchbackState = state;
+    publishSenders();
+  }
+
+  function idChangeCallback(id: string, refreshed = false, isLocal = false): void {
+    if (!id) {
+      console.error('[MASTER] Ignored an empty panel id');
+      return;
+    }
+    void castingServices.roomReceiver.start(id);
+    setPanelId(id);
+    localStorage.setItem(KEY_PANEL_ID, id);
+    localStorage.setItem(KEY_LOCAL_PANEL_ID, id);
+    if (refreshed) channels().refreshId(id);
+    else channels().sendPanelId(id, isLocal);
+  }
+
+  function launchWaitingRoom(id?: string): void {
+    castingServices.roomReceiver.setCallbacks(connectCallback, disconnectCallback);
+    const roomId = id ?? session.getState().panelId;
+    if ((isGuestMode() || id !== undefined) && roomId) void castingServices.roomReceiver.start(roomId);
+    store().setPageStatus(CASTPAGESTATUS.WAITINGROOM);
+    channels().maximizeWindow();
+    setTimeout(() => channels().setMinimumSize(...WAITING_ROOM_MIN_SIZE), WAITING_ROOM_MIN_SIZE_DELAY_MS);
+  }
+
+  /** The local id as this session's panel id; undefined (and logged) when the host has none. */
+  function adoptLocalPanelId(): string | undefined {
+    const id = readLocalPanelId();
+    if (id === undefined) return undefined;
+    setPanelId(id);
+    channels().sendPanelId(id, true);
+    return id;
+  }
+
+  async function enterGuestMode(): Promise<void> {
+    localStorage.setItem(KEY_PREVIOUS_LOGIN_STATUS, loginStatusRef);
+    setLoginStatus(LOGIN_STATUS.GUEST_MODE);
+    resetBroadcastState();
+    const id = adoptLocalPanelId();
+    // The receiver re-applies only for a stored "logged_in", so no guard here.
+    try {
+      await castingServices.kinesisReceiver.reapplyChannelIfNeeded();
+    } catch (error) {
+      console.error('[ChannelRelease] Error re-applying on entering guest mode:', error);
+    }
+    launchWaitingRoom(id);
+  }
+
+  // The transport underneath is untyped: payloads are checked before use.
+  function onLoggedIn(payload: Partial<LoggedInPayload> | undefined): void {
+    payload ??= {};
+    cleanupInProgress = false;
+    loginStatusRef = LOGIN_STATUS.LOGGED_IN;
+    if (!navigator.onLine) {
+      console.log('[LOGIN] Session answer while offline: waiting for the network');
+      return;
+    }
+    master.initServices(payload.ADHOC_SERVER_HOST ?? '', payload.P_KINESIS_HOST ?? '', payload.ID_SERVER_HOST ?? '');
+    setLoginStatus(LOGIN_STATUS.LOGGED_IN);
+    session.setState({ hasSessionAnswer: true, userProfile: payload.userProfile ?? {} });
+    launchWaitingRoom();
+    void master.startMaster(idChangeCallback, touchbackChangeCallback, connectCallback, disconnectCallback);
+  }
+
+  function onLoggedOut(isExpired?: boolean): void {
+    cleanupInProgress = true;
+    const hasIdToken = channels().getIdTokenSync() !== '';
+    console.log(
+      `[Auth] ipc-logged-out: loginStatus=${loginStatusRef}, stored=${localStorage.getItem(KEY_LOGIN_STATUS)}, hasIdToken=${hasIdToken}`,
+    );
+    resetBroadcastState();
+    const next = isExpired === true ? LOGIN_STATUS.EXPIRED : LOGIN_STATUS.NOT_LOGGED_IN;
+    setLoginStatus(next);
+    session.setState({ hasSessionAnswer: false });
+    channels().windowSetSize(HOME_SIZE);
+    goHome();
+  }
+
+  function onRemoveAllClients(): void {
+    cleanupInProgress = true;
+    console.log('[Auth] remove-all-clients received, mark cleanupInProgress=true');
+    disconnectEverySender();
+    void master.stopMaster();
+    sendersMapRef = new Map();
+    publishSenders();
+  }
+
+  function onFullscreenExitComplete(): void {
+    const restored = localStorage.getItem(KEY_PREVIOUS_LOGIN_STATUS) ?? LOGIN_STATUS.NOT_LOGGED_IN;
+    localStorage.removeItem(KEY_PREVIOUS_LOGIN_STATUS);
+    setLoginStatus(restored);
+    disconnectEverySender();
+    void master.stopMaster();
+    sendersMapRef = new Map();
+    publishSenders();
+    resetBroadcastState();
+    goHome();
+    channels().exitGuestMode();
+  }
+
+  async function onKvsStop(): Promise<void> {
+    cleanupInProgress = true;
+    try {
+      await master.stopMaster();
+    } finally {
+      if (channels().process.platform() === 'win32') channels().rendererShutdownComplete();
+    }
+  }
+
+  function onUpdateResolution(update: Partial<ResolutionUpdate> | undefined): void {
+    update ??= {};
+    const record = typeof update.senderId === 'string' ? sendersMapRef.get(update.senderId) : undefined;
+    if (!record || !isPositiveFinite(update.width) || !isPositiveFinite(update.height)) return;
+    record.width = update.width;
+    record.height = update.height;
+    sendersMapRef = new Map(sendersMapRef);
+    publishSenders();
+  }
+
+  function subscribeHostEvents(): void {
+    const on = <E extends OnChannel>(channel: E, listener: HostEventListener<E>) => channels().on(channel, listener);
+    const disconnected = (senderId: unknown) => {
+      if (typeof senderId === 'string') disconnectCallback(senderId);
+    };
+    const connected = (record: unknown) => {
+      if (typeof record === 'object' && record !== null && typeof (record as SenderRecord).senderId === 'string') {
+        connectCallback(record as SenderRecord);
+      }
+    };
+    on('ipc-logged-in', onLoggedIn);
+    on('ipc-login-error', () => setLoginStatus(LOGIN_STATUS.ERROR));
+    on('ipc-logged-out', onLoggedOut);
+    on('remove-all-clients', onRemoveAllClients);
+    on('fullscreen-exit-complete', onFullscreenExitComplete);
+    on('ipc-kvs-stop', () => void onKvsStop());
+    on('ipc-adhoc-update-resolution', onUpdateResolution);
+    on('ipc-adhoc-servant-disconnected', disconnected);
+    on('ipc-adhoc-miracast-disconnected', disconnected);
+    on('ipc-adhoc-airplay-disconnected', disconnected);
+    on('ipc-adhoc-miracast-connected', connected);
+    on('ipc-adhoc-airplay-connected', connected);
+    on('ipc-adhoc-miracast-update-touchback', (update: Partial<TouchbackUpdate> | undefined) => {
+      if (typeof update?.senderId === 'string') touchbackChangeCallback(update.senderId, update.touchbackState === true);
+    });
+  }
+
+  // A page that started offline has no session answer: each time the network
+  // comes back, it asks again, or it would stay on the loading view for good.
+  function onOnline(): void {
+    if (localStorage.getItem(KEY_LOGIN_STATUS) === LOGIN_STATUS.LOGGED_IN && !session.getState().hasSessionAnswer) {
+      console.log('[LOGIN] Back online without a session answer: asking again');
+      channels().loginCheck();
+    }
+  }
+
+  function applyTitle(): void {
+    const { pageStatus, showPanelNameAndId } = store();
+    const casting = pageStatus === CASTPAGESTATUS.CASTING && showPanelNameAndId;
+    channels().windowSetTitle(casting ? `Veltaro-${session.getState().panelId}` : PAGE_TITLE);
+  }
+
+  function onPageStatus(status: CastPageStatus): void {
+    release.onPageStatusChange(status);
+    if (status === CASTPAGESTATUS.HOME && !isGuestMode()) {
+      channels().setMinimumSize(...HOME_SIZE);
+      setTimeout(() => channels().windowSetSize(HOME_SIZE), HOME_SIZE_DELAY_MS);
+    }
+    if (status === CASTPAGESTATUS.WAITINGROOM) store().setSelectedSenders(new Map());
+  }
+
+  function watchPageState(): void {
+    useStore.subscribe((next, previous) => {
+      if (next.pageStatus !== previous.pageStatus) onPageStatus(next.pageStatus);
+      if (next.pageStatus !== previous.pageStatus || next.showPanelNameAndId !== previous.showPanelNameAndId) applyTitle();
+    });
+  }
+
+  function startUp(): void {
+    channels().getSettingsValues(readCastingSettings());
+    watchPageState();
+    onPageStatus(store().pageStatus);
+    applyTitle();
+    if (loginStatusRef === LOGIN_STATUS.LOGGED_IN) {
+      channels().loginCheck();
+    } else if (loginStatusRef === LOGIN_STATUS.GUEST_MODE) {
+      adoptLocalPanelId();
+      launchWaitingRoom();
+    }
+    window.addEventListener('beforeunload', () => void master.stopMaster());
+    subscribeHostEvents();
+    window.addEventListener('online', onOnline);
+    sendTelemetryEvent('Application Open');
+  }
+
+  return {
+    session,
+    attach() {
+      if (!started) {
+        started = true;
+        startUp();
+      }
+      const dropPowerEvents = release.subscribe();
+      return () => {
+        dropPowerEvents();
+        release.cancelTimer();
+        void master.stopMaster();
+      };
+    },
+    onClickSignIn() {
+      setLoginStatus(LOGIN_STATUS.LOGGING_IN);
+      window.open(signInAddress(readIdentityConfig()));
+    },
+    onClickStartAgain: () => setLoginStatus(LOGIN_STATUS.NOT_LOGGED_IN),
+    onClickSignOut() {
+      channels().exitMainWindowFullScreen();
+      window.open(signOutAddress(readIdentityConfig()));
+    },
+    onClickAccount: () => void window.open(accountAddress(readIdentityConfig())),
+    enterGuestMode,
+    onExitGuestMode: () => channels().guestModeExitFullScreen(),
+    launchWaitingRoom,
+    disConnectBySenderObj,
+    handleSenderClose(event, record) {
+      event.stopPropagation();
+      disConnectBySenderObj(record);
+    },
+    connectCallback,
+    disconnectCallback,
+    touchbackChangeCallback,
+    idChangeCallback,
+    setIsCasting,
+    setSingleCastingSenderId: (id) => void (gate.targetId = id),
+    gate: () => ({ ...gate }),
+    cleanupInProgress: () => cleanupInProgress,
+  };
+}
+
+let pageController: ReceiverController | undefined;
+
+/** The page load's one controller. */
+export function receiverController(): ReceiverController {
+  return (pageController ??= createReceiverController());
+}
