@@ -76,8 +76,11 @@ describe('start-up at load', () => {
 });
 
 describe('every page channel', () => {
-  // The notch question exists only on macOS; the registrar's own tests cover asks.
-  const methods = (Object.keys(CHANNEL_CALLERS) as ChannelMethodName[]).filter((m) => m !== 'adhocHasTopNotchDesign');
+  // Two channels are not registered at start on this system: the notch question exists only on
+  // macOS, and "shutdown complete" is listened to only while a close is held (the lifecycle tests).
+  const methods = (Object.keys(CHANNEL_CALLERS) as ChannelMethodName[]).filter(
+    (m) => m !== 'adhocHasTopNotchDesign' && m !== 'rendererShutdownComplete',
+  );
 
   async function bootWithWindows() {
     const { desktop, host } = bootHost();

@@ -1,7 +1,7 @@
 // The main window's part in the application's lifecycle: the background
 // timer while it is minimised, and its close, which is held once so the page
 // can stop its receivers (Windows) or the receiver shuts down gracefully (macOS).
-import type { BrowserWindow, WebContents } from '../../platform/desktop/types';
+import type { BrowserWindow } from '../../platform/desktop/types';
 import type { ChannelRegistrar } from '../host/registrar';
 import { destroyAllVideoWindows, isLive, sendToMainWindow, type HostState } from '../hostState';
 import { isMac } from '../hostPlatform';
@@ -32,11 +32,6 @@ interface CloseEvent {
 
 export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWindowLifecycle {
   const { state } = deps;
-  // Held closes waiting for their page's "shutdown complete".
-  const shutdownWaiters = new Set<(sender: WebContents) => void>();
-  deps.channels.onSend('rendererShutdownComplete', (_args, event) => {
-    for (const waiter of [...shutdownWaiters]) waiter(event.sender);
-  });
 
   function startBackgroundTimer(): void {
     if (state.backgroundTimer) clearTimeout(state.backgroundTimer);
@@ -68,13 +63,14 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
 
   function holdCloseOnWindows(main: BrowserWindow): void {
     let fallback: ReturnType<typeof setTimeout> | undefined;
-    let onShutdownComplete: ((sender: WebContents) => void) | undefined;
+    // Registered only while a close is held; only this window's page ends the wait.
+    let stopWaiting: (() => void) | undefined;
 
     const realClose = () => {
       if (fallback) clearTimeout(fallback);
       fallback = undefined;
-      if (onShutdownComplete) shutdownWaiters.delete(onShutdownComplete);
-      onShutdownComplete = undefined;
+      stopWaiting?.();
+      stopWaiting = undefined;
       if (!isLive(main)) return;
       main.removeAllListeners('close');
       main.close();
@@ -87,10 +83,9 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
       sendToMainWindow(state, 'ipc-kvs-stop');
       sendToMainWindow(state, 'ipc-adhoc-core-stop');
       // Only this window's page ends the wait; the fallback bounds it.
-      onShutdownComplete = (sender) => {
-        if (sender === main.webContents) realClose();
-      };
-      shutdownWaiters.add(onShutdownComplete);
+      stopWaiting = deps.channels.onSend('rendererShutdownComplete', (_args, event) => {
+        if (event.sender === main.webContents) realClose();
+      });
       fallback = setTimeout(realClose, CLOSE_FALLBACK_MS);
     });
 
