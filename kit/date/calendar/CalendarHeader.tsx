@@ -146,15 +146,15 @@ export function CalendarHeader({
       <Fade in={openView === 'day'}>
         <div>
           <ArrowSwitcher
-          leftArrowButtonText={leftArrowButtonText}
-          rightArrowButtonText={rightArrowButtonText}
-          components={components}
-          componentsProps={componentsProps}
-          onLeftClick={() => onMonthChange(utils.getPreviousMonth(month), 'right')}
-          onRightClick={() => onMonthChange(utils.getNextMonth(month), 'left')}
-          isLeftDisabled={isPreviousMonthDisabled}
-          isRightDisabled={isNextMonthDisabled}
-          onFocusedDayChange={onFocusedDayChange}
+            leftArrowButtonText={leftArrowButtonText}
+            rightArrowButtonText={rightArrowButtonText}
+            components={components}
+            componentsProps={componentsProps}
+            onLeftClick={() => onMonthChange(utils.getPreviousMonth(month), 'right')}
+            onRightClick={() => onMonthChange(utils.getNextMonth(month), 'left')}
+            isLeftDisabled={isPreviousMonthDisabled}
+            isRightDisabled={isNextMonthDisabled}
+            onFocusedDayChange={onFocusedDayChange}
           />
         </div>
       </Fade>
