@@ -11,14 +11,20 @@ trap 'rm -rf "$run_tmp"' EXIT
 export TMPDIR="$run_tmp"
 mkdir -m 700 "$run_tmp/runtime"
 export XDG_RUNTIME_DIR="$run_tmp/runtime"
-rm -f .test-results/vitest.json .test-results/typecheck-failed
+rm -f .test-results/vitest.json .test-results/typecheck-failed .test-results/lint-failed
 # Types are checked first; a type error fails the run like a failing test.
 if ! npx tsc -p tsconfig.json --noEmit; then
   echo "[test] type check failed" >&2
   touch .test-results/typecheck-failed
 fi
+# The linter is one check too: any finding fails the run.
+if ! npx eslint .; then
+  echo "[test] lint failed" >&2
+  touch .test-results/lint-failed
+fi
 npx vitest run --reporter=default --reporter=json --outputFile.json=.test-results/vitest.json "$@"
 rc=$?
 node scripts/summarize-tests.mjs .test-results/vitest.json || rc=1
 [ -f .test-results/typecheck-failed ] && rc=1
+[ -f .test-results/lint-failed ] && rc=1
 exit $rc

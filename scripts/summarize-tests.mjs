@@ -20,7 +20,9 @@ for (const suite of report.testResults ?? []) {
     else skipped += 1;
   }
 }
-// A failed type check counts as one failed test, so the summary agrees with the exit code.
-if (existsSync(new URL('../.test-results/typecheck-failed', import.meta.url))) failed += 1;
+// A failed type check or lint counts as one failed test each, so the summary agrees with the exit code.
+for (const marker of ['typecheck-failed', 'lint-failed']) {
+  if (existsSync(new URL(`../.test-results/${marker}`, import.meta.url))) failed += 1;
+}
 console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
 process.exit(failed > 0 ? 1 : 0);

@@ -26,7 +26,6 @@ export function useHybridHover(elements: () => Element[], className: string): vo
         target.removeEventListener('mouseleave', leave);
       }
     };
-    // The control roots known at mount; they are not replaced afterwards.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the control roots known at mount are never replaced
   }, []);
 }

@@ -65,7 +65,7 @@ export function TwoSecondsLoading({ loading, requestStatus, setLoading, ...loadi
 
   useEffect(() => {
     if (requestStatus !== undefined && setLoading) handleTwoSecondLoading(requestStatus);
-    // Only a change of status counts; a new setLoading function is not a new request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of status counts; a new setLoading is not a new request
   }, [requestStatus]);
 
   useEffect(() => () => clearTimeout(timeout.current), [timeout]);

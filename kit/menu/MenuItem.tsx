@@ -87,8 +87,7 @@ export function MenuItem({
 
   useEffect(() => {
     if (checkable && !onCloseRequest) console.warn(CHECKABLE_WITHOUT_CLOSE_REQUEST);
-    // Reported once, when the entry is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- reported once, when the entry is first shown
   }, []);
 
   const flags = useRef({ disabled, selected, checkable });

@@ -46,8 +46,7 @@ export function QuarroMenuOptionsList({
     const values = valuesOf(value);
     setSelectedValues(values);
     setSelectedOptions(options.filter((option) => values.includes(option[valueKey])));
-    // Follows the value; a new options array alone keeps the selection.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- follows the value; a new options array alone keeps the selection
   }, [value]);
 
   const handleClick = (option: MenuOption, event: MenuItemActivation) => {

@@ -46,7 +46,6 @@ export function useMenuScrollHeight(listRef: RefObject<HTMLElement>, options: Me
     const list = listRef.current;
     if (!list || options.removeScroll) return;
     list.style.maxHeight = `${menuScrollHeight(list, options)}px`;
-    // Measured once on purpose: later changes of the entries keep the first height.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once: later changes of the entries keep the first height
   }, []);
 }

@@ -9,9 +9,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Loading } from '../loading/Loading';
-import { Menu } from '../menu/Menu';
 import { MenuItem, type MenuItemActivation } from '../menu/MenuItem';
-import { MenuLaunchButton, type MenuLaunchButtonProps } from '../menu/MenuLaunchButton';
+import type { MenuLaunchButtonProps } from '../menu/MenuLaunchButton';
 import type { MenuScrollOptions } from '../menu/useMenuScrollHeight';
 import { getIconNumberClassName } from './iconNumberClassName';
 import {

@@ -18,7 +18,6 @@ export function useResetSkipToMain(dependencies: DependencyList = []): void {
   useEffect(() => {
     if (!hasCookieConsent(document.cookie)) return;
     document.getElementById(SKIP_COMMAND_RESET_ID)?.focus();
-    // The address parts and the caller's own dependencies are the triggers.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address parts and the caller's own dependencies are the triggers
   }, [pathname, search, ...dependencies]);
 }

@@ -225,7 +225,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
       setChosen(chosenIndices(value, options, keys, blankOption));
     }
     setBlankChosen(blankOption !== undefined && deepEqual(value, blankOption));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the chosen entries follow the value and the options only; keys and the blank option are fixed per field
   }, [value, options]);
 
   const filteringRef = useRef(filtering);
@@ -233,7 +233,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
   useEffect(() => {
     if (filteringRef.current) return;
     setText(!multiSelect && value && !Array.isArray(value) && !deepEqual(value, blankOption) ? optionLabel(value, keys) : '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text follows a new value only; typing owns it in between
   }, [value]);
 
   useEffect(() => {
@@ -242,7 +242,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
     if (typeof first === 'object' && first !== null && !(keys.valueKey in first)) {
       console.error(`InputSelect id "${id}" error: 'customOptionValue' "${keys.valueKey}" is not present on options`);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key check runs when the options change, not on every render
   }, [options]);
 
   const announce = useCallback(
@@ -374,7 +374,7 @@ export const InputSelect = forwardRef<HTMLDivElement, InputSelectProps>(function
     const withinLimit = !limited || (filtering && options.length <= (resultLimitToOpenMenu ?? 0));
     if (!errorMessage && (options.length > 0 || text) && withinLimit) openMenu();
     else hideMenu();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the menu decision is taken once, when a search's loading ends
   }, [loading]);
 
   const handleInputChange = (event: ChangeEvent<HTMLInputElement>) => {

@@ -61,7 +61,7 @@ export class FullscreenManager {
       let finished = false;
       let timeoutTimer: ReturnType<typeof setTimeout> | undefined;
       let pollTimer: ReturnType<typeof setInterval> | undefined;
-      let leaveListener: (() => void) | undefined;
+      let leaveListener: (() => void) | undefined; // eslint-disable-line prefer-const -- assigned after cleanUp, which reads it, is declared
 
       const cleanUp = () => {
         if (timeoutTimer !== undefined) clearTimeout(timeoutTimer);

@@ -4,7 +4,7 @@ import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { registerMainWindowRequests } from '../ipc/mainWindowRequests';
 import { FullscreenManager } from './FullscreenManager';
 import { HostWindows, type MainWindowHooks } from './hostWindows';
-import { createFakeHost, loadedPage, type FakeHost } from './testSupport/fakeHost';
+import { createFakeHost, loadedPage } from './testSupport/fakeHost';
 
 const watcher = { watching: true } as unknown as FileWatcher;
 

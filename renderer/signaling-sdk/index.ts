@@ -34,7 +34,6 @@ declare global {
   interface MediaStream {
     stop?(): void;
   }
-  // eslint-disable-next-line no-var
   var rendova_console: typeof Debug;
 }
 

@@ -121,6 +121,7 @@ export function CalendarPicker(inProps: CalendarPickerProps) {
     if (date && isDateDisabled(date)) {
       onChange(findClosestEnabledDate({ utils, date, minDate, maxDate, disablePast, disableFuture, shouldDisableDate: isDateDisabled }), 'partial');
     }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, for the first render's date
   }, []);
 
   // A date set from outside brings its month into view; a month change alone must not snap back to it.

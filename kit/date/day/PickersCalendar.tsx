@@ -117,6 +117,7 @@ export function PickersCalendar(props: PickersCalendarProps) {
 
   const monthNumber = utils.getMonth(currentMonth);
   // The sliding month box's node, renewed with each shown month.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the month is the trigger, not an input
   const slideNodeRef = useMemo(() => createRef<HTMLDivElement>(), [monthNumber]);
   const weeks = utils.getWeekArray(currentMonth);
   const rows = rowCount ?? weeks.length;

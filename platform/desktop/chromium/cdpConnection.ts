@@ -1,6 +1,7 @@
 // The DevTools protocol over Chromium's debugging pipe (fd 3 in, fd 4 out):
 // NUL-separated JSON messages, one connection for the browser and every
 // attached target (flattened sessions).
+/* eslint-disable @typescript-eslint/no-explicit-any -- protocol messages are untyped JSON; each reader checks the fields it uses */
 import { EventEmitter } from 'node:events';
 import type { Readable, Writable } from 'node:stream';
 

@@ -1,6 +1,7 @@
 // One BrowserWindow as one Chromium app window, driven over its CDP session:
 // pages served from the page folder under the fixed origin, IPC over the
 // binding (send, ask) and paused XHRs (sync), navigation kept at home.
+/* eslint-disable @typescript-eslint/no-explicit-any -- protocol messages are untyped JSON; each reader checks the fields it uses */
 import { EventEmitter } from 'node:events';
 import type { IpcMainHub, DesktopLog } from '../ipcMainHub';
 import type { BrowserWindowOptions, InputEvent, Rectangle, WebContents } from '../types';

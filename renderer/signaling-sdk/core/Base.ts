@@ -11,10 +11,11 @@ export interface InstanceKeyObject {
 export type InstanceKey = string | InstanceKeyObject | null | undefined;
 
 /** A class derived from Base, as the registry constructs it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each subclass takes its own kind of key
 export type BaseClass<T extends Base = Base> = (new (key?: any, ...rest: any[]) => T) & typeof Base;
 
 // Each class gets its own table; a subclass never sees its base class's objects.
-const registries = new Map<Function, Map<string, Base>>();
+const registries = new Map<object, Map<string, Base>>();
 
 const DEFAULT_INSTANCE = 'default';
 
