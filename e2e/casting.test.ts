@@ -10,13 +10,13 @@ import { createHostState } from '../main/hostState';
 import { stopAdhocServices } from '../main/lifecycle/stopAdhocServices';
 import { startNativeHost, type NativeHost } from '../main/native/nativeHost';
 import { asWindowsHostState, channelRegistrarFor, type WindowsHostState } from '../main/host/hostContext';
-import { hostContextFor, setUpHostWindows } from '../main/windows';
+import { hostContextFor, setUpHostWindows } from '../main/composeHost';
 import type { HostWindows } from '../main/windows/hostWindows';
 import { tileFor, videoAreaOf } from '../main/bridge/videoLayout';
 import { windowHandleOf } from '../main/host/nativeCalls';
 import { BRIDGE_SCRIPT } from '../scripts/buildBridge';
 import { LanSender } from '../senders/lan/lanSender';
-import type { FileWatcher } from '../main/signout/fileWatcher';
+import type { FileWatcher } from '../main/account/signout/fileWatcher';
 import { bridgeScript, inPage } from './support/desktopHost';
 import { until } from './support/until';
 

@@ -28,7 +28,7 @@ import {
   wireSignInToHost,
   wireSignInToMainWindow,
   type FileWatcher,
-} from './signin';
+} from './account/signin';
 import { registerQuitEvents } from './startup/appEvents';
 import { createMainWindowLifecycle } from './startup/mainWindowLifecycle';
 import { chainReady } from './startup/readyChain';
@@ -37,7 +37,8 @@ import { cleanup, requestSafeSingleInstanceLock } from './startup/singleInstance
 import { registerUrlScheme } from './startup/urlScheme';
 import { SignInSecureStorage } from './storage/SignInSecureStorage';
 import { TelemetryManager } from './telemetry';
-import { FullscreenManager, hostContextFor, setUpHostWindows, type HostWindows } from './windows';
+import { hostContextFor, setUpHostWindows } from './composeHost';
+import { FullscreenManager, type HostWindows } from './windows';
 
 export interface HostStartOptions {
   /** The desktop surface; the process's own by default. */

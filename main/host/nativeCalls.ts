@@ -8,10 +8,9 @@ import type {
   RemoteControlLibrary,
   RemoteScreenLibrary,
   ScreencastLibrary,
-} from '../native/bindings';
-import { windowHandleValue } from '../native/bindings';
+} from './nativeTypes';
 
-export type { FingerParam, Int64, MouseParam, NativeHandle } from '../native/bindings';
+export type { FingerParam, Int64, MouseParam, NativeHandle } from './nativeTypes';
 
 type AllFunctions = CoreLibrary &
   RemoteControlLibrary &
@@ -66,6 +65,14 @@ export type NativeCalls = Pick<AllFunctions, NativeFunctionName>;
 export interface NativeSession {
   adhocInit(panelId: string, isGuestMode?: boolean): void | Promise<void>;
   stopAdhocServices(): void | Promise<void>;
+}
+
+/** A window's native handle as the libraries take it: a signed 64-bit integer, little-endian. */
+export function windowHandleValue(nativeHandle: Buffer): bigint {
+  if (nativeHandle.length >= 8) return nativeHandle.readBigInt64LE(0);
+  const padded = Buffer.alloc(8);
+  nativeHandle.copy(padded);
+  return padded.readBigInt64LE(0);
 }
 
 /** The window handle that the libraries draw into: the native handle read as int64 little-endian. */

@@ -3,7 +3,7 @@
 import { isLive, sendToMainWindow, type HostContext } from '../host/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { MAIN_WINDOW_SIZE } from '../windows/windowOptions';
-import { setSessionWindowFreedom } from '../windows/windowControls';
+import { setSessionWindowFreedom } from '../host/windowControls';
 import { currentCoreGeneration, startCore, stopServicesUnlessRestarted } from './coreStarts';
 import { bool, int, text } from './pageArgs';
 

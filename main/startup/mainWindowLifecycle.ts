@@ -6,7 +6,7 @@ import type { ChannelRegistrar } from '../host/registrar';
 import { destroyAllVideoWindows, isLive, sendToMainWindow, type HostState } from '../hostState';
 import { isMac } from '../hostPlatform';
 import type { ShutdownApp } from '../lifecycle/shutdownApp';
-import type { NativeLibraries } from '../native/bindings';
+import type { NativeLibraries } from '../host/nativeTypes';
 
 export const BACKGROUND_TIMEOUT_MS = 120_000;
 export const CLOSE_FALLBACK_MS = 800;

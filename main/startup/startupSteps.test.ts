@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { createHostState } from '../hostState';
-import type { FileWatcher } from '../signout/fileWatcher';
+import type { FileWatcher } from '../account/signout/fileWatcher';
 import { chainReady } from './readyChain';
 import { createRelaunchRequests } from './relaunchRequests';
 import { registerUrlScheme } from './urlScheme';

@@ -9,7 +9,7 @@ import { FullscreenManager } from './FullscreenManager';
 import { isLive, sendToMainWindow, type HostContext } from '../host/hostContext';
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { VideoWindows } from './videoWindows';
-import type { FileWatcher } from '../signout/fileWatcher';
+import type { FileWatcher } from '../account/signout/fileWatcher';
 import { openOutside } from '../windowOpenPolicy';
 import {
   aboutWindowOptions,

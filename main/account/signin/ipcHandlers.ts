@@ -1,6 +1,6 @@
 // The token channels and the sign-in status check. The registrar's table
 // answers the token channels for the main window alone.
-import type { ChannelRegistrar } from '../host/registrar';
+import type { ChannelRegistrar } from '../../host/registrar';
 import { signInPorts } from '../auth/ports';
 import { veltAuthAPI } from '../auth/veltAuthApi';
 import { handleLoginCheck } from './loginCheck';

@@ -10,7 +10,7 @@ import type {
   SignInStoragePort,
   SignOutStoragePort,
 } from '../ports';
-import type { BrowserWindow } from '../../../platform/desktop/types';
+import type { BrowserWindow } from '../../../../platform/desktop/types';
 
 export class MemorySignInStorage implements SignInStoragePort {
   text: string | undefined;

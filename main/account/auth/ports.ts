@@ -3,7 +3,7 @@
 // wires the real ones; tests wire in-memory ones. Kept as one seam so the
 // sign-in code never reaches into modules it does not own.
 import type { AxiosInstance } from 'axios';
-import type { BrowserWindow } from '../../platform/desktop/types';
+import type { BrowserWindow } from '../../../platform/desktop/types';
 
 export interface SignInRecord {
   user_id?: string;

@@ -1,6 +1,6 @@
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from './veltAuthApi';
 import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from './test/identityFixture';
-import { createHttpClient } from '../http/httpClient';
+import { createHttpClient } from '../../http/httpClient';
 
 let fixture: IdentityFixture;
 beforeAll(async () => {

@@ -8,10 +8,10 @@ import { createRecordingHost, MemoryConfig } from '../auth/test/memoryPorts';
 import { SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
 import { handleUrl } from '../deeplink/handleUrl';
 import { logoutApplication } from '../signout/logoutApplication';
-import { configureSecureStorage } from '../storage/storageEnvironment';
-import { SignInSecureStorage } from '../storage/SignInSecureStorage';
-import { tempStorageEnvironment } from '../test/tempStorage';
-import { startIdentityService, type IdentityService } from '../../local-cloud/identity/identityService';
+import { configureSecureStorage } from '../../storage/storageEnvironment';
+import { SignInSecureStorage } from '../../storage/SignInSecureStorage';
+import { tempStorageEnvironment } from '../../test/tempStorage';
+import { startIdentityService, type IdentityService } from '../../../local-cloud/identity/identityService';
 import { wireSignInToHost } from './signInPortsWiring';
 
 let service: IdentityService;

@@ -1,12 +1,12 @@
 // The sign-in road on the in-process desktop: the page opens the authorize
 // address, the system browser gets it with PKCE, the person signs in, and the
 // link arrives as a second launch's last argument.
-import { createInProcessDesktop } from '../../platform/desktop/inProcess';
+import { createInProcessDesktop } from '../../../platform/desktop/inProcess';
 import { refuseWindowAndBrowse } from '../auth/openExternal';
 import { completeSignInInBrowser, pageAuthorizeAddress, resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import { FileWatcher } from '../signout/fileWatcher';
 import { registerSignInChannels } from './ipcHandlers';
-import { createChannelRegistrar } from '../host/registrar';
+import { createChannelRegistrar } from '../../host/registrar';
 import { registerDeepLinkHandlers } from './wireSignIn';
 
 let fixture: IdentityFixture;

@@ -1,8 +1,8 @@
 // Acts on a "beamora" link: the end of a sign-in in the system browser, or
 // the end of a sign-out there. Links carry codes and tokens, so only their
 // kind and parameter names are ever logged.
-import type { LoggedInPayload, SignedInProfile } from '../bridge/contract';
-import { sendToWindow } from '../host/hostEvents';
+import type { LoggedInPayload, SignedInProfile } from '../../bridge/contract';
+import { sendToWindow } from '../../host/hostEvents';
 import { verifyJwt } from '../auth/jwt';
 import { hasPendingAttempt, takeAttempt, clearAttempts } from '../auth/pkce';
 import { activeConfig, signInPorts } from '../auth/ports';

@@ -1,8 +1,8 @@
 // The host actions sign-in needs, built from the host-wide state and the
 // owners of the native services, windows, telemetry and the system browser.
-import type { Shell } from '../../platform/desktop/types';
+import type { Shell } from '../../../platform/desktop/types';
 import type { SignInHostPort } from '../auth/ports';
-import { destroyAllVideoWindows, isLive, type HostState } from '../hostState';
+import { destroyAllVideoWindows, isLive, type HostState } from '../../hostState';
 import { currentServiceGeneration } from '../signout/serviceGeneration';
 
 export interface SignInHostParts {

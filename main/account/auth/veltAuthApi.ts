@@ -1,4 +1,4 @@
-import type { SignedInProfile } from '../bridge/contract';
+import type { SignedInProfile } from '../../bridge/contract';
 // The signed-in user's tokens and the requests that use them: the code
 // exchange, the refresh (one at a time for queued callers), the bearer client
 // that refreshes and repeats a rejected request once, and the profile query.
@@ -8,7 +8,7 @@ import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse,
 import { decodeJwt, isTokenExpired } from './jwt';
 import { describeHttpError, errorCodeOf, statusOf } from './httpError';
 import { activeConfig, signInPorts } from './ports';
-import { URL_SIGNIN_OIDC } from '../bridge/constants';
+import { URL_SIGNIN_OIDC } from '../../bridge/constants';
 
 export const SIGN_IN_AGAIN = 'sign-in-again';
 export const ID_TOKEN_UPDATED = 'id-token-updated';

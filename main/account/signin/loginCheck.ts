@@ -2,7 +2,7 @@
 // with the profile and the cloud hosts; signed out clears the senders and then
 // answers signed out; a failure, including a failed profile request, answers
 // with an error rather than a sign-in without a profile.
-import { sendToWindow } from '../host/hostEvents';
+import { sendToWindow } from '../../host/hostEvents';
 import { describeHttpError } from '../auth/httpError';
 import { signInPorts } from '../auth/ports';
 import { veltAuthAPI } from '../auth/veltAuthApi';

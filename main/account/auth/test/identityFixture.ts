@@ -1,6 +1,6 @@
 // Wires the sign-in code to a local identity service over real HTTP, with
 // in-memory storages, and signs a user in the way a code exchange would.
-import { startIdentityService, type IdentityService } from '../../../local-cloud/identity/identityService';
+import { startIdentityService, type IdentityService } from '../../../../local-cloud/identity/identityService';
 import { setSignInPorts } from '../ports';
 import { veltAuthAPI } from '../veltAuthApi';
 import { clearIssuerKeySets } from '../jwt';

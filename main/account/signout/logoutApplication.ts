@@ -1,6 +1,6 @@
 // The sign-out sequence shared by the sign-out link, the refresh token's
 // expiry and the cross-application sign-out file.
-import { sendToWindow } from '../host/hostEvents';
+import { sendToWindow } from '../../host/hostEvents';
 import { signInPorts } from '../auth/ports';
 import { cleanStorageWhenSignOut, reqAcknowledgeSignOut } from './signOutRequests';
 import { scheduleStopUnlessRestarted } from './serviceGeneration';

@@ -1,7 +1,7 @@
 // What the main window's creation and the start-up need of sign-in: the
 // shared sign-out file's watch, the token events bound to the window, and
 // the deep links of a second launch or the operating system.
-import type { App, BrowserWindow } from '../../platform/desktop/types';
+import type { App, BrowserWindow } from '../../../platform/desktop/types';
 import { AuthEventBinder } from '../auth/authEventBinder';
 import { signInPorts } from '../auth/ports';
 import { handleUrl } from '../deeplink/handleUrl';

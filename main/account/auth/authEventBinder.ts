@@ -1,7 +1,7 @@
 // Binds the token events to the main window's world: an expired refresh token
 // signs out (expired state), a new ID token goes to the native core.
 // Also starts the start-up refresh when a refresh token is stored.
-import type { BrowserWindow } from '../../platform/desktop/types';
+import type { BrowserWindow } from '../../../platform/desktop/types';
 import { signInPorts } from './ports';
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from './veltAuthApi';
 

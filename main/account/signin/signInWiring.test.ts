@@ -4,8 +4,8 @@ import { resetIdentityFixture, startIdentityFixture, type IdentityFixture } from
 import type { MemoryPorts } from '../auth/test/memoryPorts';
 import { ID_TOKEN_UPDATED, SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
 import { registerSignInChannels } from './ipcHandlers';
-import { createChannelRegistrar } from '../host/registrar';
-import { createInProcessDesktop } from '../../platform/desktop/inProcess';
+import { createChannelRegistrar } from '../../host/registrar';
+import { createInProcessDesktop } from '../../../platform/desktop/inProcess';
 import { handleLoginCheck } from './loginCheck';
 import { wireSignInToMainWindow } from './wireSignIn';
 import { FileWatcher } from '../signout/fileWatcher';

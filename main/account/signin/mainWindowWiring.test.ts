@@ -8,8 +8,8 @@ import { handleUrl } from '../deeplink/handleUrl';
 import { currentServiceGeneration } from '../signout/serviceGeneration';
 import { FileWatcher } from '../signout/fileWatcher';
 import { logoutApplication } from '../signout/logoutApplication';
-import { setUpHostWindows } from '../windows';
-import { createFakeHost } from '../windows/testSupport/fakeHost';
+import { setUpHostWindows } from '../../composeHost';
+import { createFakeHost } from '../../windows/testSupport/fakeHost';
 import { registerSignInChannels } from './ipcHandlers';
 import { wireSignInToMainWindow } from './wireSignIn';
 

@@ -1,13 +1,12 @@
 // The native layer under the host's own IPC handlers and windows: page
 // requests reach the stand-in libraries, and a sender reaches the page.
-import { createInProcessDesktop } from '../../platform/desktop/inProcess';
-import { windowHandleOf } from '../host/nativeCalls';
-import { createHostState } from '../hostState';
-import { startTestHost, useOwnControlSocket } from '../test/nativeTestKit';
-import { asWindowsHostState, channelRegistrarFor, consoleLogger, type HostContext } from '../host/hostContext';
-import { setUpHostWindows } from '../windows';
-import { hostContextNative } from './hostContextNative';
-import { startNativeHost } from './nativeHost';
+import { createInProcessDesktop } from '../platform/desktop/inProcess';
+import { windowHandleOf } from './host/nativeCalls';
+import { createHostState } from './hostState';
+import { startTestHost, useOwnControlSocket } from './test/nativeTestKit';
+import { asWindowsHostState, channelRegistrarFor, consoleLogger, type HostContext } from './host/hostContext';
+import { hostContextNative, setUpHostWindows } from './composeHost';
+import { startNativeHost } from './native/nativeHost';
 
 const socketPath = useOwnControlSocket();
 

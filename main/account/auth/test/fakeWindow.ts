@@ -1,6 +1,6 @@
 // A main window that records what the sign-in code does to it.
 import { EventEmitter } from 'node:events';
-import type { BrowserWindow } from '../../../platform/desktop/types';
+import type { BrowserWindow } from '../../../../platform/desktop/types';
 
 export interface FakeMainWindow {
   window: BrowserWindow;
