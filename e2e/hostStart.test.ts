@@ -28,6 +28,8 @@ describe('host start', () => {
     child.stderr.on('data', (d) => (output += d));
     const code = await new Promise<number | null>((done) => child.once('exit', done));
     expect(code, output).toBe(0);
+    // The test's own cloud serves it: nothing listened on the fixed ports a running `make start` holds.
+    expect(output).toContain('the local cloud is not started');
     const shot = readPng(join(shots, 'main.png'));
     expect([shot.width, shot.height]).toEqual([960, 440]);
     // The sign-in prompt: its dark page edge to edge, with white text and buttons drawn on it.

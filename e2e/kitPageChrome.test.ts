@@ -92,6 +92,46 @@ describe('kit page chrome', () => {
     await page.close();
   });
 
+  it.each([
+    ['Organization: North Campus', 'org-menu', 6, ['South Campus', 'Organization details']],
+    ['Veltaro Account', 'avatar-menu', 4, ['Account', 'Sign out']],
+  ])('opens the %s menu under the end of its button and gives the focus back on Escape', async (name, menuId, gap, entries) => {
+    const page = await gallery.open();
+    const button = page.getByRole('button', { name });
+    await button.scrollIntoViewIfNeeded();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.locator(`#${menuId}`).waitFor();
+    const placement = await page.evaluate(([buttonName, id]) => {
+      const launch = Array.from(document.querySelectorAll('[aria-label]')).find((e) => e.getAttribute('aria-label') === buttonName)!;
+      const panel = document.getElementById(id)!.closest('.QuarroPopper-root')!.getBoundingClientRect();
+      const anchor = launch.getBoundingClientRect();
+      return { endGap: Math.round(anchor.right - panel.right), gap: Math.round(panel.top - anchor.bottom) };
+    }, [name, menuId]);
+    expect(placement).toEqual({ endGap: 0, gap });
+    expect(await page.locator(`#${menuId} [role="option"]`).allTextContents()).toEqual(expect.arrayContaining(entries));
+    saveScreenshot(`kit-header-${menuId}.png`, await page.screenshot({ clip: await page.locator(HEADER).boundingBox() ?? undefined }));
+    await page.keyboard.press('Escape');
+    await page.locator(`#${menuId}`).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(name);
+    await page.close();
+  });
+
+  it('shows the skip link on keyboard focus after the focus reset', async () => {
+    const page = await gallery.open();
+    await page.locator(HEADER).scrollIntoViewIfNeeded();
+    await page.focus('#quarro-skip-to-main-reset');
+    await page.keyboard.press('Tab');
+    const skip = await page.evaluate(() => {
+      const link = document.activeElement as HTMLElement;
+      const frame = document.querySelector('[data-testid="header-frame"]')!.getBoundingClientRect();
+      const box = link.getBoundingClientRect();
+      return { text: link.textContent, href: link.getAttribute('href'), opacity: getComputedStyle(link).opacity, top: box.top - frame.top, left: box.left - frame.left };
+    });
+    expect(skip).toEqual({ text: 'Skip to main content', href: '#quarro-main', opacity: '1', top: 9, left: 12 });
+    await page.close();
+  });
+
   it.each(['ltr', 'rtl'] as const)('draws the section (%s)', async (dir) => {
     const page = await gallery.open({ dir });
     await page.locator(SECTION).scrollIntoViewIfNeeded();
@@ -101,6 +141,8 @@ describe('kit page chrome', () => {
       return app.left < avatar.left ? 'app first from the left' : 'app first from the right';
     });
     expect(order).toBe(dir === 'ltr' ? 'app first from the left' : 'app first from the right');
+    await page.locator('#footer-support').click();
+    await page.locator('.QuarroFooter-support [role="listitem"]').first().waitFor({ state: 'visible' });
     saveScreenshot(`kit-page-chrome-${dir}.png`, await page.locator(SECTION).screenshot());
     await page.close();
   });

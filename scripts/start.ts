@@ -21,8 +21,12 @@ function parseArgs(argv: string[]): StartArgs {
   return { screenshotDir: resolve(dir), exitWhenReady };
 }
 
-/** The local cloud starts first when it is part of this checkout. */
+/** The local cloud starts first when it is part of this checkout and no deployment names another cloud. */
 async function startLocalCloud(): Promise<void> {
+  if (process.env.BEAMORA_DEPLOYMENT_FILE) {
+    console.log('[start] BEAMORA_DEPLOYMENT_FILE names the cloud; the local cloud is not started');
+    return;
+  }
   const entry = resolve('local-cloud', 'index.ts');
   if (!existsSync(entry)) {
     console.log('[start] no local cloud in this checkout; starting the receiver alone');

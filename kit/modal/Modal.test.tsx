@@ -1,25 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderInLocale } from '../testing/renderInLocale';
+import { setWindowWidth } from '../testing/windowWidth';
 import { Modal, type ModalProps } from './Modal';
 import { ModalContentText } from './ModalContentText';
 import type { ModalType } from './modalClasses';
-
-/** A window width for the control kit's media queries (jsdom has none of its own). */
-function setWindowWidth(width: number) {
-  window.matchMedia = ((query: string) => {
-    const max = /max-width:\s*(\d+)px/.exec(query);
-    return {
-      matches: max ? width <= Number(max[1]) : false,
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      onchange: null,
-      dispatchEvent: () => false,
-    };
-  }) as typeof window.matchMedia;
-}
 
 function renderModal(props: Partial<ModalProps> = {}) {
   return renderInLocale(

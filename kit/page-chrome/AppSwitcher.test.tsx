@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { renderInLocale } from '../testing/renderInLocale';
 import { LAUNCH_STYLE } from '../theme/layout';
 import { AppSwitcher, type AppSwitcherEntry, type AppSwitcherProps } from './AppSwitcher';
@@ -137,5 +137,30 @@ describe('AppSwitcherItem', { timeout: 20_000 }, () => {
     fireEvent.keyDown(row('admin'), { key: 'Enter' });
     fireEvent.click(row('admin'));
     expect(onClick).not.toHaveBeenCalled();
+  });
+});
+
+describe('AppSwitcher width', { timeout: 20_000 }, () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('widens by 12 px while its list scrolls and keeps the scroll padding after the window grows', () => {
+    let contentHeight = 900;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('QuarroAppSwitcher-scroll') ? contentHeight : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.classList.contains('QuarroAppSwitcher-scroll') ? 500 : 0;
+    });
+    renderSwitcher();
+    const paperWidth = () => getComputedStyle(drawer().querySelector('.MuiDrawer-paper')!).width;
+    expect(paperWidth()).toBe('320px');
+    expect(drawer()).toHaveClass('QuarroAppSwitcher-withScroll');
+    contentHeight = 400;
+    act(() => {
+      window.innerHeight += 300;
+      window.dispatchEvent(new Event('resize'));
+    });
+    expect(paperWidth()).toBe('308px');
+    expect(drawer()).toHaveClass('QuarroAppSwitcher-withScroll');
   });
 });

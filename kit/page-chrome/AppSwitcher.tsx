@@ -1,6 +1,6 @@
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { useWindowSize } from '../hooks/useWindowSize';
 import { Message } from '../status/Message';
@@ -69,20 +69,20 @@ export function AppSwitcher({
   const [, windowHeight] = useWindowSize();
   const [width, setWidth] = useState(drawerWidth);
   const [withScroll, setWithScroll] = useState(false);
-  const scrollRef = useRef<HTMLDivElement | null>(null);
+  // Held as state: the drawer's portal mounts the list a render after the switcher itself.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const mainCount = items?.length ?? 0;
 
   // Measured again whenever what fills the list can have changed, not only the window's height:
   // a list that arrives after the first render must widen the drawer too.
   useLayoutEffect(() => {
-    const scroller = scrollRef.current;
     if (scroller && scroller.scrollHeight > scroller.clientHeight) {
       setWithScroll(true);
       setWidth(drawerWidth + SCROLL_BAR_ALLOWANCE_PX);
     } else {
       setWidth(drawerWidth);
     }
-  }, [windowHeight, drawerWidth, mainCount, extraItems?.length, loading, error, open]);
+  }, [scroller, windowHeight, drawerWidth, mainCount, extraItems?.length, loading, error, open]);
 
   const choose = (entry: AppSwitcherEntry, index: number, partner: boolean) => (openInNewTab: boolean) => {
     const handler = partner ? (onExtraItemClick ?? onClick) : onClick;
@@ -120,7 +120,7 @@ export function AppSwitcher({
     );
   } else if (items && items.length > 0) {
     body = (
-      <div className={c.scroll} ref={scrollRef}>
+      <div className={c.scroll} ref={setScroller}>
         <ul id={APP_MENU_ID} className={c.list}>
           {rows(items, false)}
         </ul>

@@ -32,6 +32,16 @@ export interface FooterProps {
 export const SECTION_COLLAPSE_MS = 100;
 
 type SectionName = 'support' | 'policy';
+/** A message key with its English text. */
+type Text = [id: string, defaultMessage: string];
+
+interface FooterSectionSpec {
+  name: SectionName;
+  summaryId: string;
+  detailsClassName: string;
+  title: Text;
+  entries: Array<{ label: Text; href: string; onActivate: () => void }>;
+}
 
 const SOCIAL_LINKS = [
   { glyph: 'icon-social-facebook', text: 'Facebook', media: 'Facebook', address: 'socialFacebook' },
@@ -98,6 +108,45 @@ export function Footer({
     openOutsidePage(addresses.accessibilityVendor);
   };
 
+  const sections: FooterSectionSpec[] = [
+    {
+      name: 'support',
+      summaryId: 'footer-support',
+      detailsClassName: c.support,
+      title: ['quarro.footer.support', 'Support'],
+      entries: [
+        {
+          label: ['quarro.footer.support.community', 'Community'],
+          href: withLanguage(addresses.supportCommunity, 'lang', languageCode),
+          onActivate: () => trackEvent(mixpanelProps, 'Community Support'),
+        },
+        {
+          label: ['quarro.footer.support.contact', 'Contact Support'],
+          href: withLanguage(addresses.supportContact, 'language', languageCode),
+          onActivate: () => trackEvent(mixpanelProps, 'Contact Support'),
+        },
+      ],
+    },
+    {
+      name: 'policy',
+      summaryId: 'footer-policy',
+      detailsClassName: c.policy,
+      title: ['quarro.footer.policies', 'Policies'],
+      entries: [
+        {
+          label: ['quarro.footer.eula', 'End User License Agreement & Privacy Statement'],
+          href: withLanguage(eulaLink ?? addresses.eula, 'lang', languageCode),
+          onActivate: () => trackEulaView(mixpanelProps, 'footer'),
+        },
+        {
+          label: ['quarro.footer.cookiePolicy', 'Cookie Policy'],
+          href: withLanguage(cookieLink ?? addresses.cookiePolicy, 'lang', languageCode),
+          onActivate: () => trackEvent(mixpanelProps, 'View Cookie Policy'),
+        },
+      ],
+    },
+  ];
+
   const opensNewPage = (link: string) =>
     intl.formatMessage({ id: 'quarro.accessibility.opensNewPage.label', defaultMessage: '{link} (opens in new page)' }, { link });
 
@@ -110,40 +159,20 @@ export function Footer({
       <div className={c.content}>
         <div className={c.body}>
           <div className={c.links}>
-            <FooterSection
-              summaryId="footer-support"
-              detailsClassName={c.support}
-              title={text('quarro.footer.support', 'Support')}
-              expanded={expanded.support}
-              extraClassName={extraClass('support')}
-              tabIndex={tabIndex}
-              onToggle={() => toggle('support')}
-            >
-              {entry(text('quarro.footer.support.community', 'Community'), withLanguage(addresses.supportCommunity, 'lang', languageCode), () =>
-                trackEvent(mixpanelProps, 'Community Support'),
-              )}
-              {entry(text('quarro.footer.support.contact', 'Contact Support'), withLanguage(addresses.supportContact, 'language', languageCode), () =>
-                trackEvent(mixpanelProps, 'Contact Support'),
-              )}
-            </FooterSection>
-            <FooterSection
-              summaryId="footer-policy"
-              detailsClassName={c.policy}
-              title={text('quarro.footer.policies', 'Policies')}
-              expanded={expanded.policy}
-              extraClassName={extraClass('policy')}
-              tabIndex={tabIndex}
-              onToggle={() => toggle('policy')}
-            >
-              {entry(
-                text('quarro.footer.eula', 'End User License Agreement & Privacy Statement'),
-                withLanguage(eulaLink ?? addresses.eula, 'lang', languageCode),
-                () => trackEulaView(mixpanelProps, 'footer'),
-              )}
-              {entry(text('quarro.footer.cookiePolicy', 'Cookie Policy'), withLanguage(cookieLink ?? addresses.cookiePolicy, 'lang', languageCode), () =>
-                trackEvent(mixpanelProps, 'View Cookie Policy'),
-              )}
-            </FooterSection>
+            {sections.map((section) => (
+              <FooterSection
+                key={section.name}
+                summaryId={section.summaryId}
+                detailsClassName={section.detailsClassName}
+                title={text(...section.title)}
+                expanded={expanded[section.name]}
+                extraClassName={extraClass(section.name)}
+                tabIndex={tabIndex}
+                onToggle={() => toggle(section.name)}
+              >
+                {section.entries.map(({ label, href, onActivate }) => entry(text(...label), href, onActivate))}
+              </FooterSection>
+            ))}
           </div>
           <ul className={c.social}>
             {SOCIAL_LINKS.map((link) => (

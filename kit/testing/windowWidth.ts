@@ -5,6 +5,7 @@
  */
 export function setWindowWidth(width: number): () => void {
   const previous = window.matchMedia;
+  const previousWidth = window.innerWidth;
   window.matchMedia = ((query: string) => {
     const bounds = [...query.matchAll(/(min|max)-width:\s*(\d+)px/g)];
     const matches = bounds.length > 0 && bounds.every(([, kind, px]) => (kind === 'min' ? width >= Number(px) : width <= Number(px)));
@@ -22,5 +23,6 @@ export function setWindowWidth(width: number): () => void {
   window.innerWidth = width;
   return () => {
     window.matchMedia = previous;
+    window.innerWidth = previousWidth;
   };
 }

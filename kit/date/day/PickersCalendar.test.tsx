@@ -214,10 +214,10 @@ describe('PickersDay', () => {
     expect(order).toEqual(['property', 'focus', 'property']);
   });
 
-  it('children replace the day number and its label', () => {
-    inProvider(<PickersDay day={day('2024-05-10')} outsideCurrentMonth={false} onDaySelect={() => undefined}>★</PickersDay>);
+  it('children replace the day number and its label; hidden is ignored', () => {
+    inProvider(<PickersDay day={day('2024-05-10')} outsideCurrentMonth={false} onDaySelect={() => undefined} hidden>★</PickersDay>);
     const button = screen.getByRole('button');
-    expect([button.textContent, button.getAttribute('aria-label'), button.tabIndex]).toEqual(['★', null, -1]);
+    expect([button.textContent, button.getAttribute('aria-label'), button.tabIndex, button.hidden]).toEqual(['★', null, -1, false]);
   });
 
   it('re-renders only for the compared properties', () => {

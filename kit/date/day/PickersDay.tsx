@@ -101,7 +101,6 @@ function PickersDayCell(inProps: PickersDayProps, forwardedRef: Ref<HTMLButtonEl
     disableMargin = false,
     disableFuture,
     disablePast,
-    hidden: _hidden,
     isAnimating,
     isFirst = false,
     isFocused,
@@ -200,6 +199,7 @@ function PickersDayCell(inProps: PickersDayProps, forwardedRef: Ref<HTMLButtonEl
         className,
       )}
       {...buttonProps}
+      hidden={undefined}
       onClick={choose}
       onFocus={handleFocus}
       onKeyDown={handleKeyDown}

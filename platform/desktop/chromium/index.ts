@@ -89,6 +89,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const argv = options.argv ?? process.argv;
   const headless = options.headless ?? wantsHeadless(argv);
   let browser: RunningBrowser | undefined;
+  /** Set once the app exits: a start cut short by that is no failure. */
+  let ending = false;
   let userAgent = '';
   let resolveStopped!: () => void;
   const stopped = new Promise<void>((r) => (resolveStopped = r));
@@ -104,6 +106,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       return super.whenReady();
     }
     protected async terminate(code: number): Promise<void> {
+      ending = true;
       await browser?.stop();
       resolveStopped();
       // Only once the browser has let go of its profile may a later instance
@@ -210,6 +213,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
 
   async function start(): Promise<void> {
     if (browser) return;
+    // An instance that lost the lock exits before Chromium would be of use: it never starts one.
+    if (ending) return;
     const profileDir = options.profileDir ?? join(app.getPath('userData'), 'chromium-profile');
     browser = launchBrowser({
       executablePath: options.executablePath,
@@ -269,6 +274,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const starting = { promise: undefined as Promise<void> | undefined };
   const startOnce = () =>
     (starting.promise ??= start().catch((error) => {
+      // Exiting while Chromium starts closes its pipe under the start: the exit's own code stands.
+      if (ending) return;
       log('error', `[Desktop] Chromium could not be started: ${(error as Error).message}`);
       throw error;
     }));

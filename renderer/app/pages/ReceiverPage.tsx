@@ -17,13 +17,13 @@ installTokenProvider();
 
 const controller = receiverController();
 
-// Casting itself (choosing, starting and stopping senders) is not part of this page yet.
-const castingNotReady = () => console.warn('[LOGIN] Casting is not available in this build');
-
 export default function ReceiverPage() {
   const { loginStatus, hasSessionAnswer, userProfile, panelId } = useSessionStore(controller.session);
   const pageStatus = useStore((state) => state.pageStatus);
+  const castingSenders = useStore((state) => state.castingSenders);
   useEffect(() => controller.attach(), []);
+  // After the casting view drew the new map, so the senders' video elements exist.
+  useEffect(() => controller.castingChanged(castingSenders), [castingSenders]);
 
   const inSession = (loginStatus === LOGIN_STATUS.LOGGED_IN && hasSessionAnswer) || loginStatus === LOGIN_STATUS.GUEST_MODE;
   return (
@@ -35,8 +35,8 @@ export default function ReceiverPage() {
               panelId={panelId}
               userProfile={userProfile}
               isGuestMode={loginStatus === LOGIN_STATUS.GUEST_MODE}
-              handleCasting={castingNotReady}
-              handleShare={castingNotReady}
+              handleCasting={controller.handleCasting}
+              handleShare={controller.handleShare}
               handleSenderClose={controller.handleSenderClose}
               disConnectBySenderObj={controller.disConnectBySenderObj}
               onClickSignOut={controller.onClickSignOut}
@@ -45,7 +45,7 @@ export default function ReceiverPage() {
             />
           </div>
           <div hidden={pageStatus !== CASTPAGESTATUS.CASTING}>
-            <CastingPage backToWaitingRoom={castingNotReady} onSingleCasting={controller.setSingleCastingSenderId} />
+            <CastingPage backToWaitingRoom={controller.backToWaitingRoom} onSingleCasting={controller.setSingleCastingSenderId} />
           </div>
         </>
       ) : (

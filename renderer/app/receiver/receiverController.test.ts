@@ -162,6 +162,7 @@ describe('session answers', () => {
     host.emit('ipc-logged-out', isExpired as boolean);
     await vi.advanceTimersByTimeAsync(100);
     expect(controller.session.getState()).toMatchObject({ loginStatus: status, hasSessionAnswer: false });
+    expect(controller.session.getState().userProfile).toEqual({});
     expect(useStore.getState().pageStatus).toBe('home');
     expect(controller.gate()).toEqual({ isCasting: false, targetId: '' });
     expect(controller.cleanupInProgress()).toBe(true);

@@ -21,11 +21,15 @@ import type {
 } from '../../../main/bridge/contract';
 import { castingServices } from '../../casting/castingServices';
 import { masterServices as defaultMaster, type MasterServices } from '../master/masterServices';
-import type { SenderMap, SenderRecord } from '../store/SenderRecord';
+import type { SenderRecord } from '../store/SenderRecord';
 import { initLoginStatus } from '../store/senderUtils';
 import { useStore } from '../store/useStore';
 import { sendTelemetryEvent } from '../telemetry/sendTelemetry';
+import { castingSessionTelemetry } from '../telemetry/castingSessionTelemetry';
 import { readCastingSettings } from './castingSettings';
+import { createCastingControl, type CastingControl } from './castingControl';
+import { createSenderAdmission, type SenderAdmission } from './senderAdmission';
+import { createSenderList } from './senderList';
 import { createChannelRelease } from './channelRelease';
 import { initialPanelId, KEY_LOCAL_PANEL_ID, KEY_PANEL_ID, readLocalPanelId } from './panelIds';
 import { accountAddress, readIdentityConfig, signInAddress, signOutAddress } from './signInAddresses';
@@ -60,6 +64,13 @@ export interface ReceiverController {
   onExitGuestMode(): void;
   launchWaitingRoom(id?: string): void;
   disConnectBySenderObj(record: SenderRecord): void;
+  handleCasting: CastingControl['handleCasting'];
+  handleShare: CastingControl['handleShare'];
+  backToWaitingRoom: CastingControl['backToWaitingRoom'];
+  /** The casting-change step; the page runs it once the casting view drew a new casting map. */
+  castingChanged: CastingControl['castingChanged'];
+  casting: CastingControl;
+  admission: SenderAdmission;
   handleSenderClose(event: { stopPropagation(): void }, record: SenderRecord): void;
   connectCallback(record: SenderRecord): void;
   disconnectCallback(senderId: string): void;
@@ -85,7 +96,7 @@ export function createReceiverController(master: MasterServices = defaultMaster)
   }));
   let loginStatusRef = session.getState().loginStatus;
   let cleanupInProgress = false;
-  let sendersMapRef: SenderMap = new Map();
+  const senders = createSenderList();
   const gate: TouchbackGate = { isCasting: false, targetId: '' };
   let started = false;
 
@@ -116,10 +127,6 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     session.setState({ panelId: id });
   }
 
-  function publishSenders(): void {
-    store().setConnectedSenders(new Map(sendersMapRef));
-  }
-
   function setIsCasting(flag: boolean, id = ''): void {
     gate.isCasting = flag;
     gate.targetId = id;
@@ -136,18 +143,23 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     channels().stopOneToManyCasting();
   }
 
-  function disconnectCallback(senderId: string): void {
-    sendersMapRef.delete(senderId);
-    sendersMapRef = new Map(sendersMapRef);
-    publishSenders();
-  }
+  const admission = createSenderAdmission({
+    senders,
+    kickAdhoc: (senderId) => channels().adhocKickServent(senderId),
+    disconnectKinesis: (senderId) => master.disKinesisByClientId(senderId),
+    markDualConnectionClient: (senderId) => castingServices.kinesisReceiver.markDualConnectionClient(senderId),
+    touchbackChangeCallback: (senderId, state) => touchbackChangeCallback(senderId, state),
+  });
+  const { connectCallback, disconnectCallback } = admission;
 
-  function connectCallback(record: SenderRecord): void {
-    record.connectTime = Date.now();
-    record.isBroadcastActive ??= false;
-    sendersMapRef = new Map(sendersMapRef).set(record.senderId, record);
-    publishSenders();
-  }
+  const casting = createCastingControl({
+    senders,
+    master,
+    roomReceiver: () => castingServices.roomReceiver,
+    sessionTelemetry: castingSessionTelemetry,
+    setIsCasting,
+    endGraceWindows: admission.endGraceWindows,
+  });
 
   function disConnectBySenderObj(record: SenderRecord): void {
     const { senderId } = record;
@@ -172,15 +184,15 @@ export function createReceiverController(master: MasterServices = defaultMaster)
   }
 
   function disconnectEverySender(): void {
-    for (const record of [...sendersMapRef.values()]) disConnectBySenderObj(record);
+    for (const record of [...senders.map().values()]) disConnectBySenderObj(record);
   }
 
   function touchbackChangeCallback(senderId: string, state: boolean): void {
-    const record = sendersMapRef.get(senderId);
+    const record = senders.get(senderId);
     console.log('touchbackChangeCallback', record?.connectionType, senderId, state);
     if (!record) return;
     record.touchbackState = state;
-    publishSenders();
+    senders.publish();
   }
 
   function idChangeCallback(id: string, refreshed = false, isLocal = false): void {
@@ -253,7 +265,7 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     resetBroadcastState();
     const next = isExpired === true ? LOGIN_STATUS.EXPIRED : LOGIN_STATUS.NOT_LOGGED_IN;
     setLoginStatus(next);
-    session.setState({ hasSessionAnswer: false });
+    session.setState({ hasSessionAnswer: false, userProfile: {} });
     channels().windowSetSize(HOME_SIZE);
     goHome();
   }
@@ -263,8 +275,8 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     console.log('[Auth] remove-all-clients received, mark cleanupInProgress=true');
     disconnectEverySender();
     void master.stopMaster();
-    sendersMapRef = new Map();
-    publishSenders();
+    senders.clear();
+    senders.publish();
   }
 
   function onFullscreenExitComplete(): void {
@@ -273,8 +285,8 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     setLoginStatus(restored);
     disconnectEverySender();
     void master.stopMaster();
-    sendersMapRef = new Map();
-    publishSenders();
+    senders.clear();
+    senders.publish();
     resetBroadcastState();
     goHome();
     channels().exitGuestMode();
@@ -291,12 +303,11 @@ export function createReceiverController(master: MasterServices = defaultMaster)
 
   function onUpdateResolution(update: Partial<ResolutionUpdate> | undefined): void {
     update ??= {};
-    const record = typeof update.senderId === 'string' ? sendersMapRef.get(update.senderId) : undefined;
+    const record = typeof update.senderId === 'string' ? senders.get(update.senderId) : undefined;
     if (!record || !isPositiveFinite(update.width) || !isPositiveFinite(update.height)) return;
     record.width = update.width;
     record.height = update.height;
-    sendersMapRef = new Map(sendersMapRef);
-    publishSenders();
+    senders.publish();
   }
 
   function subscribeHostEvents(): void {
@@ -321,6 +332,16 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     on('ipc-adhoc-airplay-disconnected', disconnected);
     on('ipc-adhoc-miracast-connected', connected);
     on('ipc-adhoc-airplay-connected', connected);
+    on('ipc-adhoc-cmd-arrive', (senderId: unknown, text: unknown, connectType: unknown) => {
+      if (typeof senderId === 'string') admission.handleCommand(senderId, text, Number(connectType));
+    });
+    on('ipc-adhoc-connect-updated', (senderId: unknown, connectType: unknown) => {
+      if (typeof senderId === 'string') admission.handleConnectUpdated(senderId, Number(connectType));
+    });
+    on('ipc-exit-casting-by-id', (senderId: unknown) => {
+      if (typeof senderId === 'string') casting.exitCastingById(senderId);
+    });
+    on('back-to-waiting-room', () => casting.backToWaitingRoom());
     on('ipc-adhoc-miracast-update-touchback', (update: Partial<TouchbackUpdate> | undefined) => {
       if (typeof update?.senderId === 'string') touchbackChangeCallback(update.senderId, update.touchbackState === true);
     });
@@ -402,6 +423,12 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     onExitGuestMode: () => channels().guestModeExitFullScreen(),
     launchWaitingRoom,
     disConnectBySenderObj,
+    handleCasting: casting.handleCasting,
+    handleShare: casting.handleShare,
+    backToWaitingRoom: casting.backToWaitingRoom,
+    castingChanged: casting.castingChanged,
+    casting,
+    admission,
     handleSenderClose(event, record) {
       event.stopPropagation();
       disConnectBySenderObj(record);

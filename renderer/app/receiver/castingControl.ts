@@ -1,0 +1,226 @@
+// Starting and stopping casts: the waiting room's picks, the step that follows
+// every change of the casting map, the return to the waiting room and the
+// exit of one sender, with the broadcast bookkeeping around them (a sender
+// that received this screen's broadcast before it cast gets it back after).
+import { CASTPAGESTATUS, CONNECTIONTYPE } from '../../../main/bridge/constants';
+import type { MasterServices } from '../master/masterServices';
+import type { ChromeCastReceiver } from '../../casting/castingServices';
+import type { SenderMap, SenderRecord } from '../store/SenderRecord';
+import { useStore } from '../store/useStore';
+import type { CastingSessionTelemetry } from '../telemetry/castingSessionTelemetry';
+import { sendTelemetryRecord } from '../telemetry/sendTelemetry';
+import { getBackToWaitingRoomProperties } from '../telemetry/senderTelemetry';
+import type { SenderList } from './senderList';
+
+/** The delay that lets the senders' video stop before the waiting room shows again. */
+export const BACK_TO_WAITING_ROOM_DELAY_MS = 300;
+
+export interface CastingControlDeps {
+  senders: SenderList;
+  master: Pick<MasterServices, 'startCasting' | 'stopCasting'>;
+  roomReceiver(): ChromeCastReceiver;
+  sessionTelemetry: CastingSessionTelemetry;
+  setIsCasting(flag: boolean, id?: string): void;
+  /** Casting started from none: grace windows of the casting devices end. */
+  endGraceWindows(casting: SenderMap): void;
+}
+
+export interface CastingControl {
+  handleCasting(senderId: string): void;
+  handleShare(): void;
+  /** The casting-change step: runs after the casting view drew the store's new casting map. */
+  castingChanged(next: SenderMap): void;
+  stopCastingByTransport(map?: SenderMap): void;
+  backToWaitingRoom(): void;
+  /** "ipc-exit-casting-by-id". */
+  exitCastingById(senderId: string): void;
+  /** The casting map as last handled by the casting-change step. */
+  castingSendersRef(): SenderMap;
+  preCastBroadcastState(): ReadonlyMap<string, boolean>;
+}
+
+const channels = () => window.pageBridge.channels;
+const store = () => useStore.getState();
+
+/** The video element of a sender: compared by value, since ids come from outside. */
+export function findVideoElement(senderId: string): HTMLElement | undefined {
+  for (const element of document.querySelectorAll<HTMLElement>('video[data-senderid]')) {
+    if (element.dataset.senderid === senderId) return element;
+  }
+  return undefined;
+}
+
+export function createCastingControl(deps: CastingControlDeps): CastingControl {
+  let castingSendersRef: SenderMap = new Map();
+  const preCast = new Map<string, boolean>();
+
+  const later = (step: () => void) => void setTimeout(step, BACK_TO_WAITING_ROOM_DELAY_MS);
+
+  // Keeps whether the sender was receiving the broadcast and takes it out of
+  // the broadcast while it casts.
+  function keepBroadcastState(record: SenderRecord): void {
+    const active = record.isBroadcastActive ?? false;
+    preCast.set(record.senderId, active);
+    if (record.broadcastSupported && active) channels().removeMulticastReceiver(record.senderId);
+  }
+
+  function handleCasting(senderId: string): void {
+    deps.setIsCasting(true, senderId);
+    const record = deps.senders.get(senderId);
+    if (!record) {
+      console.warn(`[Casting] ${senderId} is not listed: nothing to cast`);
+      return;
+    }
+    keepBroadcastState(record);
+    store().setCastingSenders(new Map([[senderId, record]]));
+  }
+
+  function handleShare(): void {
+    const selected = store().selectedSenders;
+    const [only] = selected.keys();
+    deps.setIsCasting(true, selected.size === 1 ? only : '');
+    for (const record of selected.values()) keepBroadcastState(record);
+    store().setCastingSenders(new Map(selected));
+  }
+
+  function startByTransport(record: SenderRecord, ids: string): void {
+    const { senderId, userName } = record;
+    const title = userName ?? '';
+    switch (record.connectionType) {
+      case CONNECTIONTYPE.KINESIS:
+        deps.master.startCasting(senderId);
+        break;
+      case CONNECTIONTYPE.ADHOC:
+        channels().startSimpleCasting(senderId, title, ids, record.isWan === true, record.osType ?? '');
+        break;
+      case CONNECTIONTYPE.MIRACAST:
+        channels().miracastBegin(senderId, title, ids);
+        break;
+      case CONNECTIONTYPE.AIRPLAY:
+        channels().airplayBegin(senderId, title, ids);
+        break;
+      case CONNECTIONTYPE.WEBRTC:
+        deps.roomReceiver().resumeCasting(senderId);
+        break;
+    }
+  }
+
+  function stopOne(record: SenderRecord): void {
+    const { senderId } = record;
+    switch (record.connectionType) {
+      case CONNECTIONTYPE.KINESIS:
+        deps.master.stopCasting(senderId);
+        break;
+      case CONNECTIONTYPE.ADHOC:
+        channels().stopAdhocCasting(senderId);
+        break;
+      case CONNECTIONTYPE.MIRACAST:
+        channels().stopMiracastCasting(senderId);
+        break;
+      case CONNECTIONTYPE.AIRPLAY:
+        channels().closeAirplayWindow(senderId);
+        break;
+      case CONNECTIONTYPE.WEBRTC:
+        deps.roomReceiver().pauseCasting(senderId);
+        break;
+    }
+  }
+
+  function castingChanged(next: SenderMap): void {
+    const previous = castingSendersRef;
+    deps.sessionTelemetry.handleCastingChange(previous, next);
+    if (next.size > 0 && previous.size === 0) deps.endGraceWindows(next);
+    const ids = [...next.keys()].join(',');
+    channels().updateCastingSenderLength(next.size);
+    castingSendersRef = next;
+    channels().syncCastingSenders(ids);
+    const pageStatus = store().pageStatus;
+    if (pageStatus !== CASTPAGESTATUS.CASTING && next.size > 0) {
+      store().setPageStatus(CASTPAGESTATUS.CASTING);
+      for (const record of next.values()) {
+        if (findVideoElement(record.senderId)) startByTransport(record, ids);
+        else console.warn(`[Casting] No video element for ${record.senderId}: not started`);
+      }
+    } else if (pageStatus === CASTPAGESTATUS.CASTING && next.size === 0) {
+      store().setPageStatus(CASTPAGESTATUS.WAITINGROOM);
+      deps.setIsCasting(false);
+    }
+  }
+
+  function stopCastingByTransport(map: SenderMap = castingSendersRef): void {
+    for (const record of map.values()) stopOne(record);
+  }
+
+  const appendOnce = (list: readonly string[], id: string) => (list.includes(id) ? [...list] : [...list, id]);
+
+  function backToWaitingRoom(): void {
+    stopCastingByTransport();
+    channels().updateFullScreenPalyId('');
+    sendTelemetryRecord(getBackToWaitingRoomProperties(castingSendersRef));
+    later(() => {
+      // Still the map of before: the casting-change step has not seen the empty one yet.
+      const before = castingSendersRef;
+      store().setCastingSenders(new Map());
+      store().setPageStatus(CASTPAGESTATUS.WAITINGROOM);
+      deps.setIsCasting(false);
+      if (store().broadcastEnabled) {
+        const eligible = [...before.values()]
+          .filter((r) => r.broadcastSupported && preCast.get(r.senderId) === true)
+          .map((r) => r.senderId);
+        const list = store().broadcastSenders;
+        if (list.length === 0) {
+          channels().startOneToManyCasting(eligible);
+          store().setBroadcastSenders(eligible);
+        } else {
+          let grown = list;
+          for (const id of eligible) {
+            console.log(`Returning to waiting room: Re-adding sender ${id} to multicast receiver`);
+            channels().addMulticastReceiver(id);
+            grown = appendOnce(grown, id);
+          }
+          store().setBroadcastSenders(grown);
+        }
+      }
+      preCast.clear();
+    });
+  }
+
+  function exitCastingById(senderId: string): void {
+    const casting = store().castingSenders;
+    const record = casting.get(senderId);
+    if (!record) {
+      console.warn(`[Casting] Exit of ${senderId}, which is not casting`);
+      return;
+    }
+    stopOne(record);
+    const next = new Map(casting);
+    next.delete(senderId);
+    store().setCastingSenders(next);
+    later(() => {
+      const wasReceiving = preCast.get(senderId) === true;
+      if (store().broadcastEnabled && record.broadcastSupported) {
+        console.log(`Re-adding sender ${senderId} to broadcast after exit`);
+        const list = store().broadcastSenders;
+        if (list.length === 0) {
+          if (wasReceiving) store().setBroadcastSenders([senderId]);
+          channels().startOneToManyCasting(wasReceiving ? [senderId] : []);
+        } else if (wasReceiving) {
+          channels().addMulticastReceiver(senderId);
+          store().setBroadcastSenders(appendOnce(list, senderId));
+        }
+      }
+      preCast.delete(senderId);
+    });
+  }
+
+  return {
+    handleCasting,
+    handleShare,
+    castingChanged,
+    stopCastingByTransport,
+    backToWaitingRoom,
+    exitCastingById,
+    castingSendersRef: () => castingSendersRef,
+    preCastBroadcastState: () => preCast,
+  };
+}
