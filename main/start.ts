@@ -13,6 +13,7 @@ import { createFileRelaunchCountStore } from './lifecycle/notAuthorizedRelaunch'
 import { createShutdownApp, type ShutdownApp } from './lifecycle/shutdownApp';
 import { stopAdhocServices } from './lifecycle/stopAdhocServices';
 import { createHostLogging, type MainLogger } from './logging/hostLogging';
+import { markStart, writeStartTimelineTo } from './logging/startTimeline';
 import { logFolder, nativeLogFolder } from './logging/logFolder';
 import { registerPageLog } from './logging/pageLog';
 import { registerNativeChannels, startNativeHost, type NativeHost } from './native/nativeHost';
@@ -48,6 +49,8 @@ export interface HostStartOptions {
   libraryFolder?: string;
   /** Redirect the console into the host log (default true). */
   redirectConsole?: boolean;
+  /** The windows wait for it: the local cloud starting beside the host. */
+  servicesReady?: Promise<unknown>;
 }
 
 export interface HostStart {
@@ -73,9 +76,13 @@ export function startHost(options: HostStartOptions = {}): HostStart {
 
   // Logging, and the one registrar of every page channel (it logs its refusals)
   const folder = logFolder(paths());
-  const logging = createHostLogging({ folder, echo: process.stdout.isTTY === true });
+  markStart('host modules loaded');
+  // The terminal gets the log only when asked: `make start` says where it runs and where the log is.
+  const logging = createHostLogging({ folder, echo: process.env.BEAMORA_LOG_ECHO === '1' });
   if (options.redirectConsole !== false) logging.redirectConsole();
   const { mainLogger } = logging;
+  writeStartTimelineTo(mainLogger);
+  markStart('logging ready');
   const windowsState = asWindowsHostState(state);
   const channels = channelRegistrarFor({ ipcMain, state: windowsState, log: mainLogger });
   registerPageLog(channels, folder);
@@ -103,6 +110,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     refreshIdToken: () => void veltAuthAPI.refreshAuthInternal(true),
     relaunchNotAuthorized: relaunchRequests.request,
   });
+  markStart('native libraries loaded');
   const stopServices = () => stopAdhocServices(native.libs, state);
   const shutdownApp = createShutdownApp({ state, app, stopAdhocServices: stopServices, cleanup });
 
@@ -144,6 +152,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
 
   registerUrlScheme(app);
 
+  markStart('handlers registered');
   const started = { mainLogger, logFolder: folder, state, native, windows, shutdownApp };
   if (!requestSafeSingleInstanceLock({ app, flavour })) {
     // At once and silently: no shutdown sequence, nothing of the running receiver is touched.
@@ -159,6 +168,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     state,
     fileWatcher,
     createMainWindow: (watcher) => windows.createMainWindow(watcher),
+    servicesReady: options.servicesReady,
   }).then(() => {
     if (!state.mainWindow) throw new Error('no main window after start-up');
     return state.mainWindow;

@@ -95,15 +95,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   let resolveStopped!: () => void;
   const stopped = new Promise<void>((r) => (resolveStopped = r));
 
-  let startWhenAwaited: (() => void) | undefined;
-
   class ChromiumApp extends BaseApp {
     markReady(): void {
       this.becomeReady();
-    }
-    override whenReady(): Promise<void> {
-      startWhenAwaited?.();
-      return super.whenReady();
     }
     protected async terminate(code: number): Promise<void> {
       ending = true;
@@ -290,18 +284,13 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     process.once('SIGTERM', onSignal);
   }
   if (options.autoStart !== false) {
-    // The browser starts once the app is first waited for. A second instance
-    // hands its arguments over and quits without waiting, so it never starts
-    // a browser on the profile the first one holds (which would fail and make
-    // the hand-over exit with an error).
-    startWhenAwaited = () => {
-      startWhenAwaited = undefined;
-      setImmediate(() => {
-        startOnce().catch(() => {
-          if (options.exitProcess !== false) process.exit(1);
-        });
+    setImmediate(() => {
+      // An instance that lost the single-instance lock exits without a browser.
+      if (app.isQuitting()) return;
+      startOnce().catch(() => {
+        if (options.exitProcess !== false) process.exit(1);
       });
-    };
+    });
   }
 
   return Object.assign(surface, {
