@@ -5,6 +5,7 @@ import { setSignInPorts, type SignInConfigRecord } from '../ports';
 import { veltAuthAPI } from '../veltAuthApi';
 import { clearIssuerKeySets } from '../jwt';
 import { clearAttempts } from '../pkce';
+import { externalUrlForPage } from '../openExternal';
 import { createMemoryPorts, type MemoryPorts } from './memoryPorts';
 
 export interface IdentityFixture {
@@ -62,6 +63,13 @@ export function resetIdentityFixture(fixture: IdentityFixture): MemoryPorts {
 export function pageAuthorizeAddress(service: IdentityService): string {
   const query = new URLSearchParams({ client_id: service.clientId, redirect_uri: 'beamora://token', response_type: 'code' });
   return `${service.url}/oidc/oauth2/authorize?${query.toString()}`;
+}
+
+/** The page opens the authorize address: the host prepares it as for any page-opened window and hands it to the browser. */
+export async function openAuthorizeAddress(service: IdentityService, host: { openExternal(url: string): Promise<void> }): Promise<void> {
+  const prepared = externalUrlForPage(pageAuthorizeAddress(service));
+  if (prepared === null) throw new Error('the authorize address was refused');
+  await host.openExternal(prepared);
 }
 
 /** Plays the person in the system browser: submits the authorize page and returns the link it hands back. */
