@@ -75,7 +75,8 @@ export function DateTextInput({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value]);
 
-  const valueText = value && value.isValid() ? formatted(value) : '';
+  // An invalid value has no text of its own: any text differs from it.
+  const valueText = value === null || value === undefined ? '' : value.isValid() ? formatted(value) : undefined;
 
   const parse = (typed: string): Moment => {
     if (SHORT_FORM_SEPARATORS.test(typed)) {
