@@ -71,8 +71,7 @@ export function DateTextInput({
     setText(shown);
     setError(false);
     report.current.onError?.(false);
-    // The text follows a new value only; a format change alone leaves what was typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text follows a new value only; a format change alone leaves what was typed
   }, [value]);
 
   // An invalid value has no text of its own: any text differs from it.
