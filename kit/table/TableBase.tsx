@@ -73,6 +73,7 @@ const ordersOf = (headCells: readonly HeadCell[]): ColumnOrders => ({
  */
 export function TableBase(props: TableBaseProps) {
   const {
+    id: givenId,
     className,
     headCells,
     rows,
@@ -100,7 +101,7 @@ export function TableBase(props: TableBaseProps) {
     mixpanelProps,
     ...bodyProps
   } = props;
-  const id = useComponentId(props.id);
+  const id = useComponentId(givenId);
   const [defaultHeadCells] = useState(headCells);
   const [orders, setOrders] = useState(() => ordersOf(headCells));
   if (orders.source !== headCells) setOrders(ordersOf(headCells));
