@@ -2,7 +2,7 @@ import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import type { CSSProperties } from 'react';
-import { FormattedMessage } from 'react-intl';
+import { FormattedMessage, useIntl } from 'react-intl';
 import { Link } from '../link/Link';
 import { StatusIcon, type StatusIconProps } from '../status/StatusIcon';
 import { statusIconClasses } from '../status/statusIconClasses';
@@ -50,6 +50,7 @@ export function TableMessage({
   style,
   ...iconProps
 }: TableMessageProps) {
+  const intl = useIntl();
   const isError = type === QuarroTableMessageStatus.ERROR;
   const icon = type === QuarroTableMessageStatus.NOT_EXISTED ? 'icon-block' : iconName;
   return (
@@ -64,8 +65,9 @@ export function TableMessage({
             defaultMessage="Try refreshing to resolve this issue. If it happens again, contact {veltaroSupport}."
             values={{
               veltaroSupport: (
+                // A plain text child, so the link's accessible name carries it.
                 <Link href={errorLink} target="_blank" style={{ fontSize: 16 }}>
-                  <FormattedMessage id="quarro.support" defaultMessage="Veltaro Support" />
+                  {intl.formatMessage({ id: 'quarro.support', defaultMessage: 'Veltaro Support' })}
                 </Link>
               ),
             }}
