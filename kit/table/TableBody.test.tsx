@@ -20,7 +20,7 @@ function renderBody(props: Partial<TableBodyProps> = {}) {
     </table>,
   );
 }
-const rows = () => Array.from(document.querySelectorAll<HTMLElement>('#body tr'));
+const rows = () => Array.from(document.querySelectorAll<HTMLTableRowElement>('#body tr'));
 const firstColumn = () => rows().map((row) => row.cells[row.cells.length === 3 ? 1 : 0].textContent);
 
 describe('TableBody rows', () => {
