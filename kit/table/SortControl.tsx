@@ -18,6 +18,8 @@ export interface SortControlProps {
 }
 
 const SORT_ICON_ARIA = { 'aria-hidden': true } as const;
+// The label's own arrow would double the kit's sort icon.
+const NoLabelIcon = () => null;
 
 /** A heading's sort label with its icon and its spoken status. */
 export function SortControl({ label, active, order, statusShown, ariaLiveOn, onClick, children }: SortControlProps) {
@@ -31,7 +33,7 @@ export function SortControl({ label, active, order, statusShown, ariaLiveOn, onC
       ? intl.formatMessage({ id: 'quarro.table.checkbox.sortDesc', defaultMessage: 'Sorted descending' })
       : intl.formatMessage({ id: 'quarro.table.checkbox.sortAsc', defaultMessage: 'Sorted ascending' });
   return (
-    <TableSortLabel active={active} direction={active ? order ?? 'desc' : 'desc'} onClick={onClick} aria-label={name} hideSortIcon>
+    <TableSortLabel active={active} direction={active ? order ?? 'desc' : 'desc'} onClick={onClick} aria-label={name} IconComponent={NoLabelIcon}>
       {children}
       <InteractiveIcon
         iconName={descending ? 'icon-arrow-down' : 'icon-arrow-up'}
