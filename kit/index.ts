@@ -293,6 +293,11 @@ export type { AppChoiceHandler, AppSwitcherEntry, AppSwitcherProps } from './pag
 export { Footer } from './page-chrome/Footer';
 export type { FooterProps } from './page-chrome/Footer';
 
+// Dates: calendars and date fields
+export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
+export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
 // Data table: base with column fitting, head, body and message
 export {
   getLinkCellTooltipPopperState,
