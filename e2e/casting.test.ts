@@ -1,27 +1,13 @@
 // One local-network sender cast end to end: the stand-in libraries, the host's
-// windows and handlers on real Chromium, and a page that asks for the cast.
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { createChromiumDesktop, type ChromiumDesktop } from '../platform/desktop/chromium';
+// start-up with its windows and handlers on real Chromium, and a page that asks for the cast.
 import type { BrowserWindow } from '../platform/desktop/types';
-import { openStandinControls, type StandinControls } from '../platform/native/standinControls';
-import { createHostState } from '../main/hostState';
-import { stopAdhocServices } from '../main/lifecycle/stopAdhocServices';
-import { startNativeHost, type NativeHost } from '../main/native/nativeHost';
 import { asWindowsHostState, type WindowsHostState } from '../main/windows/hostContext';
-import { hostContextFor, setUpHostWindows } from '../main/windows';
-import type { HostWindows } from '../main/windows/hostWindows';
 import { tileFor, videoAreaOf } from '../main/bridge/videoLayout';
 import { windowHandleOf } from '../main/ipc/nativeCalls';
-import { BRIDGE_SCRIPT } from '../scripts/buildBridge';
 import { LanSender } from '../senders/lan/lanSender';
-import type { FileWatcher } from '../main/signout/fileWatcher';
-import { bridgeScript, inPage } from './support/desktopHost';
+import { inPage } from './support/desktopHost';
+import { standinControls, startReceiver, stopReceivers } from './support/receiverUnderTest';
 import { until } from './support/until';
-
-/** Sign-in is not wired here, so the watcher is never used. */
-const noWatcher = {} as FileWatcher;
 
 const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</title></head>
 <body><p id="route"></p><script>
@@ -31,77 +17,21 @@ const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</
 </script></body></html>`;
 
 describe('casting a local-network sender', () => {
-  let appPath: string;
-  let desktop: ChromiumDesktop;
-  let native: NativeHost;
-  let controls: StandinControls;
+  const controls = standinControls();
   let state: WindowsHostState;
-  let windows: HostWindows;
   let main: BrowserWindow;
-  let sender: LanSender;
-  const logs: string[] = [];
+  let sender: LanSender | undefined;
 
   beforeAll(async () => {
-    const scratch = mkdtempSync(join(tmpdir(), 'casting-e2e-'));
-    process.env.BEAMORA_ADHOC_CONTROL_SOCKET = join(scratch, 'control.sock');
-    appPath = join(scratch, 'app');
-    mkdirSync(join(appPath, 'dist', 'pages'), { recursive: true });
-    mkdirSync(join(appPath, 'dist', 'bridge'), { recursive: true });
-    writeFileSync(join(appPath, 'dist', 'pages', 'index.html'), PAGE);
-    await bridgeScript();
-    copyFileSync(BRIDGE_SCRIPT, join(appPath, 'dist', 'bridge', 'pageBridge.js'));
-
-    controls = openStandinControls();
     await controls.reset();
-
-    desktop = createChromiumDesktop({
-      appPath,
-      autoStart: false,
-      exitProcess: false,
-      headless: true,
-      paths: { userData: join(scratch, 'user'), appData: join(scratch, 'user') },
-      extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND'],
-      openExternal: async () => undefined,
-      log: (level, message) => logs.push(`${level} ${message}`),
-    });
-    desktop.app.on('window-all-closed', () => undefined);
-    await desktop.chromium.start();
-
-    const hostState = createHostState();
-    state = asWindowsHostState(hostState);
-    native = startNativeHost({
-      state: hostState,
-      flavour: 'win32',
-      ipc: desktop.ipcMain,
-      nativeLogFolder: () => join(scratch, 'logs', 'adhoc'),
-      getMacAddress: () => '0A1B2C3D4E5F',
-      getEnvironment: () => 'prod',
-      getHostsConfig: () => ({ ADHOC_SERVER_HOST: 'relay.test', DOWNGRADE_HOST: 'downgrade.test', STUN_HOST: 'stun.test' }),
-      getStoredIdToken: () => '',
-      refreshIdToken: () => undefined,
-      relaunchNotAuthorized: () => undefined,
-    });
-    const log = (level: string) => (...args: unknown[]) => logs.push(`${level} ${args.map(String).join(' ')}`);
-    const ctx = hostContextFor({
-      desktop,
-      state: hostState,
-      native,
-      log: { info: log('info'), warn: log('warn'), error: log('error'), debug: log('debug') },
-    });
-    windows = setUpHostWindows(ctx, {}, { relaunchApp: () => undefined });
-    main = windows.createMainWindow(noWatcher);
-    await until('the main window', () => main.isVisible());
+    const receiver = await startReceiver({ pages: { 'index.html': PAGE } });
+    state = asWindowsHostState(receiver.host.state);
+    main = await receiver.mainWindow();
   }, 120_000);
 
   afterAll(async () => {
     sender?.close();
-    if (native) await stopAdhocServices(native.libs, state);
-    if (desktop) {
-      desktop.app.exit(0);
-      await desktop.chromium.stopped;
-    }
-    // The profile stays, as in the other suites: Chromium may still write to it for a moment.
-    if (appPath) rmSync(appPath, { recursive: true, force: true });
+    await stopReceivers();
   });
 
   it('opens the video window over the main window at its tile and casts into its handle', async () => {

@@ -92,6 +92,31 @@ describe('kit page chrome', () => {
     await page.close();
   });
 
+  it.each([
+    ['Organization: North Campus', 'org-menu', 6, ['South Campus', 'Organization details']],
+    ['Veltaro Account', 'avatar-menu', 4, ['Account', 'Sign out']],
+  ])('opens the %s menu under the end of its button and gives the focus back on Escape', async (name, menuId, gap, entries) => {
+    const page = await gallery.open();
+    const button = page.getByRole('button', { name });
+    await button.scrollIntoViewIfNeeded();
+    await button.focus();
+    await page.keyboard.press('Enter');
+    await page.locator(`#${menuId}`).waitFor();
+    const placement = await page.evaluate(([buttonName, id]) => {
+      const launch = Array.from(document.querySelectorAll('[aria-label]')).find((e) => e.getAttribute('aria-label') === buttonName)!;
+      const panel = document.getElementById(id)!.closest('.QuarroPopper-root')!.getBoundingClientRect();
+      const anchor = launch.getBoundingClientRect();
+      return { endGap: Math.round(anchor.right - panel.right), gap: Math.round(panel.top - anchor.bottom) };
+    }, [name, menuId]);
+    expect(placement).toEqual({ endGap: 0, gap });
+    expect(await page.locator(`#${menuId} [role="option"]`).allTextContents()).toEqual(expect.arrayContaining(entries));
+    saveScreenshot(`kit-header-${menuId}.png`, await page.screenshot({ clip: await page.locator(HEADER).boundingBox() ?? undefined }));
+    await page.keyboard.press('Escape');
+    await page.locator(`#${menuId}`).waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe(name);
+    await page.close();
+  });
+
   it('shows the skip link on keyboard focus after the focus reset', async () => {
     const page = await gallery.open();
     await page.locator(HEADER).scrollIntoViewIfNeeded();

@@ -2,56 +2,40 @@
 // window page: demo sender -> stand-in control socket -> casting library
 // thread -> host callbacks -> page bridge in real Chromium.
 import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { createHostState } from '../main/hostState';
-import { stopAdhocServices } from '../main/lifecycle/stopAdhocServices';
-import { startNativeHost, type NativeHost } from '../main/native/nativeHost';
 import type { BrowserWindow } from '../platform/desktop/types';
-import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
+import { inPage } from './support/desktopHost';
+import { standinControls, startReceiver, stopReceivers } from './support/receiverUnderTest';
 import { until } from './support/until';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const socketPath = join(mkdtempSync(join(tmpdir(), 'beamora-e2e-lan-')), 'control.sock');
-process.env.BEAMORA_ADHOC_CONTROL_SOCKET = socketPath;
 
-let desktop: DesktopHost;
+const PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</title></head>
+<body><script>
+  window.arrived = [];
+  pageBridge.channels.on('ipc-adhoc-cmd-arrive', (...args) => arrived.push(args));
+</script></body></html>`;
+
 let main: BrowserWindow;
-let native: NativeHost;
-const state = createHostState();
 
 beforeAll(async () => {
-  desktop = await startDesktopHost();
-  main = await desktop.open();
-  state.mainWindow = main;
-  native = startNativeHost({
-    state,
-    flavour: 'win32',
-    ipc: desktop.desktop.ipcMain,
-    nativeLogFolder: () => join(desktop.userData, 'adhoc'),
-    getMacAddress: () => '0A1B2C3D4E5F',
-    getEnvironment: () => 'prod',
-    getHostsConfig: () => undefined,
-    getStoredIdToken: () => '',
-    refreshIdToken: () => undefined,
-    relaunchNotAuthorized: () => undefined,
-  });
-  native.session.adhocInit('E2E001', true);
-});
+  const controls = standinControls();
+  await controls.reset();
+  main = await (await startReceiver({ pages: { 'index.html': PAGE } })).mainWindow();
+  // The page's panel id starts the core, as the receiver's own page does once it has one.
+  await inPage(main, `pageBridge.channels.sendPanelId('E2E001', true)`);
+  await until('the core start', () => controls.journal().some((e) => e.fn === 'AdhocCoreStartMaster'));
+}, 120_000);
 
-afterAll(async () => {
-  if (native) await stopAdhocServices(native.libs, state);
-  await desktop?.stop();
-});
+afterAll(stopReceivers);
 
 it('delivers the login of a demo sender to the page as "ipc-adhoc-cmd-arrive"', async () => {
-  await inPage(main, `window.arrived = []; pageBridge.channels.on('ipc-adhoc-cmd-arrive', (...args) => arrived.push(args));`);
   // What `make sender ARGS="--via lan ..."` runs once set-up is done.
   const sender = spawn(join(root, 'node_modules/.bin/tsx'), ['senders/demoSender.ts', '--via', 'lan', '--name', 'E2E desk', '--seconds', '3'], {
     cwd: root,
+    // The receiver environment's control socket, which the sender finds as the receiver does.
     env: process.env,
   });
   let output = '';

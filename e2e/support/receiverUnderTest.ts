@@ -38,7 +38,7 @@ export interface ReceiverUnderTest {
   logs: string[];
   /** The main window, once the ready chain has shown it. */
   mainWindow(): Promise<BrowserWindow>;
-  /** Exits the receiver without its shutdown sequence and waits for Chromium to end. */
+  /** Stops the native services (unless the host quit by itself), exits and waits for Chromium to end. */
   stop(): Promise<void>;
 }
 
@@ -109,6 +109,8 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
   const { startHost } = await import('../../main/start');
   const host = startHost({ desktop, state: createHostState(), redirectConsole: false });
   await desktop.chromium.start();
+  let ended = false;
+  void desktop.chromium.stopped.then(() => (ended = true));
   let stopping: Promise<void> | undefined;
   const receiver: ReceiverUnderTest = {
     desktop,
@@ -127,6 +129,11 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
       return (stopping ??= (async () => {
         running.delete(receiver);
         await host.fileWatcher?.stopWatching();
+        // The stand-in libraries outlive a receiver in this process: leave them stopped, as a quit does.
+        if (!ended) {
+          const { stopAdhocServices } = await import('../../main/lifecycle/stopAdhocServices');
+          await stopAdhocServices(host.native.libs, host.state);
+        }
         desktop.app.exit(0);
         await desktop.chromium.stopped;
       })());

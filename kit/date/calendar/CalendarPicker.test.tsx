@@ -15,6 +15,9 @@ function inProvider(ui: ReactNode) {
 const shownMonth = () => document.querySelector(`.${calendarHeaderClasses.labelContainer}`)?.textContent;
 const cell = (iso: string) => document.querySelector<HTMLButtonElement>(`[data-day="${iso}"]`);
 const activeDay = () => document.activeElement?.getAttribute('data-day');
+const yearButton = (year: number) => document.querySelector<HTMLButtonElement>(`[data-year="${year}"]`)!;
+// Year views list every year between the limits; a short span keeps the queries quick.
+const FEW_YEARS = { minDate: day('2020-01-01'), maxDate: day('2035-12-31') };
 
 /** A calendar whose owner keeps the chosen date, as a page does. */
 function OwnedCalendar({ initial = null, onReport, ...props }: Partial<CalendarPickerProps> & { initial?: PickerDate | null; onReport?: CalendarPickerProps['onChange'] }) {
@@ -56,9 +59,9 @@ describe('CalendarPicker', () => {
     }
     inProvider(<Outside />);
     expect(shownMonth()).toBe('May2024');
-    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(screen.getByLabelText('Next month'));
     expect(shownMonth()).toBe('June2024');
-    fireEvent.click(screen.getByRole('button', { name: 'set' }));
+    fireEvent.click(screen.getByText('set'));
     expect(shownMonth()).toBe('January2025');
     expect(onMonthChange.mock.calls.map(([month]) => month.format('YYYY-MM-DD'))).toEqual(['2024-06-01', '2025-01-01']);
   });
@@ -81,19 +84,19 @@ describe('CalendarPicker', () => {
 
   it('opens the year view from the header and takes a chosen year without leaving it', () => {
     const onReport = vi.fn();
-    inProvider(<OwnedCalendar initial={day('2024-05-10')} onReport={onReport} />);
-    fireEvent.click(screen.getByRole('button', { name: 'calendar view is open, switch to year view' }));
-    fireEvent.click(screen.getByRole('button', { name: '2031' }));
+    inProvider(<OwnedCalendar initial={day('2024-05-10')} onReport={onReport} {...FEW_YEARS} />);
+    fireEvent.click(screen.getByLabelText('calendar view is open, switch to year view'));
+    fireEvent.click(yearButton(2031));
     expect(onReport.mock.calls.map(([d, state]) => [d.format('YYYY-MM-DD'), state])).toEqual([['2031-05-10', 'finish']]);
-    expect(screen.getByRole('button', { name: '2031' }).className).toContain('PrivatePickersYear-selected');
-    fireEvent.click(screen.getByRole('button', { name: 'year view is open, switch to calendar view' }));
+    expect(yearButton(2031).className).toContain('PrivatePickersYear-selected');
+    fireEvent.click(screen.getByLabelText('year view is open, switch to calendar view'));
     expect(shownMonth()).toBe('May2031');
   });
 
   it('shows the year grid alone without a header for the views ["year"]', () => {
-    inProvider(<OwnedCalendar views={['year']} />);
+    inProvider(<OwnedCalendar views={['year']} {...FEW_YEARS} />);
     expect(document.querySelector(`.${calendarHeaderClasses.root}`)).toBeNull();
-    expect(screen.getByRole('button', { name: '2024' })).toBeInTheDocument();
+    expect(yearButton(2024).textContent).toBe('2024');
   });
 
   it('renders its header slot before the root and the loading content in place of the days', () => {
@@ -117,7 +120,7 @@ describe('CalendarPicker', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date(TEST_NOW));
     inProvider(<CalendarPicker date={day('2024-05-10')} onChange={() => undefined} reduceAnimations={false} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(screen.getByLabelText('Next month'));
     expect(document.querySelectorAll('[role="grid"]')).toHaveLength(2);
     expect(document.querySelector('.PrivatePickersSlideTransition-slideExitActive-left')).not.toBeNull();
     act(() => vi.advanceTimersByTime(SLIDE_MS - 1));

@@ -42,8 +42,8 @@ describe('CalendarHeader', () => {
     const onMonthChange = vi.fn();
     inProvider(header({ onMonthChange }));
     expect(document.querySelector(`.${calendarHeaderClasses.labelContainer}`)?.textContent).toBe('May2024');
-    fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.click(screen.getByLabelText('Previous month'));
+    fireEvent.click(screen.getByLabelText('Next month'));
     expect(onMonthChange.mock.calls.map(([month, direction]) => [month.format('YYYY-MM-DD'), direction])).toEqual([
       ['2024-04-01', 'right'],
       ['2024-06-01', 'left'],
@@ -59,7 +59,7 @@ describe('CalendarHeader', () => {
   ])('switching views, %s', (_case, views, openView, buttonText, opened) => {
     const onViewChange = vi.fn();
     inProvider(header({ views, openView, onViewChange }));
-    const button = buttonText ? screen.getByRole('button', { name: buttonText }) : null;
+    const button = buttonText ? screen.getByLabelText(buttonText) : null;
     expect(document.querySelectorAll(`.${calendarHeaderClasses.switchViewButton}`)).toHaveLength(button ? 1 : 0);
     fireEvent.click(document.querySelector(`.${calendarHeaderClasses.labelContainer}`)!);
     expect(onViewChange.mock.calls).toEqual(opened ? [[opened]] : []);
@@ -79,8 +79,8 @@ describe('CalendarHeader', () => {
     ['limits at the shown month', { minDate: day('2024-05-03'), maxDate: day('2024-05-28') }, true, true],
   ])('arrows with %s', (_case, props, previousDisabled, nextDisabled) => {
     inProvider(header(props));
-    const previous = screen.getByRole('button', { name: 'Previous month' });
-    const next = screen.getByRole('button', { name: 'Next month' });
+    const previous = screen.getByLabelText('Previous month');
+    const next = screen.getByLabelText('Next month');
     expect([previous.hasAttribute('disabled'), next.hasAttribute('disabled')]).toEqual([previousDisabled, nextDisabled]);
     expect([previous.tabIndex, next.tabIndex]).toEqual([previousDisabled ? -1 : 0, nextDisabled ? -1 : 0]);
     expect(previous.getAttribute('title')).toBe('Previous month');
@@ -94,9 +94,9 @@ describe('ArrowSwitcher', () => {
   ])('in %s the left button shows %s and keeps its action', (direction, leftIcon, rightIcon) => {
     const onLeftClick = vi.fn();
     inProvider(<ArrowSwitcher leftArrowButtonText="Back" rightArrowButtonText="On" onLeftClick={onLeftClick} />, { direction });
-    const left = screen.getByRole('button', { name: 'Back' });
+    const left = screen.getByLabelText('Back');
     expect(left.querySelector('i')?.className).toBe(leftIcon);
-    expect(screen.getByRole('button', { name: 'On' }).querySelector('i')?.className).toBe(rightIcon);
+    expect(screen.getByLabelText('On').querySelector('i')?.className).toBe(rightIcon);
     fireEvent.click(left);
     expect(onLeftClick).toHaveBeenCalledTimes(1);
   });
@@ -104,7 +104,7 @@ describe('ArrowSwitcher', () => {
   it('clears the focused day when Tab lands on an arrow, and keeps hidden arrows out of the tab order', () => {
     const onFocusedDayChange = vi.fn();
     inProvider(<ArrowSwitcher leftArrowButtonText="Back" rightArrowButtonText="On" isRightHidden onFocusedDayChange={onFocusedDayChange} />);
-    const left = screen.getByRole('button', { name: 'Back' });
+    const left = screen.getByLabelText('Back');
     fireEvent.keyUp(left, { key: 'ArrowDown' });
     fireEvent.keyUp(left, { key: 'Tab' });
     expect(onFocusedDayChange.mock.calls).toEqual([[null]]);

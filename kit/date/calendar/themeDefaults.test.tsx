@@ -14,11 +14,19 @@ function renderWithTheme(components: Record<string, { defaultProps: object }>, r
   return render(
     <ThemeProvider theme={theme}>
       <DateTestProvider>
-        <CalendarPicker date={day('2024-05-10')} onChange={() => undefined} reduceAnimations={reduceAnimations} />
+        <CalendarPicker
+          date={day('2024-05-10')}
+          onChange={() => undefined}
+          reduceAnimations={reduceAnimations}
+          minDate={day('2020-01-01')}
+          maxDate={day('2035-12-31')}
+        />
       </DateTestProvider>
     </ThemeProvider>,
   );
 }
+
+const yearButton = (year: number) => document.querySelector<HTMLButtonElement>(`[data-year="${year}"]`)!;
 
 describe('theme defaults by component name', () => {
   it('takes the calendar, day cell and year grid defaults from the theme', () => {
@@ -27,10 +35,10 @@ describe('theme defaults by component name', () => {
       YearPicker: { defaultProps: { readOnly: true } },
       PickersDay: { defaultProps: { disableMargin: true } },
     });
-    expect(screen.getByRole('button', { name: '2024' }).className).toContain('PrivatePickersYear-selected');
-    fireEvent.click(screen.getByRole('button', { name: '2030' }));
-    expect(screen.getByRole('button', { name: '2024' }).className).toContain('PrivatePickersYear-selected');
-    fireEvent.click(screen.getByRole('button', { name: 'year view is open, switch to calendar view' }));
+    expect(yearButton(2024).className).toContain('PrivatePickersYear-selected');
+    fireEvent.click(yearButton(2030));
+    expect(yearButton(2024).className).toContain('PrivatePickersYear-selected');
+    fireEvent.click(screen.getByLabelText('year view is open, switch to calendar view'));
     const tenth = document.querySelector('[data-day="2024-05-10"]')!;
     expect(tenth.className).not.toContain(pickersDayClasses.dayWithMargin);
   });
@@ -44,10 +52,10 @@ describe('view fade', () => {
     expect(document.querySelector(`.${calendarHeaderClasses.root}`)).not.toBeNull();
     const gridBefore = screen.getByRole('grid');
     expect(gridBefore.parentElement?.style.transition ?? '').toBe('');
-    fireEvent.click(screen.getByRole('button', { name: 'calendar view is open, switch to year view' }));
+    fireEvent.click(screen.getByLabelText('calendar view is open, switch to year view'));
     act(() => vi.advanceTimersByTime(0));
     expect(screen.queryByRole('grid')).toBeNull();
-    const yearView = screen.getByRole('button', { name: '2024' }).closest('.YearPicker-root')!.parentElement!;
+    const yearView = yearButton(2024).closest('.YearPicker-root')!.parentElement!;
     expect(yearView.style.transition).toContain(`${FADE_IN_MS}ms`);
   });
 });
