@@ -9,6 +9,7 @@ import { inPage } from './support/desktopHost';
 import { readPng } from './support/pngPixels';
 import { standinControls, startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { sharedBrowser } from './support/sharedBrowser';
+import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 
 const pageStatus = (main: BrowserWindow) =>
@@ -19,20 +20,6 @@ const statusShown = (main: BrowserWindow) =>
   inPage<string>(main, `const view = document.querySelector('[data-testid^="launch-"]'); return view?.dataset.status?.replace(/_/g, '-') ?? 'not-logged-in'`);
 const clickButton = (main: BrowserWindow, name: string) =>
   inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(name)}).click()`);
-
-/** The person in the system browser: opens what the host handed over, presses the button, takes the link back. */
-async function finishInBrowser(browser: BrowserContext, address: string, button: string): Promise<string> {
-  const tab = await browser.newPage();
-  try {
-    await tab.goto(address);
-    await tab.click(button);
-    const link = tab.locator('#open-app');
-    await link.waitFor({ state: 'attached', timeout: 10_000 });
-    return (await link.getAttribute('href')) ?? '';
-  } finally {
-    await tab.close();
-  }
-}
 
 /** A link handed over by a second launch of the receiver. */
 function deliverLink(receiver: ReceiverUnderTest, link: string): void {

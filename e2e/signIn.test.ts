@@ -23,6 +23,7 @@ import { configureSecureStorage } from '../main/storage/storageEnvironment';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
 import { sharedBrowser } from './support/sharedBrowser';
+import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 
 const RECEIVER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Receiver</title></head><body>
@@ -53,20 +54,6 @@ function launchSecondInstance(link: string): Promise<boolean> {
       else reject(error);
     });
   });
-}
-
-/** The person in the system browser: a new tab for what the host handed over; presses the button, gets the link back. */
-async function finishInBrowser(address: string, button: string): Promise<string> {
-  const tab = await browser.newPage();
-  try {
-    await tab.goto(address);
-    await tab.click(button);
-    const link = tab.locator('#open-app');
-    await link.waitFor({ state: 'attached', timeout: 10_000 });
-    return (await link.getAttribute('href')) ?? '';
-  } finally {
-    await tab.close();
-  }
 }
 
 const receivedChannels = () => inPage<string[]>(main, 'return window.received.map((entry) => entry[0])');
@@ -135,7 +122,7 @@ describe('sign-in and sign-out in real Chromium', () => {
     expect(handedOver.searchParams.get('code_challenge_method')).toBe('S256');
     expect(handedOver.searchParams.get('state')).toBeTruthy();
 
-    const signInLink = await finishInBrowser(host.opened[0], '#sign-in');
+    const signInLink = await finishInBrowser(browser, host.opened[0], '#sign-in');
     expect(signInLink).toMatch(/^beamora:\/\/token\?code=/);
     expect(await launchSecondInstance(signInLink)).toBe(false);
     await until('the signed-in page', async () => (await receivedChannels()).includes('ipc-logged-in'));
@@ -162,7 +149,7 @@ describe('sign-in and sign-out in real Chromium', () => {
     })}`;
     await inPage(main, `window.open(${JSON.stringify(logout)}); return true;`);
     await until('the sign-out address handed over', () => host.opened.length === 2);
-    const signOutLink = await finishInBrowser(host.opened[1], '#sign-out');
+    const signOutLink = await finishInBrowser(browser, host.opened[1], '#sign-out');
     expect(await launchSecondInstance(signOutLink)).toBe(false);
     await until('the signed-out page', async () => (await receivedChannels()).includes('ipc-logged-out'));
     expect(await receivedChannels()).toEqual(['ipc-logged-in', 'remove-all-clients', 'ipc-logged-out']);
