@@ -1,10 +1,13 @@
 // Gives every page its message texts: the kit's catalogue for the web view's
 // language with the app catalogue laid over it. The app catalogue may follow
 // the system language (Kazakh), but the formatter's locale is always the web
-// view's, so plural, number and date rules follow the web view.
-import { useMemo, type ReactNode } from 'react';
+// view's, so plural, number and date rules follow the web view. A translated
+// catalogue is a chunk of its own: the page draws nothing until it has loaded,
+// so no English flashes before the chosen language.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { chooseLocale } from './chooseLocale';
+import { loadAppCatalogue, loadedAppCatalogue, type AppLanguageCode } from '../../../locales/app';
+import { appCatalogueCodeFor, chooseLocale } from './chooseLocale';
 import { getKitMessages } from './kitMessages';
 import { WEB_VIEW_LANGUAGE } from './webViewLanguage';
 
@@ -14,13 +17,36 @@ function preferredSystemLanguage(): string {
   return typeof answer === 'string' ? answer : '';
 }
 
-export function buildMessages(webViewLanguage: string): Record<string, string> {
-  return { ...getKitMessages(webViewLanguage), ...chooseLocale(preferredSystemLanguage(), webViewLanguage) };
+export function buildMessages(webViewLanguage: string, systemLanguage: string): Record<string, string> {
+  return { ...getKitMessages(webViewLanguage), ...chooseLocale(systemLanguage, webViewLanguage) };
+}
+
+/** True once the code's catalogue has loaded, or failed to (English then stands in). */
+function useCatalogueSettled(code: AppLanguageCode): boolean {
+  const [settled, setSettled] = useState<AppLanguageCode | undefined>(() => (loadedAppCatalogue(code) ? code : undefined));
+  useEffect(() => {
+    if (settled === code) return;
+    let current = true;
+    loadAppCatalogue(code)
+      .catch((error: unknown) => console.error('[Locale] Could not load the app catalogue', code, error))
+      .finally(() => current && setSettled(code));
+    return () => {
+      current = false;
+    };
+  }, [code, settled]);
+  return settled === code;
 }
 
 /** The provider for one web view language; keyed by it, so a different language builds it anew. */
 export function LocaleProviderFor({ language, children }: { language: string; children: ReactNode }) {
-  const messages = useMemo(() => buildMessages(language), [language]);
+  // Asked once, when the page's root first renders.
+  const [systemLanguage] = useState(preferredSystemLanguage);
+  const settled = useCatalogueSettled(appCatalogueCodeFor(systemLanguage, language));
+  const messages = useMemo(
+    () => (settled ? buildMessages(language, systemLanguage) : undefined),
+    [settled, language, systemLanguage],
+  );
+  if (!messages) return null;
   return (
     <IntlProvider key={language} locale={language || 'en'} defaultLocale="en" messages={messages}>
       {children}
