@@ -12,6 +12,10 @@ export const APP_LANGUAGE_CODES = [
 ] as const;
 export type AppLanguageCode = (typeof APP_LANGUAGE_CODES)[number];
 
+/** Languages written right to left: their pages lay out from the right. */
+const RIGHT_TO_LEFT: ReadonlySet<AppLanguageCode> = new Set(['ar']);
+export const textDirectionOf = (code: AppLanguageCode): 'rtl' | 'ltr' => (RIGHT_TO_LEFT.has(code) ? 'rtl' : 'ltr');
+
 type CatalogueModule = Promise<{ default: AppCatalogue }>;
 
 /** Literal imports, so the bundler makes one chunk per language. */

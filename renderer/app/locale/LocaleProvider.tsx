@@ -3,10 +3,11 @@
 // the system language (Kazakh), but the formatter's locale is always the web
 // view's, so plural, number and date rules follow the web view. A translated
 // catalogue is a chunk of its own: the page draws nothing until it has loaded,
-// so no English flashes before the chosen language.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+// so no English flashes before the chosen language. The document takes the
+// shown catalogue's language and direction (Arabic lays out right to left).
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { loadAppCatalogue, loadedAppCatalogue, type AppLanguageCode } from '../../../locales/app';
+import { loadAppCatalogue, loadedAppCatalogue, textDirectionOf, type AppLanguageCode } from '../../../locales/app';
 import { appCatalogueCodeFor, chooseLocale } from './chooseLocale';
 import { getKitMessages } from './kitMessages';
 import { WEB_VIEW_LANGUAGE } from './webViewLanguage';
@@ -41,11 +42,18 @@ function useCatalogueSettled(code: AppLanguageCode): boolean {
 export function LocaleProviderFor({ language, children }: { language: string; children: ReactNode }) {
   // Asked once, when the page's root first renders.
   const [systemLanguage] = useState(preferredSystemLanguage);
-  const settled = useCatalogueSettled(appCatalogueCodeFor(systemLanguage, language));
+  const code = appCatalogueCodeFor(systemLanguage, language);
+  const settled = useCatalogueSettled(code);
   const messages = useMemo(
     () => (settled ? buildMessages(language, systemLanguage) : undefined),
     [settled, language, systemLanguage],
   );
+  useLayoutEffect(() => {
+    if (!settled) return;
+    const shown = loadedAppCatalogue(code) ? code : 'en';
+    document.documentElement.lang = shown;
+    document.documentElement.dir = textDirectionOf(shown);
+  }, [settled, code]);
   if (!messages) return null;
   return (
     <IntlProvider key={language} locale={language || 'en'} defaultLocale="en" messages={messages}>

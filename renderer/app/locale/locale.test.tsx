@@ -102,6 +102,15 @@ describe('LocaleProvider', () => {
     expect((await renderWith(webView, system))?.slice(0, 3)).toEqual(expected);
   });
 
+  it.each([
+    ['ar-qa', '', 'ar', 'rtl'],
+    ['ar', 'kk', 'kk', 'ltr'],
+    ['de-DE', '', 'en', 'ltr'],
+  ])('web view %s, system %j: the document reads %s, %s', async (webView, system, lang, dir) => {
+    await renderWith(webView, system);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
+  });
+
   it('lays app entries over kit entries and formats under the web view language', async () => {
     const [, marker, , title] = (await renderWith('en-GB', '')) ?? [];
     expect(marker).toBe('en-GB');
@@ -123,7 +132,7 @@ describe('LocaleProvider', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [, marker, , title] = (await renderWith('de', '')) ?? [];
-    expect([marker, title]).toEqual(['en', 'WAITING ROOM']);
+    expect([marker, title, document.documentElement.lang]).toEqual(['en', 'WAITING ROOM', 'en']);
     expect(logged).toHaveBeenCalledWith('[Locale] Could not load the app catalogue', 'de', expect.any(Error));
     logged.mockRestore();
     warned.mockRestore();
