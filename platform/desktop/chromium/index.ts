@@ -243,7 +243,13 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       executablePath: options.executablePath,
       profileDir,
       headless,
-      extraArgs: [...(headless ? [headlessScreenArg(screen.getAllDisplays())] : []), ...(options.extraBrowserArgs ?? [])],
+      extraArgs: [
+        ...(headless ? [headlessScreenArg(screen.getAllDisplays())] : []),
+        // Pages report the system's language, as a web view does; headless Chromium heeds only --accept-lang.
+        `--lang=${app.getLocale()}`,
+        `--accept-lang=${app.getLocale()}`,
+        ...(options.extraBrowserArgs ?? []),
+      ],
       showBrowserLog: process.env.BEAMORA_CHROMIUM_LOG === '1',
     });
     const running = browser;
