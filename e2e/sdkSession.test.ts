@@ -164,7 +164,8 @@ describe('a signaling connection in Chromium', () => {
     await hanging.helloRoom();
     await until('both senders in the model', async () => (await model())[session.loginRoom]?.length === 3);
     server.sendNetworkException(session.panelId);
-    await until('the hellos of the exception at the senders', () => hanging.received.some((c) => c.cmdId === 'adhoc_hello' && c.to?.id === hanging.id));
+    // The hello of the exception, not the answer to the sender's own hello.
+    await until('the hello of the exception at the hanging sender', () => hanging.received.some((c) => c.cmdId === 'adhoc_hello' && c.type !== 'response' && c.to?.id === hanging.id));
     await page.clock.runFor(30_100);
     await until('the hanging sender logged out', async () => (await model())[session.loginRoom]?.length === 2);
     expect((await model())[session.loginRoom]).toEqual([session.panelId, answering.id]);
