@@ -40,3 +40,11 @@ export function userOf(command: Command): UserRecord | undefined {
 export function trace(tag: string, kind: string, id: string | undefined, stage: StageName, command: Command): void {
   Debug.log(tag, kind, ...(id === undefined ? [] : [id]), stage, isResponse(command) ? 'Resp' : 'Req', command.data);
 }
+
+/** A handler that first writes its trace line. */
+export function traced<N extends { id?: string }>(tag: string, kind: string, stage: StageName, handler: (node: N, command: Command) => void): StageHandler<N> {
+  return (node, command) => {
+    trace(tag, kind, node.id, stage, command);
+    handler(node, command);
+  };
+}

@@ -4,7 +4,7 @@
 import { Base } from '../core/Base';
 import { Debug } from '../core/helper/Debug';
 import type { Command, CommandClass } from '../core/Command';
-import { anyType, isResponse, trace, userOf, type StageName, type StageTable } from '../core/stageTables';
+import { anyType, isResponse, trace, traced, userOf, type StageTable } from '../core/stageTables';
 import { ECommandType, type CommandData, type RoomRecord, type UserRecord } from '../core/wire';
 import {
   CommandRoomCloseReq,
@@ -28,13 +28,6 @@ import type { Rooms } from './Rooms';
 import type { User } from './User';
 
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
-
-function traced<N extends { id?: string }>(tag: string, kind: string, stage: StageName, handler: (node: N, command: Command) => void) {
-  return (node: N, command: Command): void => {
-    trace(tag, kind, node.id, stage, command);
-    handler(node, command);
-  };
-}
 
 /** A room request: my login record moved to the room; the answer routed before the promise settles. */
 function roomRequest(Class: CommandClass, instanceId: string, room: RoomRecord, beforeRouting?: (response: Command) => void): Promise<CommandData> {

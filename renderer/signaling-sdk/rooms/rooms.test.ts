@@ -5,6 +5,7 @@ import { answerTo, type FakeSignaler } from '../testing/fakeSignaler';
 import { fromServer, fromUser, helloFrom, LOGIN_ROOM, loggedIn, settle, type TestSession } from '../testing/session';
 import { UserHelper } from './modelHelpers';
 import type { Room } from './Room';
+import { StreamWebrtcReady } from '../webrtc/StreamWebrtcReady';
 import { RoomJoin, RoomLeave, RoomOpen, StreamRoomJoin } from './roomServices';
 
 const { streamSender, stream_room_opened, stream_room_sending, roomOwner } = EUserState;
@@ -205,6 +206,20 @@ describe('room requests', () => {
     signaler.script = (request) => (request.cmdId === 'room_join' ? answerTo(request, { respResult: false, respMsg: 'full' }) : undefined);
     await expect(RoomJoin.join(connection.instanceId, { id: 'R2' })).rejects.toMatchObject({ respResult: false, respMsg: 'full' });
     expect(connection.rooms.existRoom('R2')).toBe(false);
+  });
+
+  it.each([
+    { name: 'a join whose answer names another room', step: 'joinAndHello', rejection: 'have been destroyed for reason!' },
+    { name: 'a ready for a room that is not in the table', step: 'ready', rejection: 'have been destroyed for some reason!' },
+  ])('the join sequence rejects $name', async ({ step, rejection }) => {
+    const { connection, signaler } = await loggedIn();
+    if (step === 'joinAndHello') {
+      signaler.script = (request) => (request.cmdId === 'room_join' ? answerTo(request, { props: { user: { id: 'RX', room: { id: 'ELSEWHERE' } } } }) : undefined);
+      await expect(StreamRoomJoin.joinAndHello(connection.instanceId, { id: 'S1', room: { id: STREAM_ROOM } })).rejects.toBe(rejection);
+    } else {
+      await expect(StreamWebrtcReady.ready(connection.instanceId, { id: 'S1', room: { id: STREAM_ROOM } })).rejects.toBe(rejection);
+    }
+    expect(signaler.sentIds()).not.toContain('stream_webrtc_ready');
   });
 
   it('a join whose parent is not in the table puts the room straight under the table; open makes me its owner', async () => {

@@ -4,7 +4,7 @@ import { Base } from '../core/Base';
 import type { Command } from '../core/Command';
 import { EDCoder } from '../core/EDCoder';
 import { Debug } from '../core/helper/Debug';
-import { anyType, isResponse, trace, userOf, type StageName, type StageTable } from '../core/stageTables';
+import { anyType, isResponse, trace, traced, userOf, type StageTable } from '../core/stageTables';
 import type { CommandData, UserRecord } from '../core/wire';
 import { CommandHelloReq, CommandHelloResp, CommandLoginReq, CommandLogoutReq } from '../protocol/commandClasses';
 import { ECommandId, EUserState } from '../protocol/commandIds';
@@ -18,13 +18,6 @@ import { askRouted } from './askRouted';
 import type { Connection } from './Connection';
 import { clearSession, loginRecord, storeSession } from './sessionStore';
 import { UserCommands } from './userCommands';
-
-function traced<N extends { id?: string }>(tag: string, kind: string, stage: StageName, handler: (node: N, command: Command) => void) {
-  return (node: N, command: Command): void => {
-    trace(tag, kind, node.id, stage, command);
-    handler(node, command);
-  };
-}
 
 const LOGIN = 'Service-Cmds-Login';
 const LOGOUT = 'Service-Cmds-Logout';
