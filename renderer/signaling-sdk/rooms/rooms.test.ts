@@ -5,7 +5,7 @@ import { answerTo, type FakeSignaler } from '../testing/fakeSignaler';
 import { fromServer, fromUser, helloFrom, LOGIN_ROOM, loggedIn, settle, type TestSession } from '../testing/session';
 import { UserHelper } from './modelHelpers';
 import type { Room } from './Room';
-import { StreamWebrtcReady } from '../webrtc/StreamWebrtcReady';
+import { StreamWebrtcReady } from '../webrtc/webrtcCommands';
 import { RoomJoin, RoomLeave, RoomOpen, StreamRoomJoin } from './roomServices';
 
 const { streamSender, stream_room_opened, stream_room_sending, roomOwner } = EUserState;
