@@ -12,8 +12,19 @@ import './globalRunFolder';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-export async function builtSdk(): Promise<string> {
-  const folder = join(inject('e2eRunFolder'), 'signaling-sdk');
+/** The SDK's package entry as it ships, on window.rendova. */
+export function builtSdk(): Promise<string> {
+  return builtPage('signaling-sdk', 'renderer/signaling-sdk/index.ts', 'rendova');
+}
+
+/** The SDK sending page of senders/room (the SDK inside). */
+export function builtSenderPage(): Promise<string> {
+  return builtPage('sdk-sender-page', 'senders/room/sdkSenderPage.ts', 'sdkSender');
+}
+
+/** A folder with index.html and rendova.js, the entry bundled for a page. */
+async function builtPage(name: string, entry: string, globalName: string): Promise<string> {
+  const folder = join(inject('e2eRunFolder'), name);
   if (existsSync(join(folder, 'rendova.js'))) return folder;
   await build({
     configFile: false,
@@ -23,7 +34,7 @@ export async function builtSdk(): Promise<string> {
       outDir: folder,
       emptyOutDir: true,
       minify: false,
-      lib: { entry: join(repoRoot, 'renderer/signaling-sdk/index.ts'), formats: ['iife'], name: 'rendova', fileName: () => 'rendova.js' },
+      lib: { entry: join(repoRoot, entry), formats: ['iife'], name: globalName, fileName: () => 'rendova.js' },
     },
   });
   writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><script src="rendova.js"></script>');
