@@ -36,6 +36,7 @@ import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
+import { DatePickersSection } from './DatePickersSection';
 import { PageChromeSection } from './PageChromeSection';
 import { EdgedPanel } from './galleryPanels';
 
@@ -143,6 +144,7 @@ export function Gallery() {
       <InputsSection />
       <PageChromeSection />
       <DateEngineSection />
+      <DatePickersSection />
     </Page>
   );
 }
