@@ -37,6 +37,7 @@ import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { DatePickersSection } from './DatePickersSection';
+import { DateRangesSection } from './DateRangesSection';
 import { PageChromeSection } from './PageChromeSection';
 import { EdgedPanel } from './galleryPanels';
 
@@ -145,6 +146,7 @@ export function Gallery() {
       <PageChromeSection />
       <DateEngineSection />
       <DatePickersSection />
+      <DateRangesSection />
     </Page>
   );
 }

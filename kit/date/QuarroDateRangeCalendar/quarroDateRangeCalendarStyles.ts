@@ -2,7 +2,7 @@ import { alpha, styled } from '@mui/material/styles';
 import { dateRangePickerDayClasses, pickersCalendarClasses, pickersDayClasses } from '../day/pickersDayClasses';
 import { dateRangeViewClasses, pickerStaticWrapperClasses } from '../range/rangeClasses';
 import { VELTARO_NEUTRAL_DARK_GREY, VELTARO_NEUTRAL_PLUM, VELTARO_NEUTRAL_WHITE, VELTARO_PURPLE_GRAPE } from '../../theme/colors';
-import { VELTARO_TYPOGRAPHY_SMALL_TEXT } from '../../theme/typeStyles';
+import { VELTARO_TYPOGRAPHY_SMALL_TEXT, VELTARO_TYPOGRAPHY_SUBTITLE_03 } from '../../theme/typeStyles';
 import { quarroDateRangeCalendarClasses as classes } from './quarroDateRangeCalendarClasses';
 
 const DIVIDER = `1px solid ${alpha(VELTARO_NEUTRAL_DARK_GREY, 0.5)}`;
@@ -10,7 +10,7 @@ const RANGE_BORDER = `1px solid ${VELTARO_PURPLE_GRAPE}`;
 const day = `.${dateRangePickerDayClasses.day}`;
 
 /** The range calendar's frame: fields row, two 240 px months with a divider, the footer, and the kit's range colours. */
-export const RangeCalendarRoot = styled('div')({
+export const RangeCalendarRoot = styled('div')(({ theme }) => ({
   width: 496,
   [`& .${classes.dateRangeField}`]: {
     display: 'flex',
@@ -19,13 +19,14 @@ export const RangeCalendarRoot = styled('div')({
     margin: '8px 0 0 8px',
     borderBottom: DIVIDER,
     '& > div': { width: 220 },
-    '& > i': { margin: '19px 8px 0 8px' },
+    // The arrow points from the start to the end input, in the writing direction.
+    '& > i': { margin: '19px 8px 0 8px', transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined },
   },
   [`& .${pickerStaticWrapperClasses.root}`]: { paddingTop: 12.31, minWidth: 0 },
   [`& .${dateRangeViewClasses.root}`]: { margin: '0 16px 16px' },
   [`& .${dateRangeViewClasses.arrowsRow}`]: { width: 480 },
   [`& .${dateRangeViewClasses.arrowsRow} > *`]: { width: 240, padding: '0 0 8px', flex: 'none' },
-  [`& .${dateRangeViewClasses.arrowsRow} > * > span`]: { width: 176, textAlign: 'center' },
+  [`& .${dateRangeViewClasses.arrowsRow} > * > span`]: { ...VELTARO_TYPOGRAPHY_SUBTITLE_03, width: 176, textAlign: 'center' },
   [`& .${dateRangeViewClasses.column}`]: { minWidth: 240, width: 240, border: 'none', position: 'relative' },
   [`& .${dateRangeViewClasses.columnAt(0)}::after`]: {
     content: '""',
@@ -57,4 +58,4 @@ export const RangeCalendarRoot = styled('div')({
   [`& .${classes.footer}`]: { display: 'flex', justifyContent: 'flex-end', padding: '16px 0', paddingLeft: 16, borderTop: DIVIDER },
   [`& .${classes.footerButtons}`]: { display: 'flex', gap: 4, paddingRight: 16 },
   [`& .${classes.footerDates}`]: { ...VELTARO_TYPOGRAPHY_SMALL_TEXT, display: 'flex', gap: 6 },
-});
+}));
