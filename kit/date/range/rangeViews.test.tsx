@@ -77,6 +77,8 @@ describe('range views', () => {
   it('shows its months side by side with one left and one right arrow, and keeps the edited end in view', () => {
     render(<DateTestProvider><RangeCaller open /></DateTestProvider>);
     expect(titles()).toEqual(['March 2024', 'April 2024']);
+    // One tab stop for both months, in the first.
+    expect([...document.querySelectorAll('[data-day][tabindex="0"]')].map((d) => d.getAttribute('data-day'))).toEqual(['2024-03-01']);
     expect(document.querySelector('.PickerStaticWrapper-root .DateRangeView-root .DateRangeView-calendars .QuarroDateRangePickerView-column-1')).not.toBeNull();
     fireEvent.click(cell('2024-03-05'));
     fireEvent.click(screen.getByRole('button', { name: 'set June end' }));
