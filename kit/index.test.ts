@@ -89,6 +89,10 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
   'dates': ['QuarroDateCalendar', 'QuarroDatePicker', 'QuarroDateRangeCalendar', 'QuarroDateSelect'],
+  'data table': [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ],
 };
 
 describe('kit export surface', () => {
@@ -230,6 +234,10 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
   ['dates', ['QuarroDateCalendar', 'QuarroDatePicker', 'QuarroDateRangeCalendar', 'QuarroDateSelect']],
+  ['data table', [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ]],
 ];
 
 describe('kit core export surface', () => {

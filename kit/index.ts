@@ -303,3 +303,28 @@ export type { QuarroDateRangeCalendarProps } from './date/QuarroDateRangeCalenda
 export { QuarroDateSelect } from './date/QuarroDateSelect/QuarroDateSelect';
 export type { DateSelectInfo, DateSelectOption, QuarroDateSelectProps } from './date/QuarroDateSelect/QuarroDateSelect';
 export type { DateRangeResult } from './date/shared/presetDateRange';
+
+// Data table: base with column fitting, head, body and message
+export {
+  getLinkCellTooltipPopperState,
+  getStatusIconTooltipPopperState,
+  QuarroTableMessageStatus,
+  TABLE_SCROLLER_CLASS,
+  TableBase,
+  TableBody,
+  TableHead,
+  TableMessage,
+} from './table';
+export type {
+  BodyCheckboxesLabels,
+  HeadCell,
+  MixpanelProps,
+  QuarroTableMessageStatusValue,
+  SortOrder,
+  TableBaseProps,
+  TableBodyProps,
+  TableHeadProps,
+  TableMessageProps,
+  TableRow,
+  TooltipPopperState,
+} from './table';

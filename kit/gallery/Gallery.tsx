@@ -39,6 +39,7 @@ import { DateEngineSection } from './DateEngineSection';
 import { DatePickersSection } from './DatePickersSection';
 import { DateRangesSection } from './DateRangesSection';
 import { PageChromeSection } from './PageChromeSection';
+import { TableSection } from './TableSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -147,6 +148,7 @@ export function Gallery() {
       <DateEngineSection />
       <DatePickersSection />
       <DateRangesSection />
+      <TableSection />
     </Page>
   );
 }
