@@ -36,6 +36,8 @@ import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
+import { DatePickersSection } from './DatePickersSection';
+import { DateRangesSection } from './DateRangesSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TableSection } from './TableSection';
 import { EdgedPanel } from './galleryPanels';
@@ -144,6 +146,8 @@ export function Gallery() {
       <InputsSection />
       <PageChromeSection />
       <DateEngineSection />
+      <DatePickersSection />
+      <DateRangesSection />
       <TableSection />
     </Page>
   );
