@@ -38,6 +38,7 @@ import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TableSection } from './TableSection';
+import { TableControlsSection } from './TableControlsSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -145,6 +146,7 @@ export function Gallery() {
       <PageChromeSection />
       <DateEngineSection />
       <TableSection />
+      <TableControlsSection />
     </Page>
   );
 }
