@@ -95,6 +95,7 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
   ],
   'data table controls': [
     'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
+    'FiltersDecorator', 'SearchAndFilter', 'SearchAndFilterContainer', 'TableTopControls', 'Table', 'TableLinkCell',
   ],
 };
 
@@ -243,6 +244,7 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
   ]],
   ['data table controls', [
     'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
+    'FiltersDecorator', 'SearchAndFilter', 'SearchAndFilterContainer', 'TableTopControls', 'Table', 'TableLinkCell',
   ]],
 ];
 

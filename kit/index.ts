@@ -330,9 +330,33 @@ export type {
 } from './table';
 
 // Data table controls: pagination, page size, count and actions
-export { CountText, TableBottomControls, TableMenuButton, TablePagination, TableRefreshIndicator, TableResultsPerPage } from './table';
+export {
+  CountText,
+  FiltersDecorator,
+  SearchAndFilter,
+  SearchAndFilterContainer,
+  Table,
+  TableBottomControls,
+  TableLinkCell,
+  TableMenuButton,
+  TablePagination,
+  TableRefreshIndicator,
+  TableResultsPerPage,
+  TableTopControls,
+} from './table';
 export type {
   CountTextProps,
+  FilterDecoratorOptions,
+  FilterRow,
+  FiltersDecoratorProps,
+  FilterTag,
+  FilterValueMap,
+  SearchAndFilterContainerProps,
+  SearchAndFilterMode,
+  SearchAndFilterProps,
+  TableLinkCellProps,
+  TableProps,
+  TableTopControlsProps,
   TableAction,
   TableBottomControlsProps,
   TableMenuButtonProps,

@@ -40,6 +40,7 @@ import { DatePickersSection } from './DatePickersSection';
 import { DateRangesSection } from './DateRangesSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TableSection } from './TableSection';
+import { TableControlsSection } from './TableControlsSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -149,6 +150,7 @@ export function Gallery() {
       <DatePickersSection />
       <DateRangesSection />
       <TableSection />
+      <TableControlsSection />
     </Page>
   );
 }
