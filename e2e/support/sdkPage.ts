@@ -18,6 +18,11 @@ export function builtSenderPage(): Promise<string> {
   return builtPage('sdk-sender-page', 'senders/room/sdkSenderPage.ts', 'sdkSender');
 }
 
+/** The room-signaling receiver under the fake bridge (e2e/support/roomReceiverPage.ts). */
+export function builtRoomReceiverPage(): Promise<string> {
+  return builtPage('room-receiver-page', 'e2e/support/roomReceiverPage.ts', 'roomReceiverPage');
+}
+
 async function builtPage(name: string, entry: string, globalName: string): Promise<string> {
   const folder = join(inject('e2eRunFolder'), name);
   if (existsSync(join(folder, 'rendova.js'))) return folder;
