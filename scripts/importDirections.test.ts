@@ -36,13 +36,6 @@ const isPage = (path: string) => area(path) === 'renderer' || area(path) === 'ki
 /** The bridge's own machinery: only its script builder and its test fake build on it. */
 const BRIDGE_MACHINERY = ['main/bridge/createPageBridge', 'main/bridge/pageScript'];
 
-/**
- * The stand-in's own tests still load the libraries through the host's
- * bindings; they leave this list when the binding table moves beside the C
- * sources.
- */
-const STANDIN_TESTS_ON_HOST_BINDINGS = ['platform/native/standin.test.ts', 'platform/native/controlSocket.test.ts'];
-
 interface Rule {
   from: (path: string) => boolean;
   forbids: (target: string) => boolean;
@@ -92,7 +85,7 @@ const rules: Rule[] = [
     why: 'the signaling SDK imports no page and no receiver',
   },
   {
-    from: (p) => area(p) === 'platform' && !STANDIN_TESTS_ON_HOST_BINDINGS.includes(p),
+    from: (p) => area(p) === 'platform',
     forbids: (t) => area(t) !== 'platform' && area(t) !== 'node_modules',
     why: 'the platform layer knows nothing of the receiver',
   },
