@@ -62,10 +62,11 @@ describe('requestSafeSingleInstanceLock', () => {
       const path = join(folder, LOCK_SOCKET_FILE);
       const first = `const srv=require('node:net').createServer((s)=>s.on('data',(d)=>{process.stdout.write(String(d));s.end('ok\\n');}));srv.listen(process.argv[1],()=>process.stdout.write('listening\\n'));setTimeout(()=>process.exit(0),5000);`;
       const child = await runNode(first, path);
-      await vi.waitFor(() => expect(child.output()).toContain('listening'));
+      // A process start may take seconds on a loaded machine: wait for its word, not a fixed time.
+      await child.printed('listening');
       const app = fakeApp();
       expect(requestSafeSingleInstanceLock({ app, flavour: 'darwin', macOSVersion: 12, socketFolder: folder, argv: ['exe', 'last'] })).toBe(false);
-      await vi.waitFor(() => expect(child.output()).toContain('"argv":["exe","last"]'));
+      await child.printed('"argv":["exe","last"]');
       expect(existsSync(path)).toBe(true);
       child.kill();
     });
@@ -78,5 +79,17 @@ async function runNode(script: string, arg: string) {
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  return { exited, output: () => output, kill: () => child.kill() };
+  /** Resolves once the child has printed the text; rejects if it exits first. */
+  const printed = (text: string) =>
+    new Promise<void>((resolve, reject) => {
+      const check = () => {
+        if (!output.includes(text)) return;
+        child.stdout.off('data', check);
+        resolve();
+      };
+      child.stdout.on('data', check);
+      void exited.then(() => reject(new Error(`exited without printing ${text}; printed ${JSON.stringify(output)}`)));
+      check();
+    });
+  return { exited, printed, kill: () => child.kill() };
 }
