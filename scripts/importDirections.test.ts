@@ -76,8 +76,8 @@ const rules: Rule[] = [
   },
   {
     from: (p) => area(p) === 'kit',
-    forbids: (t) => area(t) === 'renderer',
-    why: 'the kit imports no page and no transport',
+    forbids: (t) => !['kit/', 'locales/kit/', 'main/bridge/', 'node_modules/'].some((allowed) => t.startsWith(allowed)),
+    why: 'the kit reaches only itself, its catalogues and the bridge constants: no page, transport or host code',
   },
   {
     from: (p) => p.startsWith('renderer/signaling-sdk/'),
