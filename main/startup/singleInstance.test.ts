@@ -60,18 +60,20 @@ describe('requestSafeSingleInstanceLock', () => {
 
     it('never displaces a first instance that answers: the argv goes to it and the lock is lost', async () => {
       const path = join(folder, LOCK_SOCKET_FILE);
-      const first = `const srv=require('node:net').createServer((s)=>s.on('data',(d)=>{process.stdout.write(String(d));s.end('ok\\n');}));srv.listen(process.argv[1],()=>process.stdout.write('listening\\n'));setTimeout(()=>process.exit(0),5000);`;
+      const first = `const srv=require('node:net').createServer((s)=>s.on('data',(d)=>{process.stdout.write(String(d));s.end('ok\\n');}));srv.listen(process.argv[1],()=>process.stdout.write('listening\\n'));setTimeout(()=>process.exit(0),60000);`;
       const child = await runNode(first, path);
-      // A process start may take seconds on a loaded machine: wait for its word, not a fixed time.
-      await child.printed('listening');
+      // A new Node process may take seconds to start on a busy machine.
+      await vi.waitFor(() => expect(child.output()).toContain('listening'), CHILD_WAIT);
       const app = fakeApp();
       expect(requestSafeSingleInstanceLock({ app, flavour: 'darwin', macOSVersion: 12, socketFolder: folder, argv: ['exe', 'last'] })).toBe(false);
-      await child.printed('"argv":["exe","last"]');
+      await vi.waitFor(() => expect(child.output()).toContain('"argv":["exe","last"]'), CHILD_WAIT);
       expect(existsSync(path)).toBe(true);
       child.kill();
     });
   });
 });
+
+const CHILD_WAIT = { timeout: 15_000, interval: 20 };
 
 async function runNode(script: string, arg: string) {
   const { spawn } = await import('node:child_process');
@@ -79,17 +81,5 @@ async function runNode(script: string, arg: string) {
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   const exited = new Promise<number | null>((resolve) => child.once('exit', resolve));
-  /** Resolves once the child has printed the text; rejects if it exits first. */
-  const printed = (text: string) =>
-    new Promise<void>((resolve, reject) => {
-      const check = () => {
-        if (!output.includes(text)) return;
-        child.stdout.off('data', check);
-        resolve();
-      };
-      child.stdout.on('data', check);
-      void exited.then(() => reject(new Error(`exited without printing ${text}; printed ${JSON.stringify(output)}`)));
-      check();
-    });
-  return { exited, printed, kill: () => child.kill() };
+  return { exited, output: () => output, kill: () => child.kill() };
 }
