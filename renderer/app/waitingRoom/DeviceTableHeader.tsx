@@ -17,6 +17,7 @@ import {
 import { useStore } from '../store/useStore';
 import { BroadcastModal } from './BroadcastModal';
 import { SORT_SELECT_ID, watchSortHeading } from './inertSortHeading';
+import liveBadgeUrl from './pictures/liveBadge.svg';
 import liveLabelGroundUrl from './pictures/liveLabelGround.svg';
 
 export interface DeviceTableHeaderProps {
@@ -53,6 +54,7 @@ const Header = styled('div')({
     background: `url("${liveLabelGroundUrl}") center / 100% 100% no-repeat`,
     font: '700 12px/24px sans-serif',
   },
+  '& .live-picture': { width: 16, height: 16 },
   '& .live-icon': { fontSize: 24 },
   '& .broadcast': { display: 'flex', alignItems: 'center', gap: 4 },
   '& .spacer': { flex: 1 },
@@ -114,7 +116,7 @@ export function DeviceTableHeader({
       </h2>
       {broadcastEnabled ? (
         <span className="live-label">
-          <i className="icon-live" aria-hidden="true" />
+          <img className="live-picture" src={liveBadgeUrl} alt="" />
           <FormattedMessage id="waitingRoom.menu.live" />
         </span>
       ) : (

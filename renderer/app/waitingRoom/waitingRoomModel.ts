@@ -92,18 +92,23 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
     store().setBroadcastSenders([...ids]);
   }
 
-  function applyOverrides(records: SenderRecord[]): void {
-    for (const record of records) {
-      const override = overrides.get(record.senderId);
-      if (override !== undefined) record.isMuted = override;
-    }
+  // Records are the main page's too: a changed one is a copy, never edited in place.
+  function withOverride(record: SenderRecord): SenderRecord {
+    const override = overrides.get(record.senderId);
+    return override === undefined || record.isMuted === override ? record : { ...record, isMuted: override };
+  }
+
+  /** A copy of the connected map with one record replaced. */
+  function replaced(senderId: string, record: SenderRecord): SenderMap {
+    const map = new Map(connected());
+    map.set(senderId, record);
+    return map;
   }
 
   function onSortClick(key: string): void {
     console.log('Sorting senders by:', key);
     sortKey = key === SORT_OPTIONS.ALPHABETICAL ? SORT_OPTIONS.ALPHABETICAL : SORT_OPTIONS.TIME;
-    const records = [...connected().values()];
-    applyOverrides(records);
+    const records = [...connected().values()].map(withOverride);
     publish(createSendersMap(sortSenderList(records, sortKey)));
   }
 
@@ -111,9 +116,9 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
   // and mute state. A map published here changes nothing further: no loop.
   function onConnectedChanged(map: SenderMap): void {
     if (map === published) return;
-    const records = [...map.values()];
+    let records = [...map.values()];
     const stale = records.some((r) => overrides.has(r.senderId) && r.isMuted !== overrides.get(r.senderId));
-    if (stale) applyOverrides(records);
+    if (stale) records = records.map(withOverride);
     const sorted = sortSenderList(records, sortKey);
     const reordered = sorted.some((record, index) => record !== records[index]);
     if (stale || reordered) publish(createSendersMap(sorted));
@@ -140,8 +145,7 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
       console.warn(`Sender ${senderId} not found in connected senders`);
       return;
     }
-    record.isMuted = muted;
-    publish(new Map(connected()));
+    publish(replaced(senderId, { ...record, isMuted: muted }));
     console.log(`Successfully updated sender ${senderId} mute state to: ${muted}`);
   }
 
@@ -205,14 +209,13 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
 
   function onBroadcastStop(): void {
     multicastRunning = false;
-    const records = [...connected().values()];
-    for (const record of records) {
-      if (record.isMuted === false) channels().sendPlayerMuteCmd(record.senderId, true);
-      record.isBroadcastActive = false;
-      record.isMuted = true;
-      overrides.set(record.senderId, true);
+    const map = new Map<string, SenderRecord>();
+    for (const [senderId, record] of connected()) {
+      if (record.isMuted === false) channels().sendPlayerMuteCmd(senderId, true);
+      map.set(senderId, { ...record, isBroadcastActive: false, isMuted: true });
+      overrides.set(senderId, true);
     }
-    publish(new Map(connected()));
+    publish(map);
     channels().stopOneToManyCasting();
     publishBroadcastList([]);
   }
@@ -223,10 +226,7 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
       console.warn(`Sender ${senderId} not found in connected senders. Available senders:`, [...connected().keys()]);
       return;
     }
-    record.isBroadcastActive = active;
-    const override = overrides.get(senderId);
-    if (override !== undefined) record.isMuted = override;
-    publish(new Map(connected()));
+    publish(replaced(senderId, withOverride({ ...record, isBroadcastActive: active })));
     console.log(`Successfully updated sender ${senderId} BroadcastActive state to: ${active}`);
   }
 
