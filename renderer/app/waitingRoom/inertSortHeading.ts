@@ -4,16 +4,17 @@
 export const SORT_SELECT_ID = 'sort-select';
 const WATCH_DELAY_MS = 10;
 const INERT_MARK = 'data-focus-disabled';
+// Kit menus draw their entries as options.
+const MENU_ENTRY = '[role="option"], [role="menuitem"]';
 
 /** The heading entries of the sort select's menu (its first entry). */
 function headingItems(): HTMLElement[] {
   const menu = document.getElementById(`menu-${SORT_SELECT_ID}`);
   if (!menu) return [];
-  return [...menu.querySelectorAll<HTMLElement>('[role="menuitem"]')].filter((item) => item.getAttribute('aria-posinset') === '1');
+  return [...menu.querySelectorAll<HTMLElement>(MENU_ENTRY)].filter((item) => item.getAttribute('aria-posinset') === '1');
 }
 
-const isMenuItem = (element: Element | null): element is HTMLElement =>
-  element instanceof HTMLElement && element.getAttribute('role') === 'menuitem';
+const isMenuItem = (element: Element | null): element is HTMLElement => element instanceof HTMLElement && element.matches(MENU_ENTRY);
 
 function moveFocusOn(item: HTMLElement): void {
   const next = item.nextElementSibling;
