@@ -63,7 +63,14 @@ describe('DeviceTableHeader', () => {
     expect(screen.getByText('Connected devices').parentElement?.querySelector('.device-count')).toHaveClass(glyph);
   });
 
-  it.each([
+  interface MenuRules {
+    more: boolean;
+    select?: boolean;
+    removeAll?: boolean;
+    refresh?: boolean;
+    sort?: boolean;
+  }
+  it.each<[string, Partial<DeviceTableHeaderProps>, MenuRules]>([
     ['count 0', { deviceCount: 0 }, { more: true, select: false, removeAll: false, refresh: true, sort: false }],
     ['count 0 in guest mode', { deviceCount: 0, isGuestMode: true }, { more: false }],
     ['senders in guest mode', { deviceCount: 3, isGuestMode: true }, { more: true, select: true, removeAll: true, refresh: false, sort: true }],
