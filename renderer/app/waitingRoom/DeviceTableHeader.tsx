@@ -42,7 +42,7 @@ const Header = styled('div')({
   gap: 16,
   padding: '8px 32px',
   color: VELTARO_NEUTRAL_WHITE,
-  '& .connected-devices': { display: 'flex', alignItems: 'center', gap: 6, margin: 0, font: '700 16px/24px sans-serif' },
+  '& .connected-devices': { display: 'flex', alignItems: 'center', gap: 6, margin: 0, font: '700 16px/24px sans-serif', whiteSpace: 'nowrap' },
   '& .device-count': { fontSize: 24 },
   '& .live-label': {
     display: 'inline-flex',
@@ -56,9 +56,9 @@ const Header = styled('div')({
   },
   '& .live-picture': { width: 16, height: 16 },
   '& .live-icon': { fontSize: 24 },
-  '& .broadcast': { display: 'flex', alignItems: 'center', gap: 4 },
+  '& .broadcast': { display: 'flex', alignItems: 'center', gap: 4, '& .MuiFormControlLabel-label, & label': { color: VELTARO_NEUTRAL_WHITE } },
   '& .spacer': { flex: 1 },
-  '& .sort': { minWidth: 200 },
+  '& .sort': { width: 200, flex: 'none' },
 });
 
 export function DeviceTableHeader({

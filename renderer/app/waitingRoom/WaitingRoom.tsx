@@ -41,6 +41,8 @@ const Room = styled('section')({
   flexDirection: 'column',
   background: VELTARO_DARK_PURPLE,
   overflow: 'hidden',
+  // Scroll bars drawn for the dark page.
+  colorScheme: 'dark',
 });
 
 const FooterBar = styled('footer')({
@@ -48,8 +50,9 @@ const FooterBar = styled('footer')({
   alignItems: 'center',
   justifyContent: 'space-between',
   gap: 16,
-  minHeight: 64,
-  padding: '8px 32px',
+  minHeight: 56,
+  boxSizing: 'border-box',
+  padding: '4px 32px',
   background: '#140f1a',
   '& .footer-menus': { display: 'flex', alignItems: 'center', gap: 8, marginInlineStart: 'auto' },
 });

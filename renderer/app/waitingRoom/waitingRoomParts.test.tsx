@@ -93,9 +93,10 @@ describe('DeviceTableHeader', () => {
   it('runs a list-menu item, then closes the menu', async () => {
     const { actions } = header({ deviceCount: 1 });
     await userEvent.click(moreButton());
+    expect(document.getElementById('QuarroMenu-device-table-more-menu')).not.toBeNull();
     await userEvent.click(screen.getByRole('option', { name: 'Remove All' }));
     expect(actions.onRemoveClick).toHaveBeenCalledOnce();
-    expect(document.getElementById('device-table-more-menu')).toBeNull();
+    expect(document.getElementById('QuarroMenu-device-table-more-menu')).toBeNull();
   });
 
   it('shows LIVE on its ground only while the broadcast is on', () => {
