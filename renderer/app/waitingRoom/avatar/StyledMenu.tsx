@@ -14,4 +14,5 @@ export const StyledMenu = styled(Menu)({
   },
   '& [role="menuitem"].Mui-focusVisible, & [role="menuitem"]:focus-visible': { outline: `2px solid ${VELTARO_NEUTRAL_WHITE}` },
   '& hr, & .MuiDivider-root': { borderColor: 'rgba(255, 255, 255, 0.2)' },
+  '& .more-menu-divider': { height: 1, margin: '0 8px', background: 'rgba(255, 255, 255, 0.2)', listStyle: 'none' },
 });
