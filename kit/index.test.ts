@@ -88,6 +88,11 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
+  'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
+  'data table': [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ],
 };
 
 describe('kit export surface', () => {
@@ -227,6 +232,11 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
   ['page chrome', [
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
+  ]],
+  ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
+  ['data table', [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
   ]],
 ];
 

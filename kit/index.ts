@@ -292,3 +292,33 @@ export { AppSwitcher } from './page-chrome/AppSwitcher';
 export type { AppChoiceHandler, AppSwitcherEntry, AppSwitcherProps } from './page-chrome/AppSwitcher';
 export { Footer } from './page-chrome/Footer';
 export type { FooterProps } from './page-chrome/Footer';
+
+// Dates: calendars and date fields
+export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
+export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
+// Data table: base with column fitting, head, body and message
+export {
+  getLinkCellTooltipPopperState,
+  getStatusIconTooltipPopperState,
+  QuarroTableMessageStatus,
+  TABLE_SCROLLER_CLASS,
+  TableBase,
+  TableBody,
+  TableHead,
+  TableMessage,
+} from './table';
+export type {
+  BodyCheckboxesLabels,
+  HeadCell,
+  MixpanelProps,
+  QuarroTableMessageStatusValue,
+  SortOrder,
+  TableBaseProps,
+  TableBodyProps,
+  TableHeadProps,
+  TableMessageProps,
+  TableRow,
+  TooltipPopperState,
+} from './table';
