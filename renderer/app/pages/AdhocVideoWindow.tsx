@@ -2,6 +2,8 @@
 // the casting state into this window's address, then relays changes.
 import { useEffect, useState } from 'react';
 import { styled } from '@mui/material/styles';
+// This window's page draws icons without any kit component: it loads the icon font itself.
+import '../../../kit/icons/iconFontStylesheet';
 import { KEY_SHOW_NAME_CHECKED } from '../../../main/bridge/constants';
 import { decodeOrRaw, getParamFromUrlString } from '../store/senderUtils';
 

@@ -3,6 +3,8 @@
 // waiting room. The face around the arrow moves the window.
 import type { CSSProperties } from 'react';
 import { styled } from '@mui/material/styles';
+// This window's page draws icons without any kit component: it loads the icon font itself.
+import '../../../kit/icons/iconFontStylesheet';
 
 export interface FooterBarProps {
   fullScreenPalyId: string;
