@@ -80,6 +80,16 @@ describe('waiting-room dialogs in Chromium', () => {
     await page.getByText('Refresh connection ID').waitFor();
     await shot('refresh-id');
     await page.getByRole('button', { name: 'Cancel' }).click();
+    // The more menu is drawn dark, above its button.
+    await page.getByRole('button', { name: 'More options' }).last().click();
+    const menu = page.locator('#waiting-room-more-menu');
+    await menu.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: join(SCREENSHOTS, 'more-menu.png') });
+    const box = await menu.boundingBox();
+    const png = readPng(join(SCREENSHOTS, 'more-menu.png'));
+    expect(png.colourAt(Math.round(box!.x + 4), Math.round(box!.y + box!.height / 2))).toBe('#2c2233');
+    await page.keyboard.press('Escape');
     await fromMoreMenu('Global session');
     await page.getByText('Any device connected to the Internet or in your local network can join this session.').waitFor();
     await shot('session-info');
