@@ -188,7 +188,7 @@ describe('SenderList', () => {
     expect(screen.getAllByRole('button', { name: /^Cast / })).toHaveLength(2);
   });
 
-  it('names tiles in English whatever the language, and shows names as text only', () => {
+  it('names tiles in English whatever the language, and shows names as text only', async () => {
     render(
       <LocaleProviderFor language="de">
         <SenderList
@@ -202,7 +202,8 @@ describe('SenderList', () => {
         />
       </LocaleProviderFor>,
     );
-    const tile = screen.getByRole('button', { name: 'Cast <b>Mia</b>' });
+    // A translated catalogue loads as a chunk of its own before the page draws.
+    const tile = await screen.findByRole('button', { name: 'Cast <b>Mia</b>' });
     expect(within(tile).getByText('<b>Mia</b>')).toBeInTheDocument();
     expect(within(tile).getByRole('img', { name: 'Touchback enabled' })).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
