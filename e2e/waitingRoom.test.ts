@@ -8,27 +8,12 @@ import type { BrowserWindow } from '../platform/desktop/types';
 import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
 import { readPng } from './support/pngPixels';
-import { standinControls, startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
+import { standinControls, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { until } from './support/until';
+import { castSelected, guestRoom, pageStatus, tileNames } from './support/waitingRoomSteps';
 import { centreOf, click, press } from './support/windowInput';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'waiting-room');
-
-const pageStatus = (main: BrowserWindow) =>
-  inPage<string | undefined>(main, `return document.querySelector('[data-testid="receiver-page"]')?.dataset.pageStatus`);
-const tileNames = (main: BrowserWindow) =>
-  inPage<string[]>(main, `return [...document.querySelectorAll('.sender-tile[data-senderid]')].map((t) => t.getAttribute('aria-label'))`);
-
-async function guestRoom(): Promise<{ receiver: ReceiverUnderTest; main: BrowserWindow }> {
-  const receiver = await startReceiver();
-  const main = await receiver.mainWindow();
-  await until('the launch view', () => inPage(main, `return document.querySelector('[data-testid^="launch-"]') !== null`));
-  await inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Launch local session').click()`);
-  await until('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');
-  // The room grows the window to its minimum size 300 ms after it opens; a resize closes open menus.
-  await until('the minimum size', () => main.getSize()[1] >= 512);
-  return { receiver, main };
-}
 
 async function shoot(receiver: ReceiverUnderTest, main: BrowserWindow, name: string) {
   const folder = join(receiver.appPath, 'shots');
@@ -106,25 +91,7 @@ describe('waiting room on the real host', () => {
     const [ada, bo] = [await join('Ada'), await join('Bo')];
     await until('two tiles', async () => (await tileNames(main)).length === 2);
 
-    await click(main, '[data-testid="device-table-header"] button[aria-label="More options"]');
-    await until('the list menu', () => inPage(main, `return document.getElementById('QuarroMenu-device-table-more-menu') !== null`));
-    // The menu grows in from its anchor: click once it stands still.
-    await new Promise((done) => setTimeout(done, 400));
-    await click(main, '#QuarroMenu-device-table-more-menu [role="option"]');
-    for (const name of ['Ada', 'Bo']) {
-      await until(`the box of ${name}`, () => inPage(main, `return document.querySelector('input[aria-label="Select ${name}"]') !== null`));
-      await click(main, `input[aria-label="Select ${name}"]`);
-    }
-    await until('the view button', () =>
-      inPage(main, `return [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'View 2 devices')`),
-    );
-    const view = await inPage<{ x: number; y: number }>(
-      main,
-      `const b = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'View 2 devices').getBoundingClientRect();
-       return { x: b.left + b.width / 2, y: b.top + b.height / 2 }`,
-    );
-    await click(main, view);
-    await until('casting', async () => (await pageStatus(main)) === 'casting');
+    await castSelected(main, ['Ada', 'Bo']);
     await until('two cast starts', () => controls.journal().filter((e) => e.fn === 'AdhocCoreStartCasting').length === 2);
     const mutes = () =>
       controls

@@ -3,13 +3,14 @@
 // the account button.
 import { useEffect, type ChangeEvent } from 'react';
 import { styled } from '@mui/material/styles';
-import { useIntl } from 'react-intl';
 import { useStore as useVanillaStore } from 'zustand';
 import type { SignedInProfile } from '../../../main/bridge/contract';
-import { InteractiveIcon, VELTARO_DARK_PURPLE } from '../../../kit';
+import { VELTARO_DARK_PURPLE } from '../../../kit';
 import type { SenderRecord } from '../store/SenderRecord';
 import { useStore } from '../store/useStore';
-import { Avatar } from './avatar/Avatar';
+import { SettingsModal } from './dialogs/SettingsModal';
+import { GuestModeModal, RefreshIdModal, ScreenPermissionModal, SessionInfoModal } from './dialogs/SessionDialogs';
+import { FooterMenus } from './footer/FooterMenus';
 import { DeviceTableHeader } from './DeviceTableHeader';
 import { PanelInfo } from './PanelInfo';
 import { SelectionBar } from './SelectionBar';
@@ -57,8 +58,6 @@ const FooterBar = styled('footer')({
   '& .footer-menus': { display: 'flex', alignItems: 'center', gap: 8, marginInlineStart: 'auto' },
 });
 
-const hasProfile = (profile: SignedInProfile) => Object.keys(profile ?? {}).length > 0;
-
 export function WaitingRoom({
   panelId,
   userProfile,
@@ -69,13 +68,13 @@ export function WaitingRoom({
   disConnectBySenderObj,
   onClickSignOut,
   onClickAccount,
+  onExitGuestMode,
   model = waitingRoomModel(),
 }: WaitingRoomProps) {
-  const intl = useIntl();
   const connectedSenders = useStore((state) => state.connectedSenders);
   const selectedSenders = useStore((state) => state.selectedSenders);
   const setSelectedSenders = useStore((state) => state.setSelectedSenders);
-  const { selectMode, avatarMenuVisible } = useVanillaStore(model.view);
+  const { selectMode, avatarMenuVisible, dialogs, settings, isOnline } = useVanillaStore(model.view);
 
   useEffect(() => model.start(), [model]);
   useEffect(() => {
@@ -126,26 +125,44 @@ export function WaitingRoom({
       />
       <FooterBar className="waiting-room-footer">
         <SelectionBar selectedSenders={selectedSenders} setSelectedSenders={setSelectedSenders} handleShare={handleShare} />
-        <div className="footer-menus">
-          {isGuestMode ? (
-            <InteractiveIcon
-              iconName="icon-user-alt"
-              iconColor="white"
-              label={intl.formatMessage({ id: 'waitingRoom.menu.guest' })}
-              onClick={() => model.openDialog('guestMode')}
-            />
-          ) : (
-            <Avatar
-              userProfile={userProfile}
-              signedIn={hasProfile(userProfile)}
-              handleClickAccount={onClickAccount}
-              handleSignOut={onClickSignOut}
-              externalMenuOpen={avatarMenuVisible}
-              onMenuToggle={model.setAvatarMenuVisible}
-            />
-          )}
-        </div>
+        <FooterMenus
+          userProfile={userProfile}
+          avatarMenuVisible={avatarMenuVisible}
+          isGuestMode={isGuestMode}
+          onAvatarClick={model.setAvatarMenuVisible}
+          onClickAccount={onClickAccount}
+          onClickSignOut={onClickSignOut}
+          onSettingsClick={() => model.openDialog('settings')}
+          onOpenInfoModal={() => model.openDialog('sessionInfo')}
+          onClickGuest={() => model.openDialog('guestMode')}
+          isOnline={isOnline}
+        />
       </FooterBar>
+      <SettingsModal
+        open={dialogs.settings}
+        isMac={model.isMac()}
+        onSave={model.saveSettings}
+        onClose={model.closeSettings}
+        {...settings}
+        setPictureQualityValue={(value) => model.setSetting('pictureQualityValue', value)}
+        setShowNameChecked={(value) => model.setSetting('showNameChecked', value)}
+        setShowPanelNameAndIdChecked={(value) => model.setSetting('showPanelNameAndIdChecked', value)}
+        setEnableWifiDirectChecked={(value) => model.setSetting('enableWifiDirectChecked', value)}
+        setEnableMiracastChecked={(value) => model.setSetting('enableMiracastChecked', value)}
+        setUseHardwareCodec={(value) => model.setSetting('useHardwareCodec', value)}
+      />
+      <RefreshIdModal open={dialogs.refreshId} onRefresh={model.refreshId} onClose={() => model.closeDialog('refreshId')} />
+      <SessionInfoModal
+        open={dialogs.sessionInfo}
+        isGuestMode={isGuestMode}
+        isOnline={isOnline}
+        onClose={() => model.closeDialog('sessionInfo')}
+      />
+      <GuestModeModal open={dialogs.guestMode} onExitGuestMode={onExitGuestMode} onClose={() => model.closeDialog('guestMode')} />
+      <ScreenPermissionModal
+        open={dialogs.screenPermission}
+        onOpenSettings={() => void window.pageBridge.channels.systemPreferences.askForScreenRecordingAccess().catch(() => false)}
+      />
     </Room>
   );
 }
