@@ -93,6 +93,9 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
     'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
   ],
+  'data table controls': [
+    'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
+  ],
 };
 
 describe('kit export surface', () => {
@@ -237,6 +240,9 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
   ['data table', [
     'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
     'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ]],
+  ['data table controls', [
+    'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
   ]],
 ];
 

@@ -322,3 +322,15 @@ export type {
   TableRow,
   TooltipPopperState,
 } from './table';
+
+// Data table controls: pagination, page size, count and actions
+export { CountText, TableBottomControls, TableMenuButton, TablePagination, TableRefreshIndicator, TableResultsPerPage } from './table';
+export type {
+  CountTextProps,
+  TableAction,
+  TableBottomControlsProps,
+  TableMenuButtonProps,
+  TablePaginationProps,
+  TableRefreshIndicatorProps,
+  TableResultsPerPageProps,
+} from './table';

@@ -22,3 +22,9 @@ export {
 export type { SortOrder } from './selection';
 export type { MixpanelProps } from './tracking';
 export { TABLE_SCROLLER_CLASS, tableBodyClasses, tableClasses, tableHeadClasses, tableMessageClasses } from './tableClasses';
+export { TablePagination, type TablePaginationProps } from './pagination/TablePagination';
+export { TableResultsPerPage, type TableResultsPerPageProps } from './bottomControls/TableResultsPerPage';
+export { TableRefreshIndicator, type TableRefreshIndicatorProps } from './bottomControls/TableRefreshIndicator';
+export { TableBottomControls, type TableBottomControlsProps } from './bottomControls/TableBottomControls';
+export { TableMenuButton, type TableAction, type TableMenuButtonProps } from './topControls/TableMenuButton';
+export { CountText, type CountTextProps } from './topControls/CountText';
