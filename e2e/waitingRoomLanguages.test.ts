@@ -27,6 +27,7 @@ const overflowing = (main: BrowserWindow) =>
   inPage<string[]>(
     main,
     `return [...document.querySelectorAll('p, span, button, a, h1, h2, h3, label, li')]
+       .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== ''))
        .filter((e) => { const r = e.getBoundingClientRect(); return r.width > 0 && e.checkVisibility() && (r.left < -1 || r.right > innerWidth + 1 || e.scrollWidth > e.clientWidth + 1); })
        .map((e) => e.className + ': ' + e.textContent)`,
   );
@@ -102,6 +103,20 @@ describe('waiting room languages on the real host', () => {
     for (const name of ['Desk 2', 'Desk 3', 'Desk 4']) await click(main, `input[aria-label="Select ${name}"]`);
     await until(`the label "${four}"`, () => buttonShown(main, four));
     await shoot(receiver, main, `${code}-selection`);
+
+    // The broadcast confirmation closes with the support link, whose text names the maker.
+    await click(main, '[data-testid="device-table-header"] .broadcast input');
+    await until('the broadcast confirmation', () => inPage(main, `return document.querySelector('.broadcast-modal a') !== null`));
+    await new Promise((done) => setTimeout(done, 400));
+    const confirmation = await inPage<{ text: string; link: string }>(
+      main,
+      `const box = document.querySelector('.broadcast-modal a').parentElement;
+       return { text: box.textContent, link: box.querySelector('a').textContent }`,
+    );
+    expect(confirmation.link).toBe(texts['waitingRoom.veltaro.support']);
+    expect(confirmation.link).toContain('Veltaro');
+    expect(confirmation.text.slice(confirmation.text.lastIndexOf(confirmation.link) + confirmation.link.length)).toMatch(/^\p{P}*$/u);
+    await shoot(receiver, main, `${code}-broadcast`);
 
     const body = await inPage<string>(main, `return document.body.innerText`);
     expect(body).not.toMatch(/[{}]|\bnumber\b|settingName/);
