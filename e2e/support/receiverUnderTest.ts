@@ -107,7 +107,7 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
     preferredSystemLanguages: ['en-US'],
     paths: { userData, appData: userData, documents: join(appPath, 'documents') },
     // Only the loopback addresses of the local cloud resolve: nothing reaches the internet.
-    extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND'],
+    extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     openExternal: async (url) => void opened.push(url),
     log: (level, message) => void logs.push(`${level} ${message}`),
   });
