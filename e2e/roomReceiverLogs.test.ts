@@ -1,8 +1,8 @@
 // The room-signaling receiver in the receiver as a person runs it (guest
 // mode, the real host and pages, the local cloud): the SDK sending page joins
-// it, and the page log it writes meanwhile holds the whole commands and SDPs
-// with their secrets redacted, the TURN credential that the login answer
-// handed over included.
+// it and is listed in the waiting room, and the page log written meanwhile
+// holds the whole commands and SDPs with their secrets redacted, the TURN
+// credential that the login answer handed over included.
 import { readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { BrowserContext } from 'playwright-core';
@@ -38,7 +38,7 @@ function logText(path: string): string {
   }
 }
 
-it('logs the join of a sender with no TURN credential and no ICE password in the clear', async () => {
+it('lists a joined sender in the waiting room, and logs its join with no TURN credential and no ICE password in the clear', async () => {
   const rooms = receiverEnvironment().cloud.services.get('roomSignaling') as RoomSignalingServer;
   rooms.setSwitches({ loginExtra: { rtcConfig: { iceServers: [{ urls: ['turn:turn.test:3478'], username: TURN_USER, credential: TURN_CREDENTIAL }] } } });
   const receiver = await startReceiver();
@@ -58,6 +58,10 @@ it('logs the join of a sender with no TURN credential and no ICE password in the
 
   const logPath = await inPage<string>(main, 'return pageBridge.channels.getLogPathSync()');
   await until('the completed join in the page log', () => logText(logPath).includes(`Successfully joined stream room and established WebRTC connection for user: ${SENDER}`), 60_000);
+  // The sender is listed in the waiting room under its nick.
+  await until('the sender in the waiting room', () =>
+    inPage<boolean>(main, `return [...document.querySelectorAll('[data-senderid]')].some((tile) => tile.dataset.senderid === ${JSON.stringify(SENDER)} && tile.textContent.includes(${JSON.stringify(`Chromebook ${SENDER}`)}))`),
+  );
   const text = logText(logPath);
   expect(text).toContain('[ChromeCastReceiver] received command:');
   expect(text).toContain('a=ice-pwd:[redacted]');
