@@ -100,8 +100,18 @@ describe('secondary windows on the real host', () => {
     const main = await receiver.mainWindow();
     const state = asWindowsHostState(receiver.host.state);
     const openAbout = async () => {
-      await click(main, '[data-testid="footer-menus"] button[aria-label="More options"]');
-      await until('the more menu', () => inPage(main, `return document.getElementById('waiting-room-more-menu') !== null`));
+      const menuShown = () => inPage<boolean>(main, `return document.getElementById('waiting-room-more-menu') !== null`);
+      // A click that lands while the room is still settling its layout can miss
+      // the button; as a person would, click again while no menu shows.
+      for (let attempt = 1; ; attempt += 1) {
+        if (!(await menuShown())) await click(main, '[data-testid="footer-menus"] button[aria-label="More options"]');
+        try {
+          await until('the more menu', menuShown, 4000);
+          break;
+        } catch (error) {
+          if (attempt === 4) throw error;
+        }
+      }
       await menuSettled();
       await click(main, '#waiting-room-more-menu [role="option"]:last-of-type');
       await until('the menu closed', () => inPage(main, `return document.getElementById('waiting-room-more-menu') === null`));
