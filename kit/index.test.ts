@@ -89,6 +89,7 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
   'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
+  'feedback': ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton'],
 };
 
 describe('kit export surface', () => {
@@ -230,6 +231,7 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
   ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
+  ['feedback', ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton']],
 ];
 
 describe('kit core export surface', () => {

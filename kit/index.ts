@@ -298,3 +298,20 @@ export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar
 export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
 export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
 export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
+
+// Feedback widgets: star rating, scale selector, thumbs, upload zone, stepper, download card, title button
+export { Rating } from './feedback/Rating';
+export type { RatingIcons, RatingProps, RatingSize } from './feedback/Rating';
+export { ScaleSelector } from './feedback/ScaleSelector';
+export type { ScalePoint, ScaleSelectorProps } from './feedback/ScaleSelector';
+export { Thumb } from './feedback/Thumb';
+export type { ThumbProps, ThumbSize, ThumbType } from './feedback/Thumb';
+export { ThumbsRating } from './feedback/ThumbsRating';
+export type { ThumbsRatingProps, ThumbVerdict } from './feedback/ThumbsRating';
+export { Upload } from './feedback/Upload';
+export type { UploadErrorMessage, UploadHandle, UploadProps, UploadSource } from './feedback/Upload';
+export { Stepper } from './progress/Stepper';
+export type { StepperProps } from './progress/Stepper';
+export { DownloadApp } from './feedback/DownloadApp';
+export type { AppPlatform, DownloadAppProps } from './feedback/DownloadApp';
+export { TitleButton } from './feedback/TitleButton';

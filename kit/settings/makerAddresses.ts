@@ -17,6 +17,10 @@ export interface MakerAddresses {
   socialLinkedIn: string;
   /** The accessibility vendor's page about the maker. */
   accessibilityVendor: string;
+  /** The maker's mobile app on Apple's App Store. */
+  appStoreApp: string;
+  /** The maker's mobile app on Google Play. */
+  googlePlayApp: string;
 }
 
 const SUPPORT_HOST = 'https://support.veltaro.example';
@@ -31,6 +35,8 @@ export const DEFAULT_MAKER_ADDRESSES: Readonly<MakerAddresses> = Object.freeze({
   socialX: 'https://x.example/veltaro',
   socialLinkedIn: 'https://linkedin.example/company/veltaro',
   accessibilityVendor: 'https://accessibility-vendor.example/veltaro',
+  appStoreApp: 'https://apps.apple.example/app/veltaro',
+  googlePlayApp: 'https://play.google.example/store/apps/details?id=example.veltaro',
 });
 
 let current: Readonly<MakerAddresses> = DEFAULT_MAKER_ADDRESSES;
