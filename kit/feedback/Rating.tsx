@@ -67,7 +67,7 @@ const Root = styled('div', { shouldForwardProp: (prop) => prop !== 'starSize' })
     },
     [`& .${c.wrapper}:focus-visible .${c.hasFocus}`]: { borderColor: VELTARO_BLUE },
     [`&.${c.readOnly} .${c.icon}`]: { border: 'none', justifyContent: 'flex-start' },
-    [`& .${c.star}`]: { display: 'flex', lineHeight: 0 },
+    [`& .${c.star}`]: { display: 'flex', lineHeight: 0, '& > *': { flexShrink: 0 } },
     [`& .${c.half} .${c.starFill}:first-of-type`]: { position: 'absolute', width: '50%', overflow: 'hidden', zIndex: 1 },
     [`& .${c.half} .${c.star}:last-of-type`]: { position: 'absolute' },
     [`& .${c.label}`]: { ...VELTARO_TYPOGRAPHY_BODY, userSelect: 'none' },

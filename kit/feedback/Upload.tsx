@@ -72,6 +72,7 @@ const Zone = styled('div')({
   [`&.${c.active}`]: { backgroundColor: VELTARO_NEUTRAL_LIGHT_GREY },
   [`& .${c.content}`]: {
     ...VELTARO_TYPOGRAPHY_SUBTITLE_02,
+    '& > input[type="file"]': { display: 'none' },
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
@@ -86,7 +87,7 @@ const Zone = styled('div')({
   [`& .${c.contentStatus('success')}`]: {
     flexDirection: 'column',
     gap: 8,
-    '& > *': { display: 'flex', alignItems: 'center', gap: 16 },
+    '& > :not(input)': { display: 'flex', alignItems: 'center', gap: 16 },
     [`& .${c.statusIcon}`]: { fontSize: 48 },
     [`& .${c.successArea} > :last-child`]: { marginBlock: -5 },
   },
