@@ -89,6 +89,10 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
   'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
+  'data table': [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ],
   'feedback': ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton'],
 };
 
@@ -231,6 +235,10 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
   ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
+  ['data table', [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ]],
   ['feedback', ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton']],
 ];
 

@@ -37,6 +37,7 @@ import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
+import { TableSection } from './TableSection';
 import { FeedbackSection } from './FeedbackSection';
 import { EdgedPanel } from './galleryPanels';
 
@@ -145,6 +146,7 @@ export function Gallery() {
       <PageChromeSection />
       <FeedbackSection />
       <DateEngineSection />
+      <TableSection />
     </Page>
   );
 }
