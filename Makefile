@@ -6,10 +6,11 @@ setup:
 	@bash scripts/setup.sh
 
 start: setup
-	@npx tsx scripts/start.ts $(ARGS)
+	@node --enable-source-maps build/host/start.mjs $(ARGS)
 
 test: setup
 	@bash scripts/run-tests.sh
 
-sender: setup
+sender:
+	@bash scripts/setup.sh native
 	@npx tsx senders/demoSender.ts $(ARGS)

@@ -38,6 +38,18 @@ describe('host start', () => {
     expect(shot.shareOf('#ffffff', 8)).toBeGreaterThan(0.01);
     const log = readFileSync(join(config, 'beamorareceiver', 'receiver_main.log'), 'utf8');
     expect(log).toMatch(/\[info\] App locale: /);
+    // The start's timeline, in the order the steps happen.
+    const steps = [...log.matchAll(/\[debug\] \[Start\] (.+) at (\d+) ms/g)].map((m) => [m[1], Number(m[2])] as const);
+    // The local cloud starts beside the host; the windows wait for it and for the browser.
+    const at = new Map(steps.map(([step, ms]) => [step.replace('local cloud not started', 'local cloud started'), ms]));
+    const inOrder = (...names: string[]) => names.map((name) => at.get(name)!);
+    const hostSteps = inOrder('host modules loaded', 'logging ready', 'native libraries loaded', 'handlers registered');
+    const windowSteps = inOrder('main window created', 'main page loaded', 'main page drawn');
+    expect([...hostSteps, ...windowSteps].every((ms) => Number.isFinite(ms))).toBe(true);
+    expect(hostSteps).toEqual([...hostSteps].sort((a, b) => a - b));
+    expect(windowSteps).toEqual([...windowSteps].sort((a, b) => a - b));
+    expect(at.get('main window created')).toBeGreaterThanOrEqual(Math.max(at.get('local cloud started')!, at.get('browser ready')!));
+    expect(at.size).toBe(9);
   }, 90_000);
 
   it('keeps page storage across a restart of the host', async () => {

@@ -83,14 +83,14 @@ describe('signaling SDK in Chromium', () => {
       stop: typeof (MediaStream.prototype as any).stop,
       namespaces: Object.keys((window as any).rendova).sort(),
     }));
-    expect(loaded).toEqual({ logger: 'function', silent: false, stop: 'function', namespaces: ['Cmds', 'Dts', 'Helper', 'Modules', 'Network', 'Services'] });
+    expect(loaded).toEqual({ logger: 'function', silent: false, stop: 'function', namespaces: ['Cmds', 'Dts', 'Modules', 'Network', 'Services'] });
   });
 
   it('sends with acknowledgements, takes the answer by session id, and routes network_disconnect for a killed socket', async () => {
     const url = `${server.url}/veltaro/`;
     const answer = await page.evaluate(async (address) => {
-      const { Network, Modules, Cmds, Helper } = (window as any).rendova;
-      const instanceId = Helper.uuid();
+      const { Network, Modules, Cmds } = (window as any).rendova;
+      const instanceId = Cmds.Common.Helper.uuid();
       const signaler = Network.SignalerFactory.create('', address);
       const dispatcher = Modules.Dispatchers.Dispatcher.getInstance({ instanceId, signaler });
       const routed: string[] = [];

@@ -14,6 +14,7 @@ import { createFileRelaunchCountStore } from './lifecycle/notAuthorizedRelaunch'
 import { createShutdownApp, type ShutdownApp } from './lifecycle/shutdownApp';
 import { stopAdhocServices } from './lifecycle/stopAdhocServices';
 import { createHostLogging, type MainLogger } from './logging/hostLogging';
+import { markStart, writeStartTimelineTo } from './logging/startTimeline';
 import { logFolder, nativeLogFolder } from './logging/logFolder';
 import { registerPageLog } from './logging/pageLog';
 import { startNativeHost, type NativeHost } from './native/nativeHost';
@@ -47,6 +48,8 @@ export interface HostStartOptions {
   libraryFolder?: string;
   /** Redirect the console into the host log (default true). */
   redirectConsole?: boolean;
+  /** The windows wait for it: the local cloud starting beside the host. */
+  servicesReady?: Promise<unknown>;
 }
 
 export interface HostStart {
@@ -77,9 +80,13 @@ export function startHost(options: HostStartOptions = {}): HostStart {
 
   // Logging
   const folder = logFolder(paths());
-  const logging = createHostLogging({ folder, echo: process.stdout.isTTY === true });
+  markStart('host modules loaded');
+  // The terminal gets the log only when asked: `make start` says where it runs and where the log is.
+  const logging = createHostLogging({ folder, echo: process.env.BEAMORA_LOG_ECHO === '1' });
   if (options.redirectConsole !== false) logging.redirectConsole();
   const { mainLogger } = logging;
+  writeStartTimelineTo(mainLogger);
+  markStart('logging ready');
   registerPageLog(ipcMain, folder);
 
   // Native libraries and the core instance
@@ -101,6 +108,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     refreshIdToken: () => void veltAuthAPI.refreshAuthInternal(true),
     relaunchNotAuthorized,
   });
+  markStart('native libraries loaded');
   const stopServices = () => stopAdhocServices(native.libs, state);
   const shutdownApp = createShutdownApp({ state, app, stopAdhocServices: stopServices, cleanup });
 
@@ -146,6 +154,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
 
   registerUrlScheme(app);
 
+  markStart('handlers registered');
   const started = { mainLogger, logFolder: folder, state, native, windows, shutdownApp };
   if (!requestSafeSingleInstanceLock({ app, flavour })) {
     // At once and silently: no shutdown sequence, nothing of the running receiver is touched.
@@ -161,6 +170,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     state,
     fileWatcher,
     createMainWindow: (watcher) => windows.createMainWindow(watcher),
+    servicesReady: options.servicesReady,
   }).then(() => {
     if (!state.mainWindow) throw new Error('no main window after start-up');
     return state.mainWindow;

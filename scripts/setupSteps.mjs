@@ -60,6 +60,19 @@ const steps = [
     run: ['npx', 'vite', 'build', '--config', 'renderer/vite.config.ts'],
   },
   {
+    name: 'host',
+    what: 'host program',
+    // One file per process, so a start loads no TypeScript and few files.
+    inputs: () => [
+      'package-lock.json',
+      'scripts/start.ts',
+      'scripts/localCloudProcess.ts',
+      ...['main', 'platform/desktop', 'platform/native', 'local-cloud'].flatMap(filesUnder).filter((p) => !p.endsWith('.test.ts')),
+    ],
+    outputs: ['build/host/start.mjs', 'build/host/localCloud.mjs'],
+    run: ['node', 'scripts/bundleHost.mjs'],
+  },
+  {
     name: 'bridge',
     what: 'page bridge script',
     inputs: () => ['package-lock.json', 'scripts/buildBridge.ts', ...filesUnder('main/bridge')],

@@ -4,8 +4,10 @@
 //                       PNG per further shown window), then quit
 //   --exit-when-ready   print "[start] ready" once the main page is ready, then
 //                       quit (for timing the start)
+import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 interface StartArgs {
   screenshotDir?: string;
@@ -21,24 +23,35 @@ function parseArgs(argv: string[]): StartArgs {
   return { screenshotDir: resolve(dir), exitWhenReady };
 }
 
-/** The local cloud starts first when it is part of this checkout and no deployment names another cloud. */
-async function startLocalCloud(): Promise<void> {
+/**
+ * The local cloud, when it is part of this checkout, in a child process that
+ * loads while the host does; none when a deployment names another cloud.
+ * Resolves with why it did not start, or undefined.
+ */
+function startLocalCloud(): Promise<string | undefined> {
   if (process.env.BEAMORA_DEPLOYMENT_FILE) {
-    console.log('[start] BEAMORA_DEPLOYMENT_FILE names the cloud; the local cloud is not started');
-    return;
+    process.stdout.write('[start] BEAMORA_DEPLOYMENT_FILE names the cloud; the local cloud is not started\n');
+    return Promise.resolve(undefined);
   }
-  const entry = resolve('local-cloud', 'index.ts');
-  if (!existsSync(entry)) {
-    console.log('[start] no local cloud in this checkout; starting the receiver alone');
-    return;
-  }
-  try {
-    const cloud = (await import(entry)) as { startLocalCloud?: () => Promise<unknown> };
-    await cloud.startLocalCloud?.();
-  } catch (error) {
-    // The receiver still starts: it may point at services that are already up.
-    console.error('[start] the local cloud did not start:', (error as Error).message);
-  }
+  const bundled = import.meta.url.endsWith('.mjs');
+  const entry = bundled
+    ? fileURLToPath(new URL('./localCloud.mjs', import.meta.url))
+    : resolve('scripts', 'localCloudProcess.ts');
+  if (!existsSync(resolve('local-cloud'))) return Promise.resolve('no local cloud in this checkout');
+  // Under the TypeScript loader the child takes the same loader flags.
+  const child = spawn(process.execPath, [...process.execArgv, entry], { stdio: ['pipe', 'pipe', 'pipe'] });
+  process.once('exit', () => child.kill('SIGTERM'));
+  return new Promise((done) => {
+    let output = '';
+    let errors = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+      if (output.includes('[LocalCloud] ready')) done(undefined);
+    });
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.once('error', (error) => done(error.message));
+    child.once('exit', (code) => done(errors.trim() || `exited with code ${code}`));
+  });
 }
 
 async function waitForPage(window: import('../platform/desktop/types').BrowserWindow, timeoutMs = 30_000): Promise<void> {
@@ -72,10 +85,20 @@ async function writeScreenshots(dir: string, main: import('../platform/desktop/t
 const say = (line: string) => process.stdout.write(`${line}\n`);
 
 const args = parseArgs(process.argv.slice(2));
-await startLocalCloud();
-const { startHost } = await import('../main/start');
+const cloudStarted = startLocalCloud();
+const { markStart } = await import('../main/logging/startTimeline');
 const { wantsHeadless } = await import('../platform/desktop/chromium');
-const host = startHost();
+// Nothing may wait between loading the host and starting it: the lock must be
+// decided before the desktop layer starts a browser.
+const { startHost } = await import('../main/start');
+// The lock is taken and Chromium starts at once; the windows, whose pages talk
+// to the local cloud, wait until it listens.
+const cloudReady = cloudStarted.then((problem) => {
+  markStart(problem === undefined ? 'local cloud started' : 'local cloud not started');
+  // The receiver still runs without it: it may point at services that are already up.
+  if (problem !== undefined && host.lockWon) say(`[start] the local cloud did not start: ${problem}`);
+});
+const host = startHost({ servicesReady: cloudReady });
 if (!host.lockWon) {
   say('[start] Beamora Receiver is already running: handed over to the running receiver');
 } else if (!args.screenshotDir && !args.exitWhenReady) {

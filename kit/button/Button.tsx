@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiButton, { type ButtonProps as MuiButtonProps } from '@mui/material/Button';
 import type { ThemeOptions } from '@mui/material/styles';
 import type { MouseEventHandler, ReactNode } from 'react';
@@ -76,7 +77,7 @@ export function Button({
   );
   const spinnerAtStart = loading && loadingPosition === 'start' && !startIcon;
   const startSlot = startIcon ? iconElement(startIcon) : spinnerAtStart ? spinner : undefined;
-  const classes = [
+  const classes = clsx(
     buttonClasses.root,
     startSlot !== undefined && buttonClasses.hasStartIcon,
     endIcon !== undefined && endIcon !== null && buttonClasses.hasEndIcon,
@@ -87,9 +88,7 @@ export function Button({
     loading && buttonClasses.loading,
     loading && (loadingPosition === 'center' ? buttonClasses.loadingCenter : buttonClasses.loadingStart),
     className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
   const loadingLabel = withChildren ? children : intl.formatMessage({ id: 'quarro.button.loading', defaultMessage: 'Loading' });
 
   return (

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiCard, { type CardProps as MuiCardProps } from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import CardHeader, { type CardHeaderProps } from '@mui/material/CardHeader';
@@ -63,10 +64,6 @@ const DEFAULT_CONTENT_PADDING: Padding = [32, 32, 32, 32];
 const DEFAULT_HEADER_PADDING: Padding = [12, 12, 11, 32];
 const ACTIVATION_KEYS = ['Enter', ' '];
 
-function joinClasses(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
-
 /** The kit's content block, read-only, locked, editable or clickable. */
 export function Card({
   headerProps,
@@ -119,7 +116,7 @@ export function Card({
     activate(event);
   };
 
-  const rootClass = joinClasses(
+  const rootClass = clsx(
     cardClasses.root,
     states.readonly && cardClasses.readonly,
     states.locked && cardClasses.locked,
@@ -131,7 +128,7 @@ export function Card({
   );
 
   const content = isError ? (
-    <div className={joinClasses(cardClasses.contentBody, cardClasses.contentError)}>
+    <div className={clsx(cardClasses.contentBody, cardClasses.contentError)}>
       <StatusIcon type="error" variant="filled" className={cardClasses.contentErrorTitle}>
         {title}
       </StatusIcon>

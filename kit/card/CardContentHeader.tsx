@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import type { ElementType, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { handleEnterKey } from '../keyboard/keyboardHandlers';
@@ -17,10 +18,6 @@ export interface CardContentHeaderProps {
   onRefresh?: () => void;
   reloadLabel?: string;
   componentType?: ElementType;
-}
-
-function joinClasses(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
 }
 
 /** A card's title row with its corner icon and refresh button. */
@@ -47,7 +44,7 @@ export function CardContentHeader({
 
   return (
     <div
-      className={joinClasses(
+      className={clsx(
         cardClasses.contentHeader,
         icon && cardClasses.contentHeaderHasIcon,
         onRefresh && cardClasses.contentHeaderHasRefresh,
@@ -69,7 +66,7 @@ export function CardContentHeader({
       </div>
       {icon && (
         <div
-          className={joinClasses(cardClasses.icon, iconVisibleAlways && cardClasses.iconVisibleAlways, onIconClick && cardClasses.iconClickable)}
+          className={clsx(cardClasses.icon, iconVisibleAlways && cardClasses.iconVisibleAlways, onIconClick && cardClasses.iconClickable)}
           role={onIconClick ? 'button' : 'img'}
           tabIndex={onIconClick ? 0 : -1}
           aria-label={iconLabel}

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { VELTARO_NEUTRAL_DARK_GREY } from '../theme/colors';
@@ -38,11 +39,11 @@ export function InfoList({ info, tooltipProps = {}, className, renderColon = tru
   const placement = isTouchDevices() ? 'bottom-end' : 'right-start';
   const divided = info.length > 1;
   return (
-    <Root className={[c.root, className].filter(Boolean).join(' ')}>
+    <Root className={clsx(c.root, className)}>
       {info.map((entry, index) => (
-        <div key={index} className={[c.item, divided && c.divider].filter(Boolean).join(' ')}>
+        <div key={index} className={clsx(c.item, divided && c.divider)}>
           <div className={c.itemInfo}>
-            <div className={[c.itemInfoLabel, entry.tooltip !== undefined && c.itemLabelWithTooltip].filter(Boolean).join(' ')}>
+            <div className={clsx(c.itemInfoLabel, entry.tooltip !== undefined && c.itemLabelWithTooltip)}>
               <TextTooltip
                 typographyProps={{ variant: 'subtitle3' }}
                 spacing={0.5}

@@ -4,7 +4,6 @@ import * as userAgent from '../userAgent/userAgent';
 import { Card, cardStates } from './Card';
 import { BarCard, InfoCard } from './CardPresets';
 import { InfoList } from './InfoList';
-import { cardClasses, infoListClasses } from './cardClasses';
 
 // An empty catalogue shows the English defaults of the call sites.
 const DEFAULTS = { messages: {} };
@@ -13,7 +12,7 @@ const noop = (): void => undefined;
 afterEach(() => vi.restoreAllMocks());
 
 function root() {
-  return document.querySelector<HTMLElement>(`.${cardClasses.root}`)!;
+  return document.querySelector<HTMLElement>('.QuarroCard-root')!;
 }
 
 describe('card states', () => {
@@ -29,14 +28,14 @@ describe('card states', () => {
   });
 
   it.each([
-    [{}, [cardClasses.editable], 'icon-edit-fill', 'Edit card'],
-    [{ locked: true }, [cardClasses.locked], 'icon-lock-fill', 'Locked card'],
-    [{ readonly: true }, [cardClasses.readonly], null, null],
-    [{ icon: 'icon-star', iconLabel: 'Favourite', readonly: true }, [cardClasses.readonly], 'icon-star', 'Favourite'],
+    [{}, ['QuarroCard-editable'], 'icon-edit-fill', 'Edit card'],
+    [{ locked: true }, ['QuarroCard-locked'], 'icon-lock-fill', 'Locked card'],
+    [{ readonly: true }, ['QuarroCard-readonly'], null, null],
+    [{ icon: 'icon-star', iconLabel: 'Favourite', readonly: true }, ['QuarroCard-readonly'], 'icon-star', 'Favourite'],
   ])('%o has classes %o and corner icon %s labelled %s', (props, classes, glyph, label) => {
     renderInLocale(<Card title="Sessions" {...props}>Body</Card>, DEFAULTS);
-    expect(root()).toHaveClass(cardClasses.root, ...classes);
-    const icon = document.querySelector(`.${cardClasses.icon}`);
+    expect(root()).toHaveClass('QuarroCard-root', ...classes);
+    const icon = document.querySelector('.card-icon');
     if (glyph === null) expect(icon).toBeNull();
     else {
       expect(icon!.querySelector('i')).toHaveClass(glyph);
@@ -48,7 +47,7 @@ describe('card states', () => {
   it('shows the corner icon always on touch devices', () => {
     vi.spyOn(userAgent, 'isTouchDevices').mockReturnValue(true);
     renderInLocale(<Card title="Sessions">Body</Card>, DEFAULTS);
-    expect(document.querySelector(`.${cardClasses.icon}`)).toHaveClass(cardClasses.iconVisibleAlways);
+    expect(document.querySelector('.card-icon')).toHaveClass('visible-always');
   });
 });
 
@@ -84,8 +83,8 @@ describe('clickable card', () => {
       DEFAULTS,
     );
     const card = root();
-    expect(card).toHaveClass(cardClasses.readonly);
-    expect(card).not.toHaveClass(cardClasses.clickable);
+    expect(card).toHaveClass('QuarroCard-readonly');
+    expect(card).not.toHaveClass('QuarroCard-clickable');
     expect(card).not.toHaveAttribute('role');
     expect(card).toHaveAttribute('tabindex', '0');
     fireEvent.click(card);
@@ -122,7 +121,7 @@ describe('clickable card', () => {
   it('passes no icon click to a locked card', () => {
     const onIconClick = vi.fn();
     renderInLocale(<Card title="Locked" locked onIconClick={onIconClick}>Body</Card>, DEFAULTS);
-    const icon = document.querySelector<HTMLElement>(`.${cardClasses.icon}`)!;
+    const icon = document.querySelector<HTMLElement>('.card-icon')!;
     expect(icon).toHaveAttribute('role', 'img');
     fireEvent.click(icon);
     expect(onIconClick).not.toHaveBeenCalled();
@@ -132,16 +131,16 @@ describe('clickable card', () => {
 describe('card bodies and presets', () => {
   it('isError shows the error title and message instead of the body', () => {
     renderInLocale(<Card isError title="Could not load" titleExtra="Try again later">Body</Card>, DEFAULTS);
-    const error = document.querySelector(`.${cardClasses.contentError}`)!;
-    expect(error.querySelector(`.${cardClasses.contentErrorTitle}`)).toHaveTextContent('Could not load');
+    const error = document.querySelector('.QuarroCard-content-error')!;
+    expect(error.querySelector('.QuarroCard-content-error-title')).toHaveTextContent('Could not load');
     expect(error.querySelector('.icon-error-fill')).not.toBeNull();
-    expect(error.querySelector(`.${cardClasses.contentErrorMessage}`)).toHaveTextContent('Try again later');
+    expect(error.querySelector('.QuarroCard-content-error-message')).toHaveTextContent('Try again later');
     expect(screen.queryByText('Body')).toBeNull();
   });
 
   it('BarCard with a text shows it with a Download button', () => {
     renderInLocale(<BarCard title="Report" content="Monthly usage" />, DEFAULTS);
-    expect(root()).toHaveClass(cardClasses.readonly);
+    expect(root()).toHaveClass('QuarroCard-readonly');
     expect(document.querySelector('.BarCard-body p')).toHaveTextContent('Monthly usage');
     expect(screen.getByRole('button', { name: 'Download' })).toBeInTheDocument();
   });
@@ -163,8 +162,8 @@ describe('InfoList', () => {
   ])('a list of %i entries draws %i dividers', (count, dividers) => {
     const info = Array.from({ length: count }, (_, i) => ({ label: `Label ${i}`, content: `Value ${i}` }));
     renderInLocale(<InfoList info={info} />, DEFAULTS);
-    expect(document.querySelectorAll(`.${infoListClasses.divider}`)).toHaveLength(dividers);
-    expect(document.querySelectorAll(`.${infoListClasses.itemInfoColon}`)).toHaveLength(count);
+    expect(document.querySelectorAll('.QuarroInfoList-divider')).toHaveLength(dividers);
+    expect(document.querySelectorAll('.QuarroInfoList-item-info-colon')).toHaveLength(count);
   });
 
   it.each([
@@ -173,9 +172,9 @@ describe('InfoList', () => {
   ])('touch %s: entry tooltips open at %s', async (touch, placement) => {
     vi.spyOn(userAgent, 'isTouchDevices').mockReturnValue(touch);
     renderInLocale(<InfoList info={[{ label: 'Panel', content: 'ABC123', tooltip: 'The short id' }]} renderColon={false} />, DEFAULTS);
-    const label = document.querySelector(`.${infoListClasses.itemInfoLabel}`)!;
-    expect(label).toHaveClass(infoListClasses.itemLabelWithTooltip);
-    expect(document.querySelector(`.${infoListClasses.itemInfoColon}`)).toBeNull();
+    const label = document.querySelector('.QuarroInfoList-item-info-label')!;
+    expect(label).toHaveClass('QuarroInfoList-item-label-withTooltip');
+    expect(document.querySelector('.QuarroInfoList-item-info-colon')).toBeNull();
     const holder = label.querySelector<HTMLElement>('.QuarroTitle-tooltip-iconContainer')!;
     fireEvent.click(holder);
     fireEvent.mouseOver(holder);

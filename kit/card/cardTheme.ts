@@ -17,6 +17,8 @@ import {
   VELTARO_TYPOGRAPHY_SUBTITLE_04,
 } from '../theme/typeStyles';
 import { cardClasses as c } from './cardClasses';
+import { statusIconClasses } from '../status/statusIconClasses';
+import { typographyClasses } from '../typography/typographyClasses';
 
 export type Padding = [top: number, right: number, bottom: number, left: number];
 
@@ -108,7 +110,7 @@ export function cardTheme(contentPadding: Padding, headerPadding: Padding) {
               alignItems: 'flex-start',
               minHeight: 24,
               marginBottom: 24,
-              '& .QuarroTypography-root': { color: VELTARO_TEXT_HEADER, margin: 0 },
+              [`& .${typographyClasses.root}`]: { color: VELTARO_TEXT_HEADER, margin: 0 },
             },
             [`& .${c.title}`]: { flex: '1 1 auto', minWidth: 0 },
             [`& .${c.contentHeaderHasRefresh}`]: { height: 40, marginBottom: 8, alignItems: 'center' },
@@ -122,7 +124,7 @@ export function cardTheme(contentPadding: Padding, headerPadding: Padding) {
               gap: 32,
               padding: '144px 0',
             },
-            [`& .${c.contentErrorTitle} .QuarroStatusIcon-text`]: { ...VELTARO_TYPOGRAPHY_SUBTITLE_01, color: VELTARO_TEXT_HEADER },
+            [`& .${c.contentErrorTitle} .${statusIconClasses.text}`]: { ...VELTARO_TYPOGRAPHY_SUBTITLE_01, color: VELTARO_TEXT_HEADER },
             [`& .${c.contentErrorMessage}`]: { ...VELTARO_TYPOGRAPHY_SUBTITLE_02 },
           },
         },

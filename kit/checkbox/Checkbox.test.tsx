@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Checkbox, syncCheckboxFocusRing } from './Checkbox';
-import { checkboxClasses, labeledBoxClasses } from './checkboxClasses';
 import { GLYPH_PATHS } from './glyphs';
 
 afterEach(() => {
@@ -71,7 +70,7 @@ describe('Checkbox state', () => {
     render(<Checkbox label="Text" canGetKeyboardFocus={false} />);
     const input = screen.getByRole('checkbox');
     expect(input).toHaveAttribute('tabindex', '-1');
-    expect(input.parentElement).not.toHaveClass(checkboxClasses.noLabel);
+    expect(input.parentElement).not.toHaveClass('QuarroCheckbox-noLabel');
   });
 
   it('draws the kit glyphs', () => {
@@ -92,7 +91,7 @@ describe('Checkbox focus ring', () => {
   ])('%s the ring is drawn on the %s', (_case, where, props) => {
     render(<Checkbox {...props} />);
     const control = screen.getByRole('checkbox').parentElement!;
-    expect(control.classList.contains(checkboxClasses.noLabel)).toBe(where === 'box');
+    expect(control.classList.contains('QuarroCheckbox-noLabel')).toBe(where === 'box');
     if (where === 'box') expect(document.querySelector('.MuiFormControlLabel-root')).toBeNull();
   });
 
@@ -105,11 +104,11 @@ describe('Checkbox focus ring', () => {
     fireEvent.focus(input);
     control.classList.add('Mui-focusVisible');
     act(() => void vi.advanceTimersByTime(1));
-    expect(wrapper).toHaveClass(labeledBoxClasses.focusVisible);
+    expect(wrapper).toHaveClass('QuarroLabeledBox-focusVisible');
     fireEvent.blur(input);
     control.classList.remove('Mui-focusVisible');
     act(() => void vi.advanceTimersByTime(1));
-    expect(wrapper).not.toHaveClass(labeledBoxClasses.focusVisible);
+    expect(wrapper).not.toHaveClass('QuarroLabeledBox-focusVisible');
   });
 
   it('syncCheckboxFocusRing ignores an input that is not attached', () => {
@@ -127,8 +126,8 @@ describe('Checkbox hover on hybrid devices', () => {
     render(<Checkbox label="Text" />);
     const control = screen.getByRole('checkbox').parentElement!;
     fireEvent.mouseEnter(control);
-    expect(control.classList.contains(checkboxClasses.hybridDeviceHover)).toBe(added);
+    expect(control.classList.contains('QuarroCheckbox-hybridDeviceHover')).toBe(added);
     fireEvent.mouseLeave(control);
-    expect(control).not.toHaveClass(checkboxClasses.hybridDeviceHover);
+    expect(control).not.toHaveClass('QuarroCheckbox-hybridDeviceHover');
   });
 });

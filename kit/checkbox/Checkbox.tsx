@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiCheckbox, { type CheckboxProps as MuiCheckboxProps } from '@mui/material/Checkbox';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type MouseEvent, type ReactNode } from 'react';
@@ -94,7 +95,7 @@ export function Checkbox({
     onChange?.(event, next);
   };
 
-  const wrapperClass = [noTopBottomSpacing && checkboxClasses.wrapNoTopBottomSpacing, className].filter(Boolean).join(' ') || undefined;
+  const wrapperClass = clsx(noTopBottomSpacing && checkboxClasses.wrapNoTopBottomSpacing, className) || undefined;
 
   return (
     <InnerThemeProvider theme={checkboxTheme}>

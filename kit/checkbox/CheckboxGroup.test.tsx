@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderInLocale } from '../testing/renderInLocale';
 import { Checkbox } from './index';
-import { checkboxGroupClasses } from './checkboxClasses';
 
 const OPTIONS = [
   { value: 'A', label: 'Apple' },
@@ -35,13 +34,14 @@ describe('CheckboxGroup', () => {
   ])('a group with %o has role group named %s', (props, name) => {
     renderInLocale(<Checkbox.Group options={OPTIONS} {...props} />);
     const group = screen.getByRole('group', { name });
-    expect(group).toHaveClass(checkboxGroupClasses.items);
-    expect(group.querySelectorAll(`.${checkboxGroupClasses.item}`)).toHaveLength(3);
+    expect(group).toHaveClass('QuarroCheckboxGroup-items');
+    expect(group.closest('.QuarroCheckboxGroup-root')).not.toBeNull();
+    expect(group.querySelectorAll('.QuarroCheckboxGroup-item')).toHaveLength(3);
   });
 
   it('wraps the group label in a text tooltip with groupTooltip', () => {
     renderInLocale(<Checkbox.Group options={OPTIONS} groupLabel="Fruit" groupTooltip="Pick any" />);
-    const tooltipRow = document.querySelector(`.${checkboxGroupClasses.tooltip}`)!;
+    const tooltipRow = document.querySelector('.QuarroCheckboxGroup-tooltip')!;
     expect(tooltipRow).toHaveTextContent('Fruit');
     expect(tooltipRow.querySelector('.QuarroTitle-tooltip-iconContainer')).not.toBeNull();
   });

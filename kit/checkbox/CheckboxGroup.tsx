@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import FormControl from '@mui/material/FormControl';
 import FormGroup from '@mui/material/FormGroup';
 import FormLabel from '@mui/material/FormLabel';
@@ -83,7 +84,7 @@ export function CheckboxGroup({
       : {};
 
   return (
-    <FormControl className={[checkboxGroupClasses.root, className].filter(Boolean).join(' ')}>
+    <FormControl className={clsx(checkboxGroupClasses.root, className)}>
       {labelElement && groupTooltip ? (
         <TextTooltip
           {...groupTooltipProps}

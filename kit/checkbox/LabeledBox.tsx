@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import FormControlLabel, { type FormControlLabelProps } from '@mui/material/FormControlLabel';
 import { styled, type Theme } from '@mui/material/styles';
 import { useCallback, type MouseEvent, type ReactElement, type ReactNode } from 'react';
@@ -43,7 +44,7 @@ export function LabeledBox({
     [focusRingInset],
   );
   if (!label) return children;
-  const classes = [labeledBoxClasses.root, disabled && labeledBoxClasses.disabled, className].filter(Boolean).join(' ');
+  const classes = clsx(labeledBoxClasses.root, disabled && labeledBoxClasses.disabled, className);
   return (
     <InnerThemeProvider theme={theme}>
       {labelClickable ? (

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Radio } from './Radio';
-import { labeledBoxClasses, radioClasses } from './checkboxClasses';
 
 const QUALITY = [
   { value: 'BEST', label: 'Best' },
@@ -59,7 +58,7 @@ describe('Radio', () => {
     render(<Radio options={[...QUALITY, { value: 'OFF', label: 'Off', disabled: true }]} value="BEST" />);
     const off = screen.getByRole('radio', { name: 'Off' });
     expect(off).toBeDisabled();
-    expect(off.closest(`.${labeledBoxClasses.root}`)).toHaveClass(labeledBoxClasses.disabled);
+    expect(off.closest('.QuarroLabeledBox')).toHaveClass('QuarroLabeledBox-disabled');
   });
 
   it('puts the focus ring on the wrapper of the radio in keyboard focus, 10 ms after focus moves', () => {
@@ -70,10 +69,10 @@ describe('Radio', () => {
     fireEvent.focus(best);
     control.classList.add('Mui-focusVisible');
     act(() => void vi.advanceTimersByTime(9));
-    expect(control.parentElement).not.toHaveClass(labeledBoxClasses.focusVisible);
+    expect(control.parentElement).not.toHaveClass('QuarroLabeledBox-focusVisible');
     act(() => void vi.advanceTimersByTime(1));
-    expect(control.parentElement).toHaveClass(labeledBoxClasses.focusVisible);
-    expect(screen.getByRole('radio', { name: 'Fastest' }).parentElement!.parentElement).not.toHaveClass(labeledBoxClasses.focusVisible);
+    expect(control.parentElement).toHaveClass('QuarroLabeledBox-focusVisible');
+    expect(screen.getByRole('radio', { name: 'Fastest' }).parentElement!.parentElement).not.toHaveClass('QuarroLabeledBox-focusVisible');
   });
 
   it('adds the hybrid hover class on devices with touch points', () => {
@@ -81,8 +80,8 @@ describe('Radio', () => {
     render(<Radio options={QUALITY} />);
     const control = screen.getByRole('radio', { name: 'Best' }).parentElement!;
     fireEvent.mouseEnter(control);
-    expect(control).toHaveClass(radioClasses.hybridDeviceHover);
+    expect(control).toHaveClass('QuarroRadio-hybridDeviceHover');
     fireEvent.mouseLeave(control);
-    expect(control).not.toHaveClass(radioClasses.hybridDeviceHover);
+    expect(control).not.toHaveClass('QuarroRadio-hybridDeviceHover');
   });
 });

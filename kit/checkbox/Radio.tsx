@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import FormControl from '@mui/material/FormControl';
 import FormLabel from '@mui/material/FormLabel';
 import MuiRadio from '@mui/material/Radio';
@@ -90,7 +91,7 @@ export function Radio({ options, value, onChange, groupLabel, name, row, labelCl
 
   return (
     <InnerThemeProvider theme={radioTheme}>
-      <FormControl className={[radioClasses.root, className].filter(Boolean).join(' ')} onFocus={recheckSoon} onBlur={recheckSoon}>
+      <FormControl className={clsx(radioClasses.root, className)} onFocus={recheckSoon} onBlur={recheckSoon}>
         {groupLabel && (
           <FormLabel id={labelId} sx={groupLabelStyle}>
             {groupLabel}

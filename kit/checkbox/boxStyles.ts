@@ -41,7 +41,7 @@ export function labeledBoxWrapperStyle(ringInset: number): CSSObject {
     [`&.${labeledBoxClasses.start}`]: { marginLeft: 0, flexDirection: 'row-reverse', justifyContent: 'flex-end' },
     [`&.${labeledBoxClasses.disabled}`]: { pointerEvents: 'none' },
     [`&.${checkboxClasses.wrapNoTopBottomSpacing}`]: { marginTop: -8, marginBottom: -8 },
-    '& .MuiFormControlLabel-label, & .QuarroLabeledBox-label': {
+    [`& .MuiFormControlLabel-label, & .${labeledBoxClasses.label}`]: {
       ...VELTARO_TYPOGRAPHY_BODY,
       alignSelf: 'flex-start',
       paddingTop: 8,
@@ -49,7 +49,7 @@ export function labeledBoxWrapperStyle(ringInset: number): CSSObject {
     },
     '& .MuiFormControlLabel-label.Mui-disabled': { color: VELTARO_NEUTRAL_DARK_GREY },
     // A checkbox's text keeps 5 px margins of its own; with them it still starts 8 px down, level with the box.
-    '& .MuiCheckbox-root + .MuiFormControlLabel-label, & .MuiCheckbox-root + .QuarroLabeledBox-label': {
+    [`& .MuiCheckbox-root + .MuiFormControlLabel-label, & .MuiCheckbox-root + .${labeledBoxClasses.label}`]: {
       margin: '5px 0 5px 3px',
       paddingTop: 3,
       paddingBottom: 3,

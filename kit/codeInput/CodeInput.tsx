@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import {
   useCallback,
   useEffect,
@@ -67,10 +68,6 @@ function matches(pattern: RegExp, text: string): boolean {
 function defaultIosCheck(): boolean {
   const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
   return isIPhoneUserAgent(agent) || isIPadUserAgent(agent);
-}
-
-function classList(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
 }
 
 /** One box per character of a short code, with paste, automatic advance and Backspace going back. */
@@ -304,7 +301,7 @@ export function CodeInput({
   const statusProps = { role: 'alert', 'aria-live': 'polite', 'aria-atomic': 'true' } as const;
 
   return (
-    <CodeInputRoot id={id} className={classList(c.root, dark && c.dark, className)} style={style}>
+    <CodeInputRoot id={id} className={clsx(c.root, dark && c.dark, className)} style={style}>
       <div className={c.input}>
         {boxes.map((char, index) => (
           <input
@@ -315,7 +312,7 @@ export function CodeInput({
               inputs.current[index] = element;
             }}
             id={id ? `${id}-${index}` : undefined}
-            className={classList(
+            className={clsx(
               c.item,
               pointerFocus && activeBox === index && c.itemClickFocus,
               !isValid && c.itemInvalid,

@@ -1,8 +1,10 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { cloneElement, isValidElement, type HTMLAttributes, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { StatusIcon } from '../status/StatusIcon';
 import { VELTARO_FOCUS_SHADOW, VELTARO_SECONDARY_BLUE_MID } from '../theme/colors';
 import { accessibleIconClasses } from './iconButtonClasses';
+import { statusIconClasses } from '../status/statusIconClasses';
 
 export interface AccessibleIconProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick' | 'children'> {
   /** Runs on click, Enter at key-down and Space at key-up; it is given no event. */
@@ -28,14 +30,14 @@ const focusAndCursor = {
 const AccessibleStatusIcon = styled(StatusIcon, { shouldForwardProp: (prop) => prop !== 'isTooltip' })<{ isTooltip: boolean }>(
   ({ isTooltip }) => ({
     ...focusAndCursor,
-    '& .QuarroStatusIcon-icon': focusAndCursor,
-    [`&.${accessibleIconClasses.type('info')}.QuarroStatusIcon-icon, &.${accessibleIconClasses.type('info')} .QuarroStatusIcon-icon`]: {
+    [`& .${statusIconClasses.icon}`]: focusAndCursor,
+    [`&.${accessibleIconClasses.type('info')}.${statusIconClasses.icon}, &.${accessibleIconClasses.type('info')} .${statusIconClasses.icon}`]: {
       color: VELTARO_SECONDARY_BLUE_MID,
     },
     ...(isTooltip
       ? {
-          '& .QuarroStatusIcon-icon': { display: 'none' },
-          '& .QuarroStatusIcon-text': { marginLeft: 0, cursor: 'text' },
+          [`& .${statusIconClasses.icon}`]: { display: 'none' },
+          [`& .${statusIconClasses.text}`]: { marginLeft: 0, cursor: 'text' },
         }
       : {}),
   }),
@@ -67,9 +69,7 @@ export function AccessibleIcon({
 
   if (type !== undefined) {
     const hasChildren = children !== undefined && children !== null && children !== false;
-    const classes = [accessibleIconClasses.root, !hasChildren && accessibleIconClasses.iconOnly, accessibleIconClasses.type(type), className]
-      .filter(Boolean)
-      .join(' ');
+    const classes = clsx(accessibleIconClasses.root, !hasChildren && accessibleIconClasses.iconOnly, accessibleIconClasses.type(type), className);
     return (
       <AccessibleStatusIcon
         type={type}
@@ -93,7 +93,7 @@ export function AccessibleIcon({
       onKeyUp={onKeyUp}
       onClick={run}
       {...rest}
-      className={[iconName, accessibleIconClasses.root, className].filter(Boolean).join(' ')}
+      className={clsx(iconName, accessibleIconClasses.root, className)}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import IconButton from '@mui/material/IconButton';
 import { alpha, styled, type CSSObject } from '@mui/material/styles';
 import type { AriaAttributes, DOMAttributes, MouseEventHandler } from 'react';
@@ -126,14 +127,12 @@ export function InteractiveIcon({
   const effectiveIconColor = iconColor ?? (hoverColor === 'white' || hoverColor === 'lavender' ? 'white' : 'text');
   const ariaLabel =
     label ?? intl.formatMessage({ id: iconLabelKey(iconName), defaultMessage: iconLabelName(iconName) });
-  const classes = [
+  const classes = clsx(
     interactiveIconClasses.root,
     selected && interactiveIconClasses.selected,
     iconSize === 'small' && interactiveIconClasses.small,
     className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
   return (
     <InteractiveIconRoot
       id={elementId}

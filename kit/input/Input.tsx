@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';
 import {
@@ -56,10 +57,6 @@ export interface InputProps
   fullWidth?: boolean;
   autoFocusByKeyboard?: boolean;
   className?: string;
-}
-
-function classList(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
 }
 
 function isStatusColor(color: string | undefined): color is 'success' | 'error' {
@@ -223,7 +220,7 @@ export function Input({
     />
   ) : undefined;
 
-  const fieldClasses = classList(
+  const fieldClasses = clsx(
     dark ? inputClasses.dark : inputClasses.light,
     mini && inputClasses.mini,
     endAdornment !== undefined && endAdornment !== null && inputClasses.endAdornment,
@@ -234,7 +231,7 @@ export function Input({
   );
 
   return (
-    <InputRoot className={classList(inputClasses.root, fullWidth && inputClasses.fullWidth, required && inputClasses.required, className)}>
+    <InputRoot className={clsx(inputClasses.root, fullWidth && inputClasses.fullWidth, required && inputClasses.required, className)}>
         <TextField
           variant={dark ? 'filled' : 'outlined'}
           className={fieldClasses}
@@ -258,7 +255,7 @@ export function Input({
             id: labelId,
             htmlFor: callerNativeProps?.id,
             shrink: hasFocus || autofilled || text !== '',
-            className: classList(dark && inputClasses.labelDark, callerLabelProps?.className),
+            className: clsx(dark && inputClasses.labelDark, callerLabelProps?.className),
             style: mini ? { ...visuallyHiddenStyle, ...callerLabelProps?.style } : callerLabelProps?.style,
           }}
           FormHelperTextProps={{ id: helperId, component: 'div' } as TextFieldProps['FormHelperTextProps']}
@@ -273,7 +270,7 @@ export function Input({
         <fieldset
           id={inputIds.statusOutline(id)}
           aria-hidden="true"
-          className={classList(inputClasses.notchedOutline, multiline && inputClasses.notchedOutlineMultiline)}
+          className={clsx(inputClasses.notchedOutline, multiline && inputClasses.notchedOutlineMultiline)}
         >
           <legend>{hasLabel ? <span>{shownLabel}</span> : null}</legend>
         </fieldset>

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import type { ReactNode } from 'react';
 import { DarkStatus, StatusIcon } from '../status';
 import { inputClasses } from './inputClasses';
@@ -38,7 +39,7 @@ function ExtraMessage({ message, color, dark }: { message: ReactNode; color?: st
 /** What sits under the field: status message, helper text, password rules and the character count. */
 export function InputHelperBlock({ extraMessage, color, dark, helperText, security, count }: InputHelperBlockProps) {
   return (
-    <span className={[inputClasses.helperTextRoot, dark && inputClasses.helperTextDark].filter(Boolean).join(' ')}>
+    <span className={clsx(inputClasses.helperTextRoot, dark && inputClasses.helperTextDark)}>
       <span className={inputClasses.helperTextContent}>
         <span aria-live="polite" aria-atomic="true">
           {extraMessage ? <ExtraMessage message={extraMessage} color={color} dark={dark} /> : null}

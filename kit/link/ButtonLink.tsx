@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { handleEnterKey } from '../keyboard/keyboardHandlers';
@@ -50,7 +51,7 @@ export function ButtonLink({ iconName, onClick, children, ...linkProps }: Button
       mode={mode}
       tabIndex={inactive ? -1 : 0}
       aria-label={label}
-      className={[buttonLinkClasses.root, disabled && buttonLinkClasses.disabled, className].filter(Boolean).join(' ')}
+      className={clsx(buttonLinkClasses.root, disabled && buttonLinkClasses.disabled, className)}
       onClick={run}
       onKeyDown={(event) => handleEnterKey(event, run)}
     >

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled, type CSSObject } from '@mui/material/styles';
 import type { AnchorHTMLAttributes, ElementType, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { handleEnterKey } from '../keyboard/keyboardHandlers';
@@ -114,16 +115,14 @@ export function Link({
     onKeyDown?.(event);
   };
 
-  const classes = [
+  const classes = clsx(
     linkClasses.root,
     linkClasses.size(size),
     loading && linkClasses.loading,
     disabled && linkClasses.disabled,
     component === 'button' && linkClasses.button,
     className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
 
   return (
     <LinkRoot

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { keyframes, styled } from '@mui/material/styles';
 import { LOADING_ICON_CLASS, loadingClasses, type LoadingSize } from './loadingClasses';
 
@@ -33,6 +34,6 @@ export interface LoadingProps {
 
 export function Loading({ size = 'medium', className }: LoadingProps) {
   const sizePx = typeof size === 'number' ? size : LOADING_SIZE_PX[size];
-  const classes = [LOADING_ICON_CLASS, loadingClasses.size(size), className].filter(Boolean).join(' ');
+  const classes = clsx(LOADING_ICON_CLASS, loadingClasses.size(size), className);
   return <Spinner className={classes} sizePx={sizePx} />;
 }

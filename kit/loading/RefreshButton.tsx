@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiButton, { type ButtonProps } from '@mui/material/Button';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
@@ -48,7 +49,7 @@ const refreshTheme: Partial<Theme> = {
 export type RefreshButtonProps = ButtonProps;
 
 export function RefreshButton({ className, ...rest }: RefreshButtonProps) {
-  const classes = [refreshButtonClasses.root, className].filter(Boolean).join(' ');
+  const classes = clsx(refreshButtonClasses.root, className);
   return (
     <InnerThemeProvider theme={refreshTheme}>
       <MuiButton disableRipple {...rest} className={classes}>

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiSkeleton, { type SkeletonProps as MuiSkeletonProps } from '@mui/material/Skeleton';
 import { keyframes, styled } from '@mui/material/styles';
 import { VELTARO_NEUTRAL_MID_GREY } from '../theme/colors';
@@ -25,8 +26,6 @@ export type SkeletonProps = Omit<MuiSkeletonProps, 'animation'> & {
 
 export function Skeleton({ animation, className, ...rest }: SkeletonProps) {
   const isProgress = animation === 'progress';
-  const classes = [skeletonClasses.root, className, isProgress && skeletonClasses.animationProgress]
-    .filter(Boolean)
-    .join(' ');
+  const classes = clsx(skeletonClasses.root, className, isProgress && skeletonClasses.animationProgress);
   return <Block {...rest} className={classes} animation={isProgress ? false : animation} />;
 }

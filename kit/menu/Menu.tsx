@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { PopperPlacementType } from '@mui/material/Popper';
 import { Children, cloneElement, isValidElement, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
@@ -118,7 +119,7 @@ export function Menu({
       fullWidth={fullWidth}
       disableCloseOnWindowResize={disableCloseOnWindowResize}
       modifiers={modifiers}
-      className={[menuClasses.root, className].filter(Boolean).join(' ')}
+      className={clsx(menuClasses.root, className)}
       shouldPreventClose={shouldPreventClose}
       onEscape={(event) => onClose?.(event)}
     >

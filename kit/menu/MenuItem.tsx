@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiMenuItem, { type MenuItemProps as MuiMenuItemProps } from '@mui/material/MenuItem';
 import { styled } from '@mui/material/styles';
 import type { ButtonBaseActions } from '@mui/material/ButtonBase';
@@ -44,10 +45,6 @@ export interface MenuItemProps
 }
 
 const ItemRoot = styled(MuiMenuItem)({ [`&.${menuItemClasses.root}`]: menuItemStyle });
-
-function joinClasses(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
 
 function isHidden(element: HTMLElement): boolean {
   const style = getComputedStyle(element);
@@ -157,7 +154,7 @@ export function MenuItem({
       ? { 'aria-checked': selected }
       : { 'aria-selected': selected };
 
-  const classes = joinClasses(
+  const classes = clsx(
     menuItemClasses.root,
     isTouchDevices() && menuItemClasses.touchDevice,
     checkable && menuItemClasses.checkable,
@@ -187,7 +184,7 @@ export function MenuItem({
       onKeyDown={handleEntryKeyDown}
       onBlur={handleEntryBlur}
     >
-      {prefixIcon && <i className={joinClasses(menuItemClasses.prefix, prefixIcon)} aria-hidden="true" />}
+      {prefixIcon && <i className={clsx(menuItemClasses.prefix, prefixIcon)} aria-hidden="true" />}
       {checkable ? (
         <Checkbox
           checked={selected}
@@ -201,14 +198,14 @@ export function MenuItem({
       ) : (
         <span className={menuItemClasses.text}>{text}</span>
       )}
-      {suffixIcon && <i className={joinClasses(menuItemClasses.suffix, suffixIcon)} aria-hidden="true" />}
+      {suffixIcon && <i className={clsx(menuItemClasses.suffix, suffixIcon)} aria-hidden="true" />}
       {deletable && (
         <span
           ref={deleteRef}
           role="button"
           tabIndex={0}
           aria-label={intl.formatMessage({ id: 'quarro.iconLabel.delete', defaultMessage: 'delete' })}
-          className={joinClasses(menuItemClasses.deleteIcon, deleteFocusMarked && menuItemClasses.deleteButtonFocusVisible)}
+          className={clsx(menuItemClasses.deleteIcon, deleteFocusMarked && menuItemClasses.deleteButtonFocusVisible)}
           onClick={runDelete}
           onKeyUp={handleDeleteKeyUp}
         >

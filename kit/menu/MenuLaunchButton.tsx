@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { menuLaunchButtonClasses } from './menuClasses';
@@ -48,7 +49,7 @@ export function MenuLaunchButton({
       {...ariaProps}
       {...rest}
       disableRipple
-      className={[menuLaunchButtonClasses.root, className].filter(Boolean).join(' ')}
+      className={clsx(menuLaunchButtonClasses.root, className)}
       onClick={handleClick}
     >
       {children}

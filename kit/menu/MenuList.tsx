@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiMenuList, { type MenuListProps as MuiMenuListProps } from '@mui/material/MenuList';
 import { styled } from '@mui/material/styles';
 import { forwardRef, useRef, type ForwardedRef } from 'react';
@@ -35,7 +36,7 @@ export const MenuList = forwardRef<HTMLUListElement, MenuListProps>(function Men
         listRef.current = element;
         assignRef(forwardedRef, element);
       }}
-      className={[menuListClasses.root, className].filter(Boolean).join(' ')}
+      className={clsx(menuListClasses.root, className)}
       style={fixedHeight === undefined ? style : { ...style, maxHeight: fixedHeight }}
     />
   );

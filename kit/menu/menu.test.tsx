@@ -6,7 +6,7 @@ import { MenuContainer } from './MenuContainer';
 import { MenuItem } from './MenuItem';
 import { MenuLaunchButton } from './MenuLaunchButton';
 import { QuarroMenuOptionsList } from './QuarroMenuOptionsList';
-import { CHECKABLE_WITHOUT_CLOSE_REQUEST, menuItemClasses } from './menuClasses';
+import { CHECKABLE_WITHOUT_CLOSE_REQUEST } from './menuClasses';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -24,7 +24,7 @@ describe('MenuItem', () => {
     const entry = screen.getByRole(role);
     if (value === null) expect(entry).not.toHaveAttribute(attribute);
     else expect(entry).toHaveAttribute(attribute, value);
-    expect(entry).toHaveClass(menuItemClasses.root, menuItemClasses.clickable);
+    expect(entry).toHaveClass('QuarroMenuItem-root', 'QuarroMenuItem-clickable');
   });
 
   it.each([
@@ -51,7 +51,7 @@ describe('MenuItem', () => {
     renderInLocale(<MenuItem label="Entry" checkable onClick={onClick} onCloseRequest={() => undefined} />);
     fireEvent.click(screen.getByText('Entry'));
     expect(onClick).toHaveBeenCalledTimes(1);
-    const box = document.querySelector<HTMLInputElement>(`.${menuItemClasses.checkbox} input`)!;
+    const box = document.querySelector<HTMLInputElement>(`.QuarroMenuItem-checkbox input`)!;
     expect(box.checked).toBe(false);
     expect(box).toHaveAttribute('aria-hidden', 'true');
     expect(box).toHaveAttribute('tabindex', '-1');
@@ -87,20 +87,20 @@ describe('MenuItem delete flow', () => {
   it('ArrowRight marks and focuses the delete button, ArrowLeft goes back, blur clears', () => {
     renderInLocale(<DeletableList onCloseRequest={() => undefined} />);
     const entry = screen.getByRole('option', { name: 'two' });
-    const button = entry.querySelector<HTMLElement>(`.${menuItemClasses.deleteIcon}`)!;
+    const button = entry.querySelector<HTMLElement>('.QuarroMenuItem-delete-icon')!;
     expect(button).toHaveAttribute('aria-label', 'delete');
     entry.focus();
     fireEvent.keyUp(entry, { key: 'ArrowRight' });
     expect(document.activeElement).toBe(button);
-    expect(entry).toHaveClass(menuItemClasses.deleteButtonHasFocusVisible);
-    expect(button).toHaveClass(menuItemClasses.deleteButtonFocusVisible);
+    expect(entry).toHaveClass('QuarroMenuItem-deleteButtonHasFocusVisible');
+    expect(button).toHaveClass('QuarroMenuItemDeleteButton-focusVisible');
     fireEvent.keyUp(button, { key: 'ArrowLeft' });
     expect(document.activeElement).toBe(entry);
-    expect(entry).not.toHaveClass(menuItemClasses.deleteButtonHasFocusVisible);
+    expect(entry).not.toHaveClass('QuarroMenuItem-deleteButtonHasFocusVisible');
     fireEvent.keyUp(entry, { key: 'ArrowRight' });
     fireEvent.keyDown(button, { key: 'ArrowDown' });
     expect(document.activeElement).toBe(entry);
-    expect(button).not.toHaveClass(menuItemClasses.deleteButtonFocusVisible);
+    expect(button).not.toHaveClass('QuarroMenuItemDeleteButton-focusVisible');
   });
 
   it.each([
@@ -109,7 +109,7 @@ describe('MenuItem delete flow', () => {
   ])('deleting %s moves focus to %s', (_case, deletes, focused) => {
     renderInLocale(<DeletableList onCloseRequest={() => undefined} />);
     for (const value of deletes) {
-      const button = screen.getByRole('option', { name: value }).querySelector<HTMLElement>(`.${menuItemClasses.deleteIcon}`)!;
+      const button = screen.getByRole('option', { name: value }).querySelector<HTMLElement>('.QuarroMenuItem-delete-icon')!;
       fireEvent.keyUp(button, { key: 'Enter' });
     }
     expect(document.activeElement).toBe(screen.getByRole('option', { name: focused }));

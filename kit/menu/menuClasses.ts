@@ -30,7 +30,4 @@ export const menuLaunchButtonClasses = {
   root: 'QuarroMenuLaunchButton-root',
 } as const;
 
-/** Entries of the select input keep their own focus look. */
-export const INPUT_SELECT_ITEM_CLASS = 'QuarroInputSelectItem-root';
-
 export const CHECKABLE_WITHOUT_CLOSE_REQUEST = 'all checkable menu items need `onCloseRequest` prop';

@@ -8,7 +8,9 @@ import {
   VELTARO_TEXT,
 } from '../theme/colors';
 import { VELTARO_TYPOGRAPHY_EYEBROW_UPPERCASE, VELTARO_TYPOGRAPHY_SUBTITLE_04 } from '../theme/typeStyles';
-import { INPUT_SELECT_ITEM_CLASS, menuClasses, menuItemClasses as c } from './menuClasses';
+import { inputSelectClasses } from '../select/selectClasses';
+import { typographyClasses } from '../typography/typographyClasses';
+import { menuClasses, menuItemClasses as c } from './menuClasses';
 
 const DELETE_AREA_PX = 36;
 const focusOutline = (rightInset: number): CSSObject => ({
@@ -31,7 +33,7 @@ export const menuListStyle: CSSObject = {
   overflowY: 'auto',
   paddingTop: 2,
   paddingBottom: 2,
-  '& > .QuarroTypography-root': { ...VELTARO_TYPOGRAPHY_EYEBROW_UPPERCASE, padding: '6px 16px' },
+  [`& > .${typographyClasses.root}`]: { ...VELTARO_TYPOGRAPHY_EYEBROW_UPPERCASE, padding: '6px 16px' },
   '& > .MuiDivider-root': { borderColor: VELTARO_NEUTRAL_DARK_GREY, margin: '6px 0' },
 };
 
@@ -60,7 +62,7 @@ export const menuItemStyle: CSSObject = {
   [`&:not(.${c.touchDevice}):hover`]: { backgroundColor: VELTARO_NEUTRAL_PLUM },
   [`&:not(.${c.clickable})`]: { cursor: 'default' },
   [`&:not(.${c.clickable}):hover`]: { backgroundColor: 'transparent' },
-  [`&:not(.${INPUT_SELECT_ITEM_CLASS}).Mui-focusVisible, &.${c.isActiveDescendent}`]: {
+  [`&:not(.${inputSelectClasses.item}).Mui-focusVisible, &.${c.isActiveDescendent}`]: {
     backgroundColor: VELTARO_NEUTRAL_WHITE,
     '&::after': focusOutline(0),
   },

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { renderInLocale } from '../testing/renderInLocale';
 import { MiniSelect, selectedPositions, type MiniSelectProps } from './MiniSelect';
-import { structuralEqual } from './structuralEqual';
+import { structuralEqual } from '../compare/structuralEqual';
 
 interface Fruit {
   id: number;
@@ -40,16 +40,6 @@ describe('selection by value', () => {
     ['a caller comparison', { id: 2 }, (option: Fruit, value: Fruit) => option.id === value.id, [1]],
   ])('%s', (_label, value, isEqual, expected) => {
     expect(selectedPositions(FRUITS, value as Fruit, isEqual ?? structuralEqual)).toEqual(expected);
-  });
-
-  it.each([
-    [{ a: [1, { b: 2 }] }, { a: [1, { b: 2 }] }, true],
-    [{ a: 1 }, { a: 1, b: undefined }, false],
-    [[1, 2], { 0: 1, 1: 2 }, false],
-    [Number.NaN, Number.NaN, true],
-    [new Date(5), new Date(5), true],
-  ])('structural equality of %o and %o is %s', (a, b, equal) => {
-    expect(structuralEqual(a, b)).toBe(equal);
   });
 });
 
@@ -206,5 +196,19 @@ describe('MiniSelect', () => {
     renderInLocale(<MiniSelect<string> name="many" options={many} multiple value={many} />);
     act(() => undefined);
     expect(document.querySelector('.QuarroMiniSelectLaunchButton-tag')).toHaveClass('icon-number-99plus-fill');
+  });
+
+  it('follows a value given after mount, by structure, in single and multiple choice', async () => {
+    const { rerender, button, badge } = setup({ value: FRUITS[0] });
+    const again = (props: Partial<MiniSelectProps<Fruit>>) =>
+      rerender(<MiniSelect<Fruit> name="fruit" label="Fruit" options={FRUITS} labelKey="name" {...props} />);
+    again({ value: { ...FRUITS[2] } });
+    await userEvent.click(button());
+    expect(screen.getByRole('option', { name: 'Pear' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('option', { name: 'Apple' })).toHaveAttribute('aria-selected', 'false');
+    again({ multiple: true, value: [FRUITS[1], FRUITS[3]] });
+    expect(badge()).toHaveClass('icon-number-2-fill');
+    again({ value: null });
+    expect(badge()).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import {
   useCallback,
   useEffect,
@@ -20,7 +21,7 @@ import {
 } from './miniSelectClasses';
 import { LaunchButtonRoot, MiniSelectMenu } from './miniSelectStyles';
 import { SelectGroupItem } from './SelectGroupItem';
-import { structuralEqual } from './structuralEqual';
+import { structuralEqual } from '../compare/structuralEqual';
 
 export type MiniSelectAction = 'selectOption' | 'removeOption';
 
@@ -60,10 +61,6 @@ export interface MiniSelectProps<Option = unknown>
   renderMenu?: (menu: MiniSelectMenuRender) => ReactNode;
   className?: string;
   name?: string;
-}
-
-function classList(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
 }
 
 function optionText<Option>(option: Option, labelKey: string | undefined): ReactNode {
@@ -196,7 +193,7 @@ export function MiniSelect<Option = unknown>({
   const menuItems: ReactElement[] = groupBy ? groupedItems(list, items, groupBy) : items;
 
   const showCount = selected.length > 0 && (!isShowingSubmenu || (valueAtOpen.current !== undefined && valueAtOpen.current !== null));
-  const buttonClasses = classList(
+  const buttonClasses = clsx(
     c.root,
     open && c.menuOpen,
     multiple && c.multipleSelect,
@@ -245,12 +242,12 @@ export function MiniSelect<Option = unknown>({
       >
         <span className={c.label}>{label}</span>
         {showCount ? (
-          <i aria-hidden="true" className={classList(c.tag, getIconNumberClassName(selected.length, true))} />
+          <i aria-hidden="true" className={clsx(c.tag, getIconNumberClassName(selected.length, true))} />
         ) : null}
         {loading ? (
           <Loading size="small" />
         ) : (
-          <i aria-hidden="true" className={classList(c.rightIcon, open ? 'icon-expand-less' : 'icon-expand-more')} />
+          <i aria-hidden="true" className={clsx(c.rightIcon, open ? 'icon-expand-less' : 'icon-expand-more')} />
         )}
       </LaunchButtonRoot>
       </span>

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiMenuItem, { type MenuItemProps as MuiMenuItemProps } from '@mui/material/MenuItem';
 import { styled } from '@mui/material/styles';
 import { VELTARO_NEUTRAL_DARK_GREY, VELTARO_TEXT_HEADER } from '../theme/colors';
@@ -33,7 +34,7 @@ export function SelectGroupItem({ fullSize, className, children, ...rest }: Sele
       {...rest}
       disabled
       role="presentation"
-      className={[selectGroupItemClasses.root, fullSize && selectGroupItemClasses.fullSize, className].filter(Boolean).join(' ')}
+      className={clsx(selectGroupItemClasses.root, fullSize && selectGroupItemClasses.fullSize, className)}
     >
       {children}
     </GroupRoot>

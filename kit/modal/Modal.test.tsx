@@ -149,12 +149,21 @@ describe('Modal', { timeout: 20_000 }, () => {
     expect(region.textContent).toBe('');
   });
 
-  it('a dialog that goes away while loading says nothing later', () => {
+  it('a dialog that goes away while loading says nothing later: its 200 ms announcement never fires', () => {
     vi.useFakeTimers();
+    // Each timer records its delay when it fires; the transitions' own timers may still run.
+    const firedDelays: number[] = [];
+    const fakeSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((callback: () => void, ms?: number) =>
+      fakeSetTimeout(() => {
+        firedDelays.push(ms ?? 0);
+        callback();
+      }, ms)) as typeof setTimeout);
     const { unmount } = renderModal({ type: 'informational', loading: true });
     act(() => vi.advanceTimersByTime(100));
     unmount();
     expect(() => act(() => vi.advanceTimersByTime(500))).not.toThrow();
+    expect(firedDelays).not.toContain(200);
   });
 
   it.each([

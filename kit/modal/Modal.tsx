@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import Zoom from '@mui/material/Zoom';
@@ -140,14 +141,12 @@ export function Modal({
     if (open && (event.keyCode === ESCAPE_KEY_CODE || event.key === 'Escape')) onClose?.();
   };
 
-  const classes = [
+  const classes = clsx(
     modalClasses.type(type),
     loading && modalClasses.loading,
     indicatorOn && modalClasses.showLoadingIndicator,
     className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
 
   const footer = !isEmpty(footerComponent)
     ? footerComponent

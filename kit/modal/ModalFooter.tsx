@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import DialogActions, { type DialogActionsProps } from '@mui/material/DialogActions';
 import type { KeyboardEvent } from 'react';
 import { Button } from '../button/Button';
@@ -40,9 +41,7 @@ function FooterButton({ label, hidden, ...buttonProps }: ModalButtonDef) {
 /** The dialog's row of actions: a tertiary link at the start, then secondary and primary buttons. */
 export function ModalFooter({ actionProps, className: _unused, ...actionsProps }: ModalFooterProps) {
   const { tertiary, secondary, primary } = actionProps;
-  const classes = [modalFooterClasses.root, tertiary?.label ? modalFooterClasses.tertiaryWrap : undefined]
-    .filter(Boolean)
-    .join(' ');
+  const classes = clsx(modalFooterClasses.root, tertiary?.label ? modalFooterClasses.tertiaryWrap : undefined);
   return (
     <DialogActions disableSpacing {...actionsProps} className={classes}>
       {tertiary && <TertiaryLink {...tertiary} />}

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { useIntl, type IntlShape } from 'react-intl';
 import type { ReactNode } from 'react';
 import { InteractiveIcon } from '../iconButton/InteractiveIcon';
@@ -46,14 +47,12 @@ export function ModalTitle({
   const intl = useIntl();
   const ownIcon = typeIcon(type, intl);
   const icon = prefixIconName ? { iconName: prefixIconName, label: ownIcon?.label } : ownIcon;
-  const classes = [
+  const classes = clsx(
     modalTitleClasses.root,
     modalTitleClasses.header(type),
     closeable && modalTitleClasses.hasCloseBtn,
     className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
   return (
     <div className={classes}>
       <div className={modalTitleClasses.type(type)}>

@@ -1,10 +1,11 @@
+import { clsx } from 'clsx';
 import { alpha, styled } from '@mui/material/styles';
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { handleEnterKey } from '../keyboard/keyboardHandlers';
 import { VELTARO_NEUTRAL_WHITE } from '../theme/colors';
 import { APP_MENU_ID } from './pageChromeIds';
-import { appSwitcherClasses, classNames, headerClasses as c } from './pageChromeClasses';
+import { appSwitcherClasses, headerClasses as c } from './pageChromeClasses';
 
 /** How long after a key press on the button the switcher's first entry takes the focus. */
 export const FIRST_APP_FOCUS_DELAY_MS = 20;
@@ -55,12 +56,12 @@ export function AppSwitchButton({ open, onToggle }: AppSwitchButtonProps) {
       aria-haspopup="true"
       aria-expanded={open}
       aria-controls={open ? APP_MENU_ID : undefined}
-      className={classNames(c.app, open && c.appOpen)}
+      className={clsx(c.app, open && c.appOpen)}
       onClick={() => onToggle?.()}
       onKeyDown={onToggle ? handleKeyDown : undefined}
     >
-      <i className={classNames('icon-apps', c.appsGlyph)} aria-hidden="true" />
-      <i className={classNames('icon-apps-fill', c.appsGlyph)} aria-hidden="true" />
+      <i className={clsx('icon-apps', c.appsGlyph)} aria-hidden="true" />
+      <i className={clsx('icon-apps-fill', c.appsGlyph)} aria-hidden="true" />
     </ButtonRoot>
   );
 }

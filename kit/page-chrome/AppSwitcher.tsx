@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import { Fragment, useLayoutEffect, useState, type ReactNode } from 'react';
@@ -10,7 +11,7 @@ import { AppSwitcherItem } from './AppSwitcherItem';
 import { AppSwitcherSkeleton } from './AppSwitcherSkeleton';
 import { AppSwitcherDrawerTheme } from './appSwitcherTheme';
 import { APP_MENU_ID } from './pageChromeIds';
-import { appSwitcherClasses as c, classNames } from './pageChromeClasses';
+import { appSwitcherClasses as c } from './pageChromeClasses';
 
 /** One app of the switcher; `route` is the host's own data, handed back on a choice. */
 export interface AppSwitcherEntry {
@@ -152,7 +153,7 @@ export function AppSwitcher({
         open={open}
         onClose={() => setOpen?.(false)}
         ModalProps={{ keepMounted: true, disablePortal }}
-        className={classNames(c.root, error && c.error, withScroll && c.withScroll, className)}
+        className={clsx(c.root, error && c.error, withScroll && c.withScroll, className)}
         sx={{ width }}
         PaperProps={{ sx: { width } }}
       >

@@ -1,8 +1,9 @@
+import { clsx } from 'clsx';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { InteractiveIcon } from '../iconButton/InteractiveIcon';
 import { LAUNCH_STYLE, type LaunchStyle } from '../theme/layout';
-import { appSwitcherClasses as c, classNames } from './pageChromeClasses';
+import { appSwitcherClasses as c } from './pageChromeClasses';
 
 export interface AppSwitcherItemProps {
   id: string;
@@ -82,7 +83,7 @@ export function AppSwitcherItem({ id, name, icon, onClick, isCurrent = false, di
       tabIndex={disabled ? -1 : 0}
       aria-label={newTabOnly ? openInLabel('Open {app} in new tab') : name}
       aria-disabled={disabled || undefined}
-      className={classNames(c.item, newTabOnly && c.itemNonSelectable, isCurrent && c.itemCurrent, disabled && c.itemDisabled)}
+      className={clsx(c.item, newTabOnly && c.itemNonSelectable, isCurrent && c.itemCurrent, disabled && c.itemDisabled)}
       onClick={(event: MouseEvent<HTMLLIElement>) => activate(event.target)}
       onKeyDown={handleKeyDown}
     >
@@ -90,7 +91,7 @@ export function AppSwitcherItem({ id, name, icon, onClick, isCurrent = false, di
         <>
           <span className={c.itemIcon}>{icon}</span>
           <span className={c.itemNameInline}>{name}</span>
-          <span className={classNames(c.itemIconInline, c.itemOpenIn)}>
+          <span className={clsx(c.itemIconInline, c.itemOpenIn)}>
             <i className="icon-open-in" aria-hidden="true" />
           </span>
         </>
@@ -105,7 +106,7 @@ export function AppSwitcherItem({ id, name, icon, onClick, isCurrent = false, di
               id={`${id}-externalLink`}
               iconName="icon-open-in"
               iconSize="small"
-              className={classNames(c.itemExternalLink, c.itemOpenIn)}
+              className={clsx(c.itemExternalLink, c.itemOpenIn)}
               role="link"
               disabled={disabled}
               label={openInLabel('open {app} in new tab')}

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
@@ -11,7 +12,7 @@ import { FooterRoot } from './footerStyles';
 import { FooterSection } from './FooterSection';
 import { trackEulaView, trackEvent, type MixpanelProps } from './footerTracking';
 import accessibilityBadgeUrl from './images/accessibilityBadge.svg';
-import { classNames, footerClasses as c } from './pageChromeClasses';
+import { footerClasses as c } from './pageChromeClasses';
 import { SKIP_TO_MAIN_CONTENT_ID } from './pageChromeIds';
 
 export interface FooterProps {
@@ -154,7 +155,7 @@ export function Footer({
     <FooterRoot
       id={skipTo ? SKIP_TO_MAIN_CONTENT_ID : undefined}
       role={role}
-      className={classNames(className, c.root, mobile ? c.mobile : tablet && c.tablet)}
+      className={clsx(className, c.root, mobile ? c.mobile : tablet && c.tablet)}
     >
       <div className={c.content}>
         <div className={c.body}>
@@ -178,7 +179,7 @@ export function Footer({
             {SOCIAL_LINKS.map((link) => (
               <li key={link.glyph}>
                 <span
-                  className={classNames('icon-social', link.glyph)}
+                  className={clsx('icon-social', link.glyph)}
                   role="link"
                   tabIndex={tabIndex}
                   aria-label={opensNewPage(link.text)}
@@ -190,7 +191,7 @@ export function Footer({
           </ul>
         </div>
         <Divider className={c.divider} aria-hidden="true" />
-        <div className={classNames(c.body, c.bottom)}>
+        <div className={clsx(c.body, c.bottom)}>
           <div className={c.copyright}>
             <FormattedMessage id="quarro.footer.copyright" defaultMessage="© {year} VELTARO INC. ALL RIGHTS RESERVED." values={{ year: copyRightYear ?? '' }} />
           </div>

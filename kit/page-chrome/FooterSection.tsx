@@ -1,8 +1,8 @@
+import { clsx } from 'clsx';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import type { ReactNode } from 'react';
-import { classNames } from './pageChromeClasses';
 
 export interface FooterSectionProps {
   summaryId: string;
@@ -25,7 +25,7 @@ export function FooterSection({ summaryId, detailsClassName, title, expanded, ex
       square
       expanded={expanded}
       onChange={onToggle}
-      className={classNames(extraClassName)}
+      className={clsx(extraClassName)}
       slotProps={{ heading: { component: 'div' } }}
     >
       <AccordionSummary

@@ -1,8 +1,9 @@
+import { clsx } from 'clsx';
 import MuiGrid, { type GridProps as MuiGridProps } from '@mui/material/Grid';
 import { createTheme } from '@mui/material/styles';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
 import { GRID_BREAKPOINT_VALUES } from '../theme/layout';
-import { classNames, gridClasses } from './pageChromeClasses';
+import { gridClasses } from './pageChromeClasses';
 
 export type GridProps = MuiGridProps & {
   /** Classes of the grid's parts; "QuarroGrid" joins the root entry. */
@@ -24,7 +25,7 @@ export function Grid({ children, classes, columns = GRID_DEFAULT_COLUMNS, classN
         {...rest}
         container={container}
         columns={columns}
-        className={classNames(classes?.root, gridClasses.root, container && classes?.container, className)}
+        className={clsx(classes?.root, gridClasses.root, container && classes?.container, className)}
       >
         {children}
       </MuiGrid>

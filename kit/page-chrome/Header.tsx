@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, MouseEvent } from 'react';
@@ -10,7 +11,7 @@ import { HeaderLogo, type LogoActivation } from './HeaderLogo';
 import { HeaderNotifications } from './HeaderNotifications';
 import { HeaderOrgDropdown } from './HeaderOrgDropdown';
 import { profileInitials, type OrganizationEntry, type UserProfile } from './organizations';
-import { avatarMenuClasses, classNames, headerClasses as c } from './pageChromeClasses';
+import { avatarMenuClasses, headerClasses as c } from './pageChromeClasses';
 import { SkipToMainLink } from './SkipToMainLink';
 import { useResetSkipToMain } from './useResetSkipToMain';
 
@@ -98,7 +99,7 @@ export function Header({
   const tablet = useMediaQuery(HEADER_MEDIA_TABLET, { noSsr: true });
   const wide = !mobile && !tablet;
 
-  const classes = classNames(
+  const classes = clsx(
     c.root,
     isModalHeader && c.portal,
     !signedIn && c.signedOut,

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled, type CSSObject } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
@@ -7,7 +8,7 @@ import { MenuItem } from '../menu/MenuItem';
 import { MenuLaunchButton } from '../menu/MenuLaunchButton';
 import { VELTARO_NEUTRAL_WHITE } from '../theme/colors';
 import { VELTARO_TYPOGRAPHY_SMALL_TEXT, VELTARO_TYPOGRAPHY_SUBTITLE_02 } from '../theme/typeStyles';
-import { avatarMenuClasses as c, classNames } from './pageChromeClasses';
+import { avatarMenuClasses as c } from './pageChromeClasses';
 import { useMenuAnchor } from './useMenuAnchor';
 
 export const AVATAR_MENU_ID = 'avatar-menu';
@@ -78,7 +79,7 @@ export function HeaderAvatarMenu({
       <SignInLink
         role="link"
         tabIndex={0}
-        className={classNames(c.root, c.notSignedIn)}
+        className={clsx(c.root, c.notSignedIn)}
         aria-label={intl.formatMessage({ id: 'quarro.header.eA.signIn', defaultMessage: 'Sign in to Veltaro account' })}
         onClick={() => handleSignIn?.()}
         onKeyDown={(event) => handleEnterKey(event, () => handleSignIn?.())}
@@ -99,7 +100,7 @@ export function HeaderAvatarMenu({
   return (
     <>
       <AvatarButton
-        className={classNames(c.root, !avatarUrl && c.icon)}
+        className={clsx(c.root, !avatarUrl && c.icon)}
         tabIndex={0}
         menuIsOpen={open}
         label={intl.formatMessage({ id: 'quarro.header.eA.account', defaultMessage: 'Veltaro Account' })}

@@ -1,10 +1,11 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { handleEnterKey } from '../keyboard/keyboardHandlers';
 import { VELTARO_NEUTRAL_WHITE } from '../theme/colors';
 import logoUrl from './images/veltaroLogo.svg';
-import { classNames, headerClasses as c } from './pageChromeClasses';
+import { headerClasses as c } from './pageChromeClasses';
 
 export const HEADER_LOGO_ID = 'quarro-header-logo';
 
@@ -32,7 +33,7 @@ export function HeaderLogo({ handleClickLogo }: HeaderLogoProps) {
   const clickable = typeof handleClickLogo === 'function';
   return (
     <LogoLink
-      className={classNames(c.logo, clickable && c.logoClickable)}
+      className={clsx(c.logo, clickable && c.logoClickable)}
       role="link"
       aria-labelledby={HEADER_LOGO_ID}
       tabIndex={clickable ? 0 : -1}

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import Divider from '@mui/material/Divider';
 import { styled } from '@mui/material/styles';
 import { useIntl } from 'react-intl';
@@ -6,7 +7,7 @@ import { MenuItem } from '../menu/MenuItem';
 import { MenuLaunchButton } from '../menu/MenuLaunchButton';
 import { VELTARO_NEUTRAL_WHITE } from '../theme/colors';
 import { VELTARO_TYPOGRAPHY_SUBTITLE_03 } from '../theme/typeStyles';
-import { classNames, orgDropdownClasses as c } from './pageChromeClasses';
+import { orgDropdownClasses as c } from './pageChromeClasses';
 import { showsOrganizationDetails, visibleOrganizations, type OrganizationEntry } from './organizations';
 import { useMenuAnchor } from './useMenuAnchor';
 
@@ -65,8 +66,8 @@ export function HeaderOrgDropdown({
   if (visible.length === 0) return null;
   if (menuWithIcon && !menuNeeded) return null;
 
-  const expandGlyph = <i className={classNames(open ? 'icon-expand-less' : 'icon-expand-more', c.expandGlyph)} aria-hidden="true" />;
-  const classes = classNames(
+  const expandGlyph = <i className={clsx(open ? 'icon-expand-less' : 'icon-expand-more', c.expandGlyph)} aria-hidden="true" />;
+  const classes = clsx(
     c.root,
     c.orgName,
     Boolean(notificationCount) && c.hasNotification,

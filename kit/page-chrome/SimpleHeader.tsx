@@ -1,10 +1,11 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { VELTARO_DARK_PURPLE } from '../theme/colors';
 import { QUARRO_SIMPLE_HEADER_HEIGHT, Z_LAYERS } from '../theme/layout';
 import { HeaderLogo, type LogoActivation } from './HeaderLogo';
 import flamesUrl from './images/headerFlames.svg';
-import { classNames, headerClasses, simpleHeaderClasses } from './pageChromeClasses';
+import { headerClasses, simpleHeaderClasses } from './pageChromeClasses';
 
 export interface SimpleHeaderProps {
   className?: string;
@@ -30,7 +31,7 @@ const SimpleHeaderContainer = styled('div')({
 /** A bar with only the logo and the decoration, for pages outside an app. */
 export function SimpleHeader({ className, style, handleClickLogo }: SimpleHeaderProps) {
   return (
-    <SimpleHeaderContainer className={classNames(simpleHeaderClasses.root, className)} style={style}>
+    <SimpleHeaderContainer className={clsx(simpleHeaderClasses.root, className)} style={style}>
       <HeaderLogo handleClickLogo={handleClickLogo} />
       <img className={headerClasses.flames} src={flamesUrl} alt="" />
     </SimpleHeaderContainer>

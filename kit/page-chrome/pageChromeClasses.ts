@@ -91,7 +91,3 @@ export const footerClasses = {
   sectionExpanded: 'portalAccordion-expanded',
 } as const;
 
-/** The class text of the names given, skipping the empty ones. */
-export function classNames(...names: Array<string | false | null | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}

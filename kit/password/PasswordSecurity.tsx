@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -13,6 +14,7 @@ import {
   strengthLevel,
 } from './passwordRules';
 import { passwordSecurityClasses } from './passwordSecurityClasses';
+import { progressBarClasses } from '../progress/progressBarClasses';
 
 export interface PasswordSecurityProps {
   password: string;
@@ -25,7 +27,7 @@ const PasswordSecurityRoot = styled('div')({
   ...VELTARO_TYPOGRAPHY_SMALL_TEXT,
   color: VELTARO_TEXT,
   // Written for left to right; the right-to-left style cache mirrors it.
-  '& .QuarroProgressBar': { marginLeft: -16 },
+  [`& .${progressBarClasses.root}`]: { marginLeft: -16 },
   [`& .${passwordSecurityClasses.title}`]: { ...VELTARO_TYPOGRAPHY_SMALL_TEXT, margin: 0 },
   [`& .${passwordSecurityClasses.conditions}`]: { ...VELTARO_TYPOGRAPHY_SMALL_TEXT, margin: 0, paddingLeft: 20 },
   // A rule that holds shows its tick in place of the bullet.
@@ -47,7 +49,7 @@ export function PasswordSecurity({ password, level, callback, className }: Passw
 
   const strength = level ? strengthLevel(level) : undefined;
   return (
-    <PasswordSecurityRoot className={[passwordSecurityClasses.root, className].filter(Boolean).join(' ')}>
+    <PasswordSecurityRoot className={clsx(passwordSecurityClasses.root, className)}>
       {level ? (
         <ProgressBar
           steps={STRENGTH_STEPS}

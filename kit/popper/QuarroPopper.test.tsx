@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { QuarroPopper, type QuarroPopperProps } from './QuarroPopper';
-import { quarroPopperClasses } from './popperClasses';
 import { offsetTopModifier, sameWidth } from './popperModifiers';
 
 type Handlers = Pick<QuarroPopperProps, 'onEscape' | 'onOpen' | 'onKeyDown' | 'shouldPreventClose'>;
@@ -34,8 +33,8 @@ describe('QuarroPopper', () => {
   it('draws the kit panel: root class, presentation role, caller class', () => {
     render(<Harness className="extra" />);
     const root = screen.getByRole('presentation');
-    expect(root).toHaveClass(quarroPopperClasses.root, 'extra');
-    expect(root).not.toHaveClass(quarroPopperClasses.menuOnTop);
+    expect(root).toHaveClass('QuarroPopper-root', 'extra');
+    expect(root).not.toHaveClass('QuarroPopper-menuOnTop');
     expect(screen.getByTestId('panel-content')).toBeVisible();
   });
 

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiPopper, { type PopperPlacementType, type PopperProps } from '@mui/material/Popper';
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
@@ -117,9 +118,7 @@ export function QuarroPopper({
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
-  const classes = [quarroPopperClasses.root, menuOnTop && quarroPopperClasses.menuOnTop, className]
-    .filter(Boolean)
-    .join(' ');
+  const classes = clsx(quarroPopperClasses.root, menuOnTop && quarroPopperClasses.menuOnTop, className);
 
   return (
     <PopperRoot

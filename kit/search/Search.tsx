@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import {
@@ -50,10 +51,6 @@ interface ActiveEntry {
 
 const NO_ACTIVE_ENTRY: ActiveEntry = { text: '', deleteFocus: false };
 const NO_SUGGESTIONS: readonly string[] = Object.freeze([]);
-
-function classList(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
 
 function EntryLabel({ entry, text }: { entry: string; text: string }) {
   const parts = matchParts(entry, text);
@@ -245,7 +242,7 @@ export function Search({
           role="none"
           tabIndex={-1}
           disableRipple
-          className={classList(menuItemClasses.root, c.label)}
+          className={clsx(menuItemClasses.root, c.label)}
         >
           {searchTitle ?? intl.formatMessage(SEARCH_MESSAGES.title)}
         </SearchHeadingItem>
@@ -286,7 +283,7 @@ export function Search({
       : '';
 
   const byKeyboard = focused && !focusedByPointer;
-  const barClasses = classList(
+  const barClasses = clsx(
     c.bar,
     focused && c.barFocus,
     focused && focusedByPointer && c.barFocusByClick,
@@ -298,7 +295,7 @@ export function Search({
   );
 
   return (
-    <SearchRoot className={classList(c.root, className)}>
+    <SearchRoot className={clsx(c.root, className)}>
       <div ref={barRef} className={barClasses}>
         <TextField
           className={c.input}
@@ -351,7 +348,7 @@ export function Search({
             variant="text"
             disableRipple
             tabIndex={trimmed !== '' ? 0 : -1}
-            className={classList(c.searchButton, trimmed !== '' && c.searchButtonActive)}
+            className={clsx(c.searchButton, trimmed !== '' && c.searchButtonActive)}
             aria-label={intl.formatMessage(SEARCH_MESSAGES.search)}
             onClick={handleSearchButton}
           >

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useComponentId } from '../ids/useComponentId';
@@ -79,10 +80,6 @@ const Root = styled('div')({
   },
 });
 
-function joinClasses(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
-
 function TitleText({ title, required }: { title?: string; required?: boolean }) {
   return (
     <>
@@ -142,7 +139,7 @@ export function BasicSelect({
   };
 
   return (
-    <Root className={joinClasses(c.root, className)}>
+    <Root className={clsx(c.root, className)}>
       <MenuLaunchButton
         id={id}
         disabled={disabled}
@@ -155,15 +152,15 @@ export function BasicSelect({
       >
         <span
           id={`${id}-value`}
-          className={joinClasses(c.text, hasChoice && c.textValueSelected, disabled && c.textDisabled)}
+          className={clsx(c.text, hasChoice && c.textValueSelected, disabled && c.textDisabled)}
         >
           {hasChoice ? optionLabel(chosen, keys) : <TitleText title={title} required={required} />}
         </span>
-        <i className={joinClasses(c.arrowIcon, 'icon-expand-more', open && c.arrowOpen, disabled && c.arrowDisabled)} aria-hidden="true" />
+        <i className={clsx(c.arrowIcon, 'icon-expand-more', open && c.arrowOpen, disabled && c.arrowDisabled)} aria-hidden="true" />
         <fieldset
           id={`${id}-label`}
           aria-hidden="true"
-          className={joinClasses(
+          className={clsx(
             c.fieldset,
             !hasChoice && c.fieldsetEmptyLegend,
             open && c.fieldsetMenuIsOpen,

@@ -291,3 +291,65 @@ describe('InputSelect opening, focus and loading', () => {
     expect(field().value).toBe('');
   });
 });
+
+describe('InputSelect choices and limits', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('with the blank option set, a real option chosen is reported and the blank look goes', () => {
+    const blank = { value: '', label: '-- None --' };
+    const onChange = vi.fn();
+    renderSelect({ blankOption: blank, value: blank, onChange });
+    const label = document.getElementById('SelectInput-label-fruit') as HTMLElement;
+    expect(label).toHaveClass('QuarroInputSelect-label-blankOptionSelected');
+    fireEvent.focus(field());
+    fireEvent.click(document.getElementById('fruit_banana_3') as HTMLElement);
+    expect(onChange.mock.calls).toEqual([[FRUIT[3]]]);
+    expect(field().value).toBe('Banana');
+    expect(label).not.toHaveClass('QuarroInputSelect-label-blankOptionSelected');
+    fireEvent.focus(field());
+    expect(itemLabels()[0]).toBe('-- None --');
+    expect(document.getElementById('fruit_banana_4')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    ['ArrowDown from none passes a disabled first option', ['ArrowDown'], 'fruit_apricot_2'],
+    ['ArrowUp from none passes a disabled last option', ['ArrowUp'], 'fruit_banana_3'],
+    ['ArrowDown from the last enabled wraps past the disabled ones', ['ArrowUp', 'ArrowDown'], 'fruit_apricot_2'],
+    ['ArrowUp from the first enabled wraps past the disabled ones', ['ArrowDown', 'ArrowUp'], 'fruit_banana_3'],
+  ])('%s', (_case, keys, active) => {
+    renderSelect({ getOptionDisabled: (option) => ['apple', 'cherry'].includes(String((option as { value: string }).value)) });
+    for (const key of keys) fireEvent.keyDown(field(), { key });
+    expect(field()).toHaveAttribute('aria-activedescendant', active);
+  });
+
+  it.each([
+    [5, true],
+    [6, false],
+  ])('with a result limit of 5 and %i matches the menu opens: %s', (count, opens) => {
+    vi.useFakeTimers();
+    const rooms = Array.from({ length: count }, (_unused, index) => ({ value: `v${index}`, label: `Room ${index}` }));
+    renderSelect({ options: rooms, resultLimitToOpenMenu: 5 });
+    fireEvent.focus(field());
+    type('room');
+    act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    expect(menu() !== null).toBe(opens);
+    expect(itemLabels()).toHaveLength(opens ? count : 0);
+    expect(screen.queryByRole('button', { name: 'Clear search' }) === null).toBe(opens);
+  });
+
+  it.each<[string, Partial<InputSelectProps>, string[]]>([
+    ['every option chosen marks every entry', { multiSelect: true, value: [FRUIT[4], FRUIT[0], FRUIT[1], FRUIT[3]] }, ['true', 'true', 'true', 'true']],
+    ['one chosen marks that entry only', { value: FRUIT[1] }, ['false', 'true', 'false', 'false']],
+    [
+      'options without the value key mark none',
+      { options: [{ label: 'Apple' }, { label: 'Pear' }], value: { label: 'Apple' } },
+      ['false', 'false'],
+    ],
+  ])('%s selected', (_case, props, selected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderSelect(props);
+    fireEvent.focus(field());
+    const [role, state] = props.multiSelect ? ['checkbox', 'aria-checked'] : ['option', 'aria-selected'];
+    expect(screen.getAllByRole(role).map((item) => item.getAttribute(state))).toEqual(selected);
+  });
+});

@@ -1,3 +1,6 @@
+import { inputClasses } from '../input/inputClasses';
+import { selectGroupItemClasses } from '../miniSelect/miniSelectClasses';
+
 export const basicSelectClasses = {
   root: 'QuarroBasicSelect-root',
   launchButton: 'LaunchButton-root',
@@ -31,13 +34,13 @@ export const inputSelectClasses = {
     `QuarroInputSelect-label-${state}`,
   darkLabel: 'QuarroInputSelect-darkLabel',
   darkLabelState: (state: 'required' | 'disabled') => `QuarroInputSelect-darkLabel-${state}`,
-  groupItem: 'SelectGroupItem-root',
+  groupItem: selectGroupItemClasses.root,
   item: 'QuarroInputSelectItem-root',
   alertText: 'QuarroInputSelect-alertText-root',
   alertTextDark: 'QuarroInputSelect-alertText-root-dark',
   helperText: 'QuarroInputSelect-helperText-root',
   helperTextState: (state: 'dark' | 'disabled') => `QuarroInputSelect-helperText-root-${state}`,
-  helperTextContent: 'QuarroInput-helperText-content',
+  helperTextContent: inputClasses.helperTextContent,
   tag: 'InputSelect-tag',
   arrow: 'SelectLaunchButton-arrow',
   suffix: 'SelectLaunchButton-suffix',

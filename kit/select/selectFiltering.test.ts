@@ -35,6 +35,8 @@ describe('select filtering', () => {
     expect(chosenIndices({ value: '' }, options, DEFAULT_OPTION_KEYS, blank)).toEqual([]);
     expect(chosenIndices({ value: 'd' }, options, DEFAULT_OPTION_KEYS, blank)).toEqual([]);
     expect(chosenIndices(undefined, options, DEFAULT_OPTION_KEYS, blank)).toEqual([]);
+    // Without the value key a value names nothing, rather than every option that lacks the key too.
+    expect(chosenIndices({ label: 'Apple' }, [{ label: 'Apple' }, { label: 'Pear' }], DEFAULT_OPTION_KEYS, undefined)).toEqual([]);
   });
 
   it.each([

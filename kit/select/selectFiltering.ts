@@ -1,4 +1,5 @@
-import { deepEqual, isDivider, optionLabel, optionValue, type OptionKeys, type SelectOption } from './selectOptions';
+import { structuralEqual } from '../compare/structuralEqual';
+import { isDivider, optionLabel, optionValue, type OptionKeys, type SelectOption } from './selectOptions';
 
 /** Options whose label contains the text (case-insensitive); dividers and unfiltered options stay. */
 export function filterOptions(options: SelectOption[], text: string, keys: OptionKeys, objectMode: boolean): SelectOption[] {
@@ -36,9 +37,11 @@ export function chosenIndices(
   const indices: number[] = [];
   for (const entry of values) {
     const wanted = optionValue(entry, keys);
+    // A value without the value key names no option, not every option that lacks it too.
+    if (wanted === undefined) continue;
     const index = options.findIndex(
       (option) =>
-        !isDivider(option) && !(blankOption !== undefined && deepEqual(option, blankOption)) && optionValue(option, keys) === wanted,
+        !isDivider(option) && !(blankOption !== undefined && structuralEqual(option, blankOption)) && optionValue(option, keys) === wanted,
     );
     if (index >= 0 && !indices.includes(index)) indices.push(index);
   }

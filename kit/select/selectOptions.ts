@@ -23,14 +23,3 @@ export function optionLabel(option: SelectOption | undefined | null, { labelKey 
 export function isDivider(option: SelectOption): boolean {
   return typeof option === 'object' && option !== null && Boolean(option.isDivider);
 }
-
-/** Structural equality for the blank option, which callers rebuild on every render. */
-export function deepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a);
-  const keysB = Object.keys(b);
-  if (keysA.length !== keysB.length) return false;
-  return keysA.every((key) => deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
-}

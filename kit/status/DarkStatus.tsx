@@ -1,4 +1,5 @@
 /// <reference types="vite/client" />
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { HTMLAttributes, ReactNode } from 'react';
 import { useIntl } from 'react-intl';
@@ -30,7 +31,7 @@ export function DarkStatus({ children, type, className, ...rootProps }: DarkStat
     ? intl.formatMessage({ id: 'quarro.statusIcon.success', defaultMessage: 'success' })
     : intl.formatMessage({ id: 'quarro.statusIcon.error', defaultMessage: 'error' });
   return (
-    <DarkStatusRoot {...rootProps} className={[darkStatusClasses.root, className].filter(Boolean).join(' ')}>
+    <DarkStatusRoot {...rootProps} className={clsx(darkStatusClasses.root, className)}>
       <span className={darkStatusClasses.icon}>
         <img
           className={success ? darkStatusClasses.iconSuccess : darkStatusClasses.iconError}

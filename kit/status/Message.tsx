@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ElementType, HTMLAttributes, ReactNode } from 'react';
 import { useIntl } from 'react-intl';
@@ -14,7 +15,7 @@ import {
 import { Typography } from '../typography/Typography';
 import { joinTexts, plainText } from './plainText';
 import { StatusIcon, type StatusIconProps } from './StatusIcon';
-import { messageClasses } from './statusIconClasses';
+import { messageClasses, statusIconClasses } from './statusIconClasses';
 import type { StatusIconSize } from './statusTypes';
 
 export interface MessageProps extends Omit<StatusIconProps, 'type' | 'children' | 'className' | 'style' | 'tabIndex'> {
@@ -60,13 +61,13 @@ const MessageRoot = styled('div')({
   padding: 24,
   borderRadius: 4,
   ...Object.fromEntries(Object.entries(BACKGROUNDS).map(([type, colour]) => [`&.${c.type(type)}`, { backgroundColor: colour }])),
-  '& .QuarroStatusIcon-text': { color: VELTARO_TEXT },
-  [`& .${c.header} .QuarroStatusIcon-text, & .${c.header}.QuarroStatusIcon .QuarroStatusIcon-text`]: { color: VELTARO_TEXT_HEADER },
+  [`& .${statusIconClasses.text}`]: { color: VELTARO_TEXT },
+  [`& .${c.header} .${statusIconClasses.text}, & .${c.header}.${statusIconClasses.root} .${statusIconClasses.text}`]: { color: VELTARO_TEXT_HEADER },
   [`&.${c.hasExtraText}`]: { flexDirection: 'column', alignItems: 'flex-start' },
   [`&.${c.size('large')}`]: { padding: '40px 32px' },
   [`&.${c.size('large')}.${c.hasExtraText}`]: {
     paddingTop: 32,
-    '& .QuarroStatusIcon-text': { marginTop: 8 },
+    [`& .${statusIconClasses.text}`]: { marginTop: 8 },
     [`& .${c.extraText}`]: { paddingLeft: 50 },
   },
   [`&.${c.size('medium')}.${c.hasExtraText} .${c.extraText}`]: { paddingLeft: 28 },
@@ -81,10 +82,6 @@ const MessageRoot = styled('div')({
     '&:focus-visible .icon-close': { borderColor: VELTARO_BLUE },
   },
 });
-
-function classList(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
 
 /** A status box that also tells screen readers what it says. */
 export function Message({
@@ -117,7 +114,7 @@ export function Message({
 
   return (
     <MessageRoot
-      className={classList(
+      className={clsx(
         c.root,
         c.type(type),
         c.align(align),

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { HTMLAttributes, KeyboardEventHandler, MouseEvent, ReactNode } from 'react';
 import { useIntl } from 'react-intl';
@@ -66,10 +67,6 @@ const StatusRow = styled('div')({
   ...sizeRules,
 });
 
-function classList(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
-
 /** An icon for a status, alone or leading a line of text. */
 export function StatusIcon({
   id,
@@ -101,7 +98,7 @@ export function StatusIcon({
       }
     : undefined;
 
-  const iconClass = classList(
+  const iconClass = clsx(
     statusIconClasses.icon,
     type !== undefined && statusIconClasses.typeIcon(type),
     !hasChildren && statusIconClasses.size(size),
@@ -126,13 +123,13 @@ export function StatusIcon({
   return (
     <StatusRow
       {...rootProps}
-      className={classList(statusIconClasses.root, statusIconClasses.size(size), className, rootProps?.className)}
+      className={clsx(statusIconClasses.root, statusIconClasses.size(size), className, rootProps?.className)}
       onClick={textClickable ? handleClick : rootProps?.onClick}
       style={textClickable ? { cursor: 'pointer', ...rootProps?.style } : rootProps?.style}
     >
       {icon}
       <span
-        className={classList(statusIconClasses.text, type !== undefined && statusIconClasses.typeText(type))}
+        className={clsx(statusIconClasses.text, type !== undefined && statusIconClasses.typeText(type))}
         style={spacing !== undefined ? { marginLeft: spacing } : undefined}
       >
         {children}

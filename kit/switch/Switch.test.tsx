@@ -4,7 +4,6 @@ import { useState, type ReactElement } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Switch } from './Switch';
 import { TableSwitch } from './TableSwitch';
-import { switchClasses } from './switchClasses';
 
 function renderWithIntl(ui: ReactElement) {
   return render(<IntlProvider locale="en" onError={() => undefined}>{ui}</IntlProvider>);
@@ -79,7 +78,7 @@ describe('Switch', () => {
     [{}, false],
   ])('with %j carries the start class: %s', (props, hasStart) => {
     renderWithIntl(<Switch aria-label="s" {...props} />);
-    expect(switchRoot(screen.getByRole('switch')).classList.contains(switchClasses.start)).toBe(hasStart);
+    expect(switchRoot(screen.getByRole('switch')).classList.contains('QuarroSwitch-start')).toBe(hasStart);
   });
 
   it.each([
@@ -119,15 +118,15 @@ describe('Switch', () => {
         input.focus();
         base.classList.add('Mui-focusVisible');
       });
-      expect(root).not.toHaveClass(switchClasses.focusVisible);
+      expect(root).not.toHaveClass('QuarroSwitch-focusVisible');
       act(() => vi.advanceTimersByTime(1));
-      expect(root).toHaveClass(switchClasses.focusVisible);
+      expect(root).toHaveClass('QuarroSwitch-focusVisible');
       act(() => {
         base.classList.remove('Mui-focusVisible');
         input.blur();
       });
       act(() => vi.advanceTimersByTime(1));
-      expect(root).not.toHaveClass(switchClasses.focusVisible);
+      expect(root).not.toHaveClass('QuarroSwitch-focusVisible');
     } finally {
       vi.useRealTimers();
     }

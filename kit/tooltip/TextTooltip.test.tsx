@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { renderInLocale } from '../testing/renderInLocale';
 import { TextTooltip } from './TextTooltip';
-import { textTooltipClasses } from './tooltipClasses';
 
 // jsdom has no layout: the text's height is given per test and its line height is the body type style's 24 px.
 function textHeight(height: number) {
@@ -20,8 +19,8 @@ afterEach(() => vi.restoreAllMocks());
 describe('TextTooltip', () => {
   it('shows no icon without tooltip properties', () => {
     renderInLocale(<TextTooltip>Plain text</TextTooltip>);
-    expect(document.querySelector(`.${textTooltipClasses.iconContainer}`)).toBeNull();
-    expect(document.querySelector(`.${textTooltipClasses.root}`)).toHaveClass(textTooltipClasses.alignCenter);
+    expect(document.querySelector('.QuarroTitle-tooltip-iconContainer')).toBeNull();
+    expect(document.querySelector('.QuarroTextTooltip-root')).toHaveClass('QuarroTextTooltip-align-center');
   });
 
   it.each([
@@ -30,10 +29,10 @@ describe('TextTooltip', () => {
   ])('a text on %s puts the icon %s', (_case, height, inside) => {
     textHeight(height);
     renderInLocale(<TextTooltip tooltipProps={{ title: 'More', type: 'info' }}>Name of the receiver</TextTooltip>);
-    const row = document.querySelector(`.${textTooltipClasses.root}`)!;
-    const holder = row.querySelector(`.${textTooltipClasses.iconContainer}`)!;
+    const row = document.querySelector('.QuarroTextTooltip-root')!;
+    const holder = row.querySelector('.QuarroTitle-tooltip-iconContainer')!;
     const text = row.querySelector('.QuarroTypography-root')!;
-    expect(row.classList.contains(textTooltipClasses.multipleLine)).toBe(inside);
+    expect(row.classList.contains('QuarroTextTooltip-multipleLine')).toBe(inside);
     expect(text.contains(holder)).toBe(inside);
     if (inside) expect(holder.parentElement).toHaveTextContent(/^receiver$/);
     expect(holder.querySelector('.icon-info-fill')).not.toBeNull();
@@ -42,8 +41,8 @@ describe('TextTooltip', () => {
   it('re-checks the lines when the window width changes', () => {
     const spy = textHeight(48);
     renderInLocale(<TextTooltip tooltipProps={{ title: 'More', type: 'info' }}>Name of the receiver</TextTooltip>);
-    const row = document.querySelector(`.${textTooltipClasses.root}`)!;
-    expect(row).toHaveClass(textTooltipClasses.multipleLine);
+    const row = document.querySelector('.QuarroTextTooltip-root')!;
+    expect(row).toHaveClass('QuarroTextTooltip-multipleLine');
     spy.mockImplementation(function (this: HTMLElement) {
       return { height: this.classList.contains('QuarroTypography-root') ? 24 : 0, width: 0 } as DOMRect;
     });
@@ -51,7 +50,7 @@ describe('TextTooltip', () => {
     Object.defineProperty(window, 'innerWidth', { value: width + 400, configurable: true });
     act(() => void window.dispatchEvent(new Event('resize')));
     Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-    expect(row).not.toHaveClass(textTooltipClasses.multipleLine);
+    expect(row).not.toHaveClass('QuarroTextTooltip-multipleLine');
   });
 
   it('with noWrap it never counts several lines', () => {
@@ -61,19 +60,19 @@ describe('TextTooltip', () => {
         Long text
       </TextTooltip>,
     );
-    const row = document.querySelector(`.${textTooltipClasses.root}`)!;
-    expect(row).toHaveClass(textTooltipClasses.noWrap);
-    expect(row).not.toHaveClass(textTooltipClasses.multipleLine);
+    const row = document.querySelector('.QuarroTextTooltip-root')!;
+    expect(row).toHaveClass('QuarroTextTooltip-noWrap');
+    expect(row).not.toHaveClass('QuarroTextTooltip-multipleLine');
   });
 
   it('the icon holder is a focusable image, except on Windows agents', () => {
     renderInLocale(<TextTooltip tooltipProps={{ title: 'More' }}>Text</TextTooltip>);
-    const holder = document.querySelector(`.${textTooltipClasses.iconContainer}`)!;
+    const holder = document.querySelector('.QuarroTitle-tooltip-iconContainer')!;
     expect(holder).toHaveAttribute('role', 'img');
     expect(holder).toHaveAttribute('tabindex', '0');
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (Windows NT 10.0; Win64; x64)');
     renderInLocale(<TextTooltip tooltipProps={{ title: 'More' }}>Other</TextTooltip>);
-    const holders = document.querySelectorAll(`.${textTooltipClasses.iconContainer}`);
+    const holders = document.querySelectorAll('.QuarroTitle-tooltip-iconContainer');
     expect(holders[1]).not.toHaveAttribute('role');
     expect(screen.getByText('Other')).toBeInTheDocument();
   });

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import Stack, { type StackProps } from '@mui/material/Stack';
 import { styled } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
@@ -120,16 +121,14 @@ export function TextTooltip({
     }
   }
 
-  const classes = [
+  const classes = clsx(
     textTooltipClasses.root,
     touch && textTooltipClasses.touchDevice,
     noWrap && textTooltipClasses.noWrap,
     multipleLines && textTooltipClasses.multipleLine,
     textTooltipClasses.alignCenter,
     className,
-  ]
-    .filter(Boolean)
-    .join(' ');
+  );
 
   return (
     <Row direction="row" spacing={1} {...rowProps} ref={rowRef} className={classes}>

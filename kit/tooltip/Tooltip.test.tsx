@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { IntlProvider } from 'react-intl';
 import type { ReactNode } from 'react';
 import { Tooltip } from './Tooltip';
-import { tooltipClasses } from './tooltipClasses';
 import { mirrorPlacement, tooltipMaxWidth, tooltipPlacement, tooltipSkidding } from './tooltipPlacement';
 import * as userAgent from '../userAgent/userAgent';
 
@@ -114,8 +113,8 @@ describe('Tooltip', () => {
     expect(target).toHaveAttribute('tabindex', '0');
     fireEvent.mouseOver(target);
     const bubble = await screen.findByRole('tooltip');
-    expect(bubble).toHaveClass(tooltipClasses.root);
-    expect(bubble.querySelector(`.${tooltipClasses.large}`)).toHaveTextContent('Hint');
+    expect(bubble).toHaveClass('QuarroTooltip-root');
+    expect(bubble.querySelector('.QuarroTooltip-large')).toHaveTextContent('Hint');
     expect(bubble.getAttribute('data-popper-placement')).toMatch(/^right/);
   });
 
@@ -132,7 +131,7 @@ describe('Tooltip', () => {
     fireEvent.mouseOver(target);
     expect(screen.queryByRole('tooltip')).toBeNull();
     fireEvent.click(target);
-    expect(await screen.findByRole('tooltip')).toHaveClass(tooltipClasses.root);
+    expect(await screen.findByRole('tooltip')).toHaveClass('QuarroTooltip-root');
     fireEvent.click(screen.getByRole('button', { name: 'elsewhere' }));
     await vi.waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
   });
@@ -160,10 +159,10 @@ describe('Tooltip', () => {
       </Tooltip>,
     );
     const bubble = await screen.findByRole('tooltip');
-    const wrapper = bubble.querySelector(`.${tooltipClasses.titleErrorWrapper}`);
+    const wrapper = bubble.querySelector('.QuarroTooltip-title-errorWrapper');
     expect(wrapper).toHaveTextContent('Broken');
     expect(wrapper!.querySelectorAll('i.icon-error-fill')).toHaveLength(icons);
-    expect(bubble.querySelector(`.${tooltipClasses.error}`)).not.toBeNull();
+    expect(bubble.querySelector('.QuarroTooltip-error')).not.toBeNull();
   });
 
   it('appName tooltips are small whatever size is asked', async () => {
@@ -173,7 +172,7 @@ describe('Tooltip', () => {
       </Tooltip>,
     );
     const bubble = await screen.findByRole('tooltip');
-    expect(bubble.querySelector(`.${tooltipClasses.small}`)).not.toBeNull();
-    expect(bubble.querySelector(`.${tooltipClasses.large}`)).toBeNull();
+    expect(bubble.querySelector('.QuarroTooltip-small')).not.toBeNull();
+    expect(bubble.querySelector('.QuarroTooltip-large')).toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import MuiTooltip, { type TooltipProps as MuiTooltipProps } from '@mui/material/Tooltip';
 import type { PopperProps } from '@mui/material/Popper';
@@ -32,10 +33,6 @@ export interface TooltipProps
 
 const ENTER_DELAY_MS = 500;
 const CLICK_TRANSITION = { enter: 0, exit: 100 } as const;
-
-function joinClasses(...names: Array<string | false | undefined>): string {
-  return names.filter(Boolean).join(' ');
-}
 
 /** The kit's hint bubble: placement mirrored for right-to-left, arrow aimed at the target's middle. */
 export function Tooltip({
@@ -94,7 +91,7 @@ export function Tooltip({
       title
     );
 
-  const tooltipClass = joinClasses(
+  const tooltipClass = clsx(
     effectiveSize === 'small' ? tooltipClasses.small : tooltipClasses.large,
     type === 'error' && tooltipClasses.error,
     smallMultiline && tooltipClasses.smallMultiline,
@@ -122,7 +119,7 @@ export function Tooltip({
       title={content}
       placement={resolvedPlacement}
       enterDelay={delay && size === 'small' ? ENTER_DELAY_MS : 0}
-      classes={{ ...classes, popper: joinClasses(tooltipClasses.root, classes?.popper), tooltip: tooltipClass }}
+      classes={{ ...classes, popper: clsx(tooltipClasses.root, classes?.popper), tooltip: tooltipClass }}
       slotProps={{
         ...slotProps,
         // The placement is already mirrored for right to left; the positioning layer must not turn it again.

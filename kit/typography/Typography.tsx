@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import MuiTypography, { type TypographyProps as MuiTypographyProps } from '@mui/material/Typography';
 import type { ElementType } from 'react';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
@@ -11,9 +12,7 @@ export type TypographyProps = Omit<MuiTypographyProps, 'variant' | 'component'> 
 };
 
 export function Typography({ variant, className, componentType, ...rest }: TypographyProps) {
-  const classes = [typographyClasses.root, variant && typographyClasses.variant(variant), className]
-    .filter(Boolean)
-    .join(' ');
+  const classes = clsx(typographyClasses.root, variant && typographyClasses.variant(variant), className);
   // Pseudo-variants style through their class; "inherit" keeps the control from adding its own.
   const controlVariant = variant && isPseudoVariant(variant) ? 'inherit' : variant;
   const elementProps = componentType ? { component: componentType } : {};

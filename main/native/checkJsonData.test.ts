@@ -49,10 +49,15 @@ describe('checkJsonData', () => {
     ['colons without a separator', 'a:'.repeat(500_000)],
     ['pairs', '{k:v,'.repeat(200_000)],
   ])('judges a command of 1 MB that is not JSON in linear time: %s', (_name, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const started = performance.now();
     const result = checkJsonData(text);
-    expect(performance.now() - started).toBeLessThan(1000);
+    // Linear takes milliseconds; the quadratic rule took 17 s for 60,000
+    // characters, so hours for this. The bound only has to tell those apart,
+    // on however loaded a machine.
+    expect(performance.now() - started).toBeLessThan(10_000);
     expect(result).not.toBeNull();
+    vi.mocked(console.log).mockRestore();
   });
 
   it('refuses a command past the cap with a log line', () => {

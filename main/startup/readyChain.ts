@@ -3,6 +3,7 @@
 import type { NativeTheme } from '../../platform/desktop/types';
 import { isLive, sendToMainWindow, type HostState } from '../hostState';
 import type { FileWatcher } from '../signout/fileWatcher';
+import { markStart } from '../logging/startTimeline';
 
 const POWER_EVENTS = [
   ['suspend', 'System is suspending', 'ipc-system-suspend'],
@@ -22,6 +23,8 @@ export interface ReadyChainDeps {
   state: HostState;
   fileWatcher: FileWatcher;
   createMainWindow(fileWatcher: FileWatcher): unknown;
+  /** Settles once the services the pages talk to are up; nothing that reaches them runs before. */
+  servicesReady?: Promise<unknown>;
 }
 
 export function forwardPowerEvents(powerMonitor: EventSource, state: HostState): void {
@@ -39,7 +42,9 @@ export function chainReady(deps: ReadyChainDeps): Promise<void> {
   const { app, state, fileWatcher } = deps;
   return app
     .whenReady()
+    .then(() => deps.servicesReady)
     .then(() => {
+      markStart('browser ready');
       deps.nativeTheme.themeSource = 'dark';
       forwardPowerEvents(deps.powerMonitor, state);
       deps.createMainWindow(fileWatcher);

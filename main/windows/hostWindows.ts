@@ -11,6 +11,7 @@ import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { VideoWindows } from './videoWindows';
 import type { FileWatcher } from '../signout/fileWatcher';
 import { openOutside } from '../windowOpenPolicy';
+import { markStart, PAGE_READY_TIME, sinceProcessStart } from '../logging/startTimeline';
 import {
   aboutWindowOptions,
   footerWindowOptions,
@@ -112,6 +113,7 @@ export class HostWindows {
     const main = new desktop.BrowserWindow(mainWindowOptions(this.appPath));
     state.mainWindow = main;
     this.load(main);
+    markStart('main window created');
     this.videos.computeTitleBarHeight();
 
     const footer = new desktop.BrowserWindow(footerWindowOptions(this.appPath, main, flavour));
@@ -120,14 +122,18 @@ export class HostWindows {
       'moved',
       throttle(() => this.companions.clampFooter(), FOOTER_CLAMP_THROTTLE_MS),
     );
-    this.load(footer, routeFragment(APP_ROUTES.FOOTER_WINDOW), { window: 'footer' });
     footer.setHasShadow(false);
 
     const panelName = new desktop.BrowserWindow(panelNameWindowOptions(this.appPath, main, flavour));
     state.panelNameWindow = panelName;
-    this.load(panelName, routeFragment(APP_ROUTES.PANEL_NAME), { window: 'panelName' });
     panelName.setHasShadow(false);
     panelName.setSkipTaskbar(true);
+    // The companions show only while a sender casts: their pages load once the
+    // main page has, so they do not compete with it at start.
+    main.once('ready-to-show', () => {
+      if (!footer.isDestroyed()) this.load(footer, routeFragment(APP_ROUTES.FOOTER_WINDOW), { window: 'footer' });
+      if (!panelName.isDestroyed()) this.load(panelName, routeFragment(APP_ROUTES.PANEL_NAME), { window: 'panelName' });
+    });
 
     main.on('resize', () => this.placeAgain());
     main.on('restore', () => {
@@ -140,6 +146,13 @@ export class HostWindows {
     } else {
       main.on('move', () => this.onMainWindowMove());
     }
+    main.once('ready-to-show', () => {
+      markStart('main page loaded');
+      main.webContents
+        .executeJavaScript(PAGE_READY_TIME)
+        .then((drawnAt) => typeof drawnAt === 'number' && markStart('main page drawn', sinceProcessStart(drawnAt)))
+        .catch(() => undefined);
+    });
     main.on('ready-to-show', () => {
       if (!isLive(state.mainWindow)) {
         log.error(new Error('"mainWindow" is not defined'));

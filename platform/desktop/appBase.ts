@@ -175,6 +175,11 @@ export abstract class BaseApp extends EventEmitter implements App {
     void this.terminate(0);
   }
 
+  /** True once a quit or an exit is under way. */
+  isQuitting(): boolean {
+    return this.quitting;
+  }
+
   exit(code = 0): void {
     this.quitting = true;
     for (const window of [...this.registry.windows]) window.destroy();

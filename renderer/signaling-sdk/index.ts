@@ -47,7 +47,7 @@ function installMediaStreamStop(): void {
 installMediaStreamStop();
 globalThis.rendova_console = Debug;
 
-export const Helper = Object.freeze({
+const Helper = Object.freeze({
   Debug,
   KeyValue,
   uuid,
@@ -83,6 +83,8 @@ export const Cmds = gatherNamespace({ Common }, IdTables, Enumerations, GenericC
 
 export const Dts = gatherNamespace(IdTables, Enumerations, { EClientSocketEvents });
 
+// The session, rooms and WebRTC layers add their object helpers to
+// `Services.Modules` and `Modules`, and their command services to `Services.Cmds`.
 export const Services = Object.freeze({
   Modules: gatherNamespace({}),
   Cmds: gatherNamespace(RequestWrappersModule),

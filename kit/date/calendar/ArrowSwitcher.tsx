@@ -1,9 +1,9 @@
+import { clsx } from 'clsx';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { styled, useTheme } from '@mui/material/styles';
 import type { ComponentType, HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { handleKeyList } from '../../keyboard/keyboardHandlers';
-import { joinClasses } from '../joinClasses';
 import type { PickerDate } from '../localization/pickerUtils';
 import { arrowSwitcherClasses as classes, CALENDAR_ICONS } from './calendarClasses';
 
@@ -94,7 +94,7 @@ export function ArrowSwitcher({
         onClick={left ? onLeftClick : onRightClick}
         onKeyUp={clearFocusedDayOnTab}
         {...extra}
-        className={joinClasses(classes.button, hidden && 'is-hidden', extra.className)}
+        className={clsx(classes.button, hidden && 'is-hidden', extra.className)}
       >
         <Icon />
       </Button>
@@ -102,7 +102,7 @@ export function ArrowSwitcher({
   };
 
   return (
-    <SwitcherRoot className={joinClasses(classes.root, className)} {...rootProps}>
+    <SwitcherRoot className={clsx(classes.root, className)} {...rootProps}>
       {arrow('left')}
       {children ? (
         <Typography variant="subtitle1" component="span">

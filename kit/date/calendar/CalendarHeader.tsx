@@ -1,8 +1,8 @@
+import { clsx } from 'clsx';
 import Fade from '@mui/material/Fade';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import { styled } from '@mui/material/styles';
 import type { ComponentType } from 'react';
-import { joinClasses } from '../joinClasses';
 import { usePickerUtils } from '../localization/LocalizationProvider';
 import type { PickerDate } from '../localization/pickerUtils';
 import { ArrowSwitcher, type ArrowSwitcherComponents, type ArrowSwitcherComponentsProps } from './ArrowSwitcher';
@@ -80,7 +80,7 @@ const SwitchIcon = styled('i')(({ theme }) => ({
 }));
 
 function DefaultSwitchViewIcon({ className }: { className?: string }) {
-  return <SwitchIcon className={joinClasses(CALENDAR_ICONS.switchView, className)} aria-hidden="true" />;
+  return <SwitchIcon className={clsx(CALENDAR_ICONS.switchView, className)} aria-hidden="true" />;
 }
 
 /** Month and year labels, the view switch and the month arrows of a calendar. */
@@ -137,9 +137,9 @@ export function CalendarHeader({
             size="small"
             aria-label={getViewSwitchingButtonText(openView)}
             {...componentsProps.switchViewButton}
-            className={joinClasses(classes.switchViewButton, componentsProps.switchViewButton?.className)}
+            className={clsx(classes.switchViewButton, componentsProps.switchViewButton?.className)}
           >
-            <SwitchViewIcon className={joinClasses(classes.switchViewIcon, openView === 'year' && 'is-year-view')} />
+            <SwitchViewIcon className={clsx(classes.switchViewIcon, openView === 'year' && 'is-year-view')} />
           </SwitchViewButton>
         )}
       </LabelContainer>

@@ -1,8 +1,8 @@
+import { clsx } from 'clsx';
 import { styled, useThemeProps } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { DayChoiceEvent } from '../day/PickersDay';
 import { PickersCalendar, type PickersCalendarProps } from '../day/PickersCalendar';
-import { joinClasses } from '../joinClasses';
 import { usePickerDefaultDates, usePickerUtils } from '../localization/LocalizationProvider';
 import type { PickerDate } from '../localization/pickerUtils';
 import type { PickerSelectionState } from '../pickerSelectionState';
@@ -136,7 +136,7 @@ export function CalendarPicker(inProps: CalendarPickerProps) {
   return (
     <>
       {renderCalenderHeader?.()}
-      <CalendarRoot className={joinClasses(classes.root, className)}>
+      <CalendarRoot className={clsx(classes.root, className)}>
         <CalendarHeader
           views={views}
           openView={openView}

@@ -1,7 +1,7 @@
+import { clsx } from 'clsx';
 import Typography from '@mui/material/Typography';
 import { alpha, styled, useThemeProps } from '@mui/material/styles';
 import type { HTMLAttributes, ReactNode } from 'react';
-import { joinClasses } from '../joinClasses';
 import { usePickerDefaultDates, usePickerNow, usePickerUtils } from '../localization/LocalizationProvider';
 import type { PickerDate } from '../localization/pickerUtils';
 import type { PickerSelectionState } from '../pickerSelectionState';
@@ -38,7 +38,7 @@ export function PickersMonth({ value, selected, disabled, onSelect, children }: 
       type="button"
       disabled={disabled}
       tabIndex={disabled ? -1 : 0}
-      className={joinClasses(pickersMonthClasses.root, selected && pickersMonthClasses.selected)}
+      className={clsx(pickersMonthClasses.root, selected && pickersMonthClasses.selected)}
       onClick={() => onSelect(value)}
     >
       <Typography component="span" variant={selected ? 'h5' : 'subtitle1'} color={selected ? 'primary' : undefined}>
@@ -100,7 +100,7 @@ export function MonthPicker(inProps: MonthPickerProps) {
   };
 
   return (
-    <MonthPickerRoot className={joinClasses(monthPickerClasses.root, className)} {...rootProps}>
+    <MonthPickerRoot className={clsx(monthPickerClasses.root, className)} {...rootProps}>
       {utils.getMonthArray(shownDate).map((month) => {
         const number = utils.getMonth(month);
         const label = utils.format(month, 'monthShort');

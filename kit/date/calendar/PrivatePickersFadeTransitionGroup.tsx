@@ -1,8 +1,8 @@
+import { clsx } from 'clsx';
 import Fade from '@mui/material/Fade';
 import { styled } from '@mui/material/styles';
 import type { ReactElement } from 'react';
 import { TransitionGroup } from 'react-transition-group';
-import { joinClasses } from '../joinClasses';
 import { fadeTransitionGroupClasses as classes } from './calendarClasses';
 
 export const FADE_IN_MS = 250;
@@ -20,7 +20,7 @@ const FadeRoot = styled('div')({ display: 'block', position: 'relative' });
 export function PrivatePickersFadeTransitionGroup({ children, className, reduceAnimations, transKey }: PrivatePickersFadeTransitionGroupProps) {
   if (reduceAnimations) return children;
   return (
-    <TransitionGroup component={FadeRoot} className={joinClasses(classes.root, className)}>
+    <TransitionGroup component={FadeRoot} className={clsx(classes.root, className)}>
       <Fade key={transKey} appear={false} mountOnEnter unmountOnExit timeout={{ appear: FADE_IN_MS, enter: FADE_IN_MS, exit: 0 }}>
         {children}
       </Fade>

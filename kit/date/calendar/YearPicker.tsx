@@ -1,6 +1,6 @@
+import { clsx } from 'clsx';
 import { alpha, styled, useTheme, useThemeProps } from '@mui/material/styles';
 import { useContext, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { joinClasses } from '../joinClasses';
 import { usePickerDefaultDates, usePickerNow, usePickerUtils } from '../localization/LocalizationProvider';
 import type { PickerDate } from '../localization/pickerUtils';
 import type { PickerSelectionState } from '../pickerSelectionState';
@@ -57,7 +57,7 @@ export function PickersYear({ value, selected, disabled, autoFocus, onClick, onK
   }, [autoFocus]);
   return (
     <YearRoot
-      className={joinClasses(
+      className={clsx(
         yearClasses.root,
         wrapperVariant === 'desktop' ? yearClasses.modeDesktop : yearClasses.modeMobile,
         className,
@@ -69,7 +69,7 @@ export function PickersYear({ value, selected, disabled, autoFocus, onClick, onK
         disabled={disabled}
         tabIndex={tabIndex}
         data-year={value}
-        className={joinClasses(yearClasses.yearButton, disabled && yearClasses.disabled, selected && yearClasses.selected)}
+        className={clsx(yearClasses.yearButton, disabled && yearClasses.disabled, selected && yearClasses.selected)}
         onClick={(event) => onClick(event, value)}
         onKeyDown={(event) => onKeyDown(event, value)}
       >
@@ -164,7 +164,7 @@ export function YearPicker(inProps: YearPickerProps) {
   };
 
   return (
-    <YearPickerRoot className={joinClasses(yearPickerClasses.root, className)}>
+    <YearPickerRoot className={clsx(yearPickerClasses.root, className)}>
       {utils.getYearRange(minDate, maxDate).map((yearDate) => {
         const year = utils.getYear(yearDate);
         const selected = year === selectedYear;

@@ -1,6 +1,6 @@
+import { clsx } from 'clsx';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';
-import { joinClasses } from '../joinClasses';
 import { usePickerUtils } from '../localization/LocalizationProvider';
 import { DAY_MARGIN, PickersDay, pickersDayPropsEqual, type PickersDayProps } from './PickersDay';
 import { dateRangePickerDayClasses as classes } from './pickersDayClasses';
@@ -83,7 +83,7 @@ function DateRangePickerDayCell(props: DateRangePickerDayProps) {
 
   return (
     <RangeRoot
-      className={joinClasses(
+      className={clsx(
         classes.root,
         highlighted && classes.rangeIntervalDayHighlight,
         highlighted && (isStartOfHighlighting || isFirstOfMonth) && classes.rangeIntervalDayHighlightStart,
@@ -93,7 +93,7 @@ function DateRangePickerDayCell(props: DateRangePickerDayProps) {
     >
       <RangePreview
         role="cell"
-        className={joinClasses(
+        className={clsx(
           classes.rangeIntervalPreview,
           previewing && classes.rangeIntervalDayPreview,
           previewing && (isStartOfPreviewing || isFirstOfMonth) && classes.rangeIntervalDayPreviewStart,
@@ -107,7 +107,7 @@ function DateRangePickerDayCell(props: DateRangePickerDayProps) {
           day={day}
           selected={selected}
           outsideCurrentMonth={outsideCurrentMonth}
-          className={joinClasses(
+          className={clsx(
             classes.day,
             !selected && classes.notSelectedDate,
             !isHighlighting && classes.dayOutsideRangeInterval,

@@ -1,8 +1,8 @@
+import { clsx } from 'clsx';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import { createRef, Fragment, useCallback, useMemo, type ReactNode } from 'react';
 import type { CSSTransitionProps } from 'react-transition-group/CSSTransition';
-import { joinClasses } from '../joinClasses';
 import { usePickerNow, usePickerUtils } from '../localization/LocalizationProvider';
 import type { PickerDate } from '../localization/pickerUtils';
 import type { PickerSelectionState } from '../pickerSelectionState';
@@ -65,7 +65,7 @@ function defaultRenderLoading() {
 }
 
 function edgeClasses(column: number, week: number, rowCount: number | undefined, holdsRangeEnd: boolean): string {
-  return joinClasses(
+  return clsx(
     column === 0 && classes.columnFirst,
     column === 6 && classes.columnLast,
     week === 0 && classes.rowFirst,

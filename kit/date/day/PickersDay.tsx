@@ -1,3 +1,4 @@
+import { clsx } from 'clsx';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { alpha, styled, useTheme, useThemeProps } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
@@ -12,7 +13,6 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { joinClasses } from '../joinClasses';
 import { usePickerUtils } from '../localization/LocalizationProvider';
 import type { PickerDate } from '../localization/pickerUtils';
 import type { PickerSelectionState } from '../pickerSelectionState';
@@ -131,7 +131,7 @@ function PickersDayCell(inProps: PickersDayProps, forwardedRef: Ref<HTMLButtonEl
   }, [autoFocus, isFocused, disabled, isAnimating, outsideCurrentMonth]);
 
   if (outsideCurrentMonth && !showDaysOutsideCurrentMonth) {
-    return <DayFiller role="presentation" className={joinClasses(classes.root, classes.hiddenDaySpacingFiller, className)} />;
+    return <DayFiller role="presentation" className={clsx(classes.root, classes.hiddenDaySpacingFiller, className)} />;
   }
 
   const choose = (event: DayChoiceEvent) => {
@@ -189,7 +189,7 @@ function PickersDayCell(inProps: PickersDayProps, forwardedRef: Ref<HTMLButtonEl
       aria-label={children ? undefined : utils.format(day, 'fullDate')}
       tabIndex={isFirst ? 0 : -1}
       disabled={disabled}
-      className={joinClasses(
+      className={clsx(
         classes.root,
         !disableMargin && classes.dayWithMargin,
         outsideCurrentMonth && showDaysOutsideCurrentMonth && classes.dayOutsideMonth,

@@ -1,8 +1,8 @@
+import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { cloneElement, type HTMLAttributes, type ReactElement, type RefObject } from 'react';
 import { CSSTransition, TransitionGroup } from 'react-transition-group';
 import type { CSSTransitionProps } from 'react-transition-group/CSSTransition';
-import { joinClasses } from '../joinClasses';
 import { pickersSlideTransitionClasses as classes } from './pickersDayClasses';
 
 export type SlideDirection = 'left' | 'right';
@@ -50,7 +50,7 @@ export function PickersSlideTransition({
   TransitionProps,
   ...rootProps
 }: PickersSlideTransitionProps) {
-  const rootClass = joinClasses(classes.root, className);
+  const rootClass = clsx(classes.root, className);
   if (reduceAnimations) {
     return (
       <StillRoot className={rootClass} {...rootProps}>

@@ -285,6 +285,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   }
   if (options.autoStart !== false) {
     setImmediate(() => {
+      // An instance that lost the single-instance lock exits without a browser.
+      if (app.isQuitting()) return;
       startOnce().catch(() => {
         if (options.exitProcess !== false) process.exit(1);
       });

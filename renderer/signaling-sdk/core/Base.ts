@@ -57,11 +57,10 @@ export class Base {
   }
 
   static getInstance<T extends Base>(this: BaseClass<T>, key?: InstanceKey, create = true): T | null {
-    const keyObject: InstanceKeyObject = typeof key === 'object' && key !== null ? key : { instanceId: key };
-    keyObject.instanceId = instanceIdOf(keyObject);
+    const keyObject: InstanceKeyObject = typeof key === 'object' && key !== null ? key : { instanceId: instanceIdOf(key) };
     if (keyObject.instanceSingle !== false) keyObject.instanceSingle = true;
     const table = this.registry();
-    const found = table.get(keyObject.instanceId);
+    const found = table.get(instanceIdOf(keyObject));
     if (found) return found as T;
     if (!create) return null;
     const made = new this(keyObject);

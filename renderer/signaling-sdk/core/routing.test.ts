@@ -166,9 +166,9 @@ describe('Base registry', () => {
   });
 
   it('marks the caller key object single unless it says false', () => {
-    const key = { instanceId: 'k' };
-    Thing.getInstance(key);
-    expect(key).toEqual({ instanceId: 'k', instanceSingle: true });
+    const key = { instanceId: null };
+    expect(Thing.getInstance(key)?.instanceId).toBe('default');
+    expect(key).toEqual({ instanceId: null, instanceSingle: true });
     const refused = { instanceId: 'k2', instanceSingle: false };
     expect(Thing.getInstance(refused)?.instanceSingle).toBe(false);
   });

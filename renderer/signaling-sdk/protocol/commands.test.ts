@@ -9,6 +9,7 @@ import { Debug } from '../core/helper/Debug';
 import { uuid } from '../core/helper/uuid';
 import { ECommandType, type CommandData } from '../core/wire';
 import { Dispatcher } from '../transport/Dispatcher';
+import { DispatcherFilter } from '../transport/DispatcherFilter';
 import { CommandLoginReq, WEBRTC_EVENT_IDS } from './commandClasses';
 import { CommandID, ECommandId, streamRoomId } from './commandIds';
 import { AdminUsersGet, UserGet } from './requestWrappers';
@@ -221,6 +222,21 @@ describe('dispatcher', () => {
     c.signaler.deliver({ cmdId: ECommandId.custom });
     expect(logged).not.toHaveBeenCalled();
     expect(c.routed.map((data) => data.cmdId)).toEqual(['custom']);
+  });
+
+  it('lets a filter inject a command as if it had been received', () => {
+    const c = connection();
+    const filter = new DispatcherFilter(c.dispatcher);
+    expect(filter.instanceId).toBe(c.instanceId);
+    filter.recvRooter.setParent(c.dispatcher.recvFilter);
+    const seen = vi.fn();
+    filter.recvRooter.onBeforeRoot!.add(seen);
+    filter.onCommand({ cmdId: ECommandId.extension_capture_are_you_ready });
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(c.routed.map((data) => data.cmdId)).toEqual(['extension_capture_are_you_ready']);
+    filter.destroy();
+    c.signaler.deliver({ cmdId: ECommandId.custom });
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening when destroyed', () => {

@@ -3,7 +3,8 @@
 // a request and of a response. They are deployment settings: commandWire.json
 // holds placeholders that the local room server shares, and a deployment
 // against a real server replaces that file with the server's values before
-// the pages are built.
+// the pages are built. The local room server's note (local-cloud/roomSignaling/
+// roomSignaling.md) describes the protocol these values belong to.
 import settings from './commandWire.json';
 
 export interface CommandWireSettings {

@@ -7,11 +7,24 @@ import { Debug } from '../core/helper/Debug';
 import { ECommandEvents, toWireObject, type CommandData } from '../core/wire';
 import { EClientSocketEvents } from './socketEvents';
 
-/** What the dispatcher needs of a signaler; other signaler classes offer the same. */
-export interface Signaler {
+/** What the dispatcher needs of a signaler: its events and a way to send. */
+export interface CommandSignaler {
   eventEmitter: SdkEventEmitter;
-  sendCommand(data: CommandData): Promise<void>;
-  destroy?(): void;
+  sendCommand(data: CommandData): Promise<unknown>;
+}
+
+/** What a connection needs of the signaler it makes; every registered signaler class offers it. */
+export interface Signaler extends CommandSignaler {
+  connect(url?: string, path?: string): Promise<void>;
+  disconnect(): void;
+  connected(): boolean;
+  connecting(): boolean;
+  id(): string | undefined;
+  getUrl(): string;
+  setUrl(url: string, path?: string): void;
+  getPath(): string | undefined;
+  setPath(path?: string): void;
+  destroy(): void;
 }
 
 const FORWARDED_EVENTS = [...Object.values(EClientSocketEvents), ECommandEvents.CommandID];

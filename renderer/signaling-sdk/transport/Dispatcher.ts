@@ -9,11 +9,11 @@ import { EventRooter } from '../core/EventRooter';
 import { Debug } from '../core/helper/Debug';
 import { ECommandDispatchEvents, ECommandEvents, isCommandData, type CommandData } from '../core/wire';
 import { ECommandId } from '../protocol/commandIds';
-import type { Signaler } from './Client';
+import type { CommandSignaler } from './Client';
 import { EClientSocketEvents } from './socketEvents';
 
 export interface DispatcherParams extends InstanceKeyObject {
-  signaler?: Signaler;
+  signaler?: CommandSignaler;
   isServer?: boolean;
 }
 
@@ -26,7 +26,7 @@ function describe(error: unknown): string {
 export class Dispatcher extends Base {
   isServer: boolean;
   edCoder: typeof EDCoder;
-  signaler?: Signaler;
+  signaler?: CommandSignaler;
   eventRooter = new EventRooter();
   recvFilter = new EventRooter();
   sendFilter = new EventRooter();
