@@ -56,6 +56,8 @@ export const templateClasses = {
   hasTitlePostfix: 'QuarroTemplate-hasTitlePostfix',
   row: 'QuarroTemplate-row',
   rowTitle: 'QuarroTemplate-rowTitle',
+  titleItem: 'QuarroTemplate-titleItem',
+  contentItem: 'QuarroTemplate-contentItem',
   type: (type: string) => `QuarroTemplate-${type}`,
 } as const;
 
