@@ -88,6 +88,10 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
+  'templates': [
+    'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle',
+  ],
 };
 
 describe('kit export surface', () => {
@@ -227,6 +231,10 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
   ['page chrome', [
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
+  ]],
+  ['templates', [
+    'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle',
   ]],
 ];
 

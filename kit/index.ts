@@ -292,3 +292,18 @@ export { AppSwitcher } from './page-chrome/AppSwitcher';
 export type { AppChoiceHandler, AppSwitcherEntry, AppSwitcherProps } from './page-chrome/AppSwitcher';
 export { Footer } from './page-chrome/Footer';
 export type { FooterProps } from './page-chrome/Footer';
+
+// Navigation tree, titles, page and content templates, error pages
+export { NavBar } from './templates/NavBar';
+export type { NavBarProps, NavSelectionCallback } from './templates/NavBar';
+export type { NavItem } from './templates/navItems';
+export { Title } from './templates/Title';
+export type { TitleProps } from './templates/Title';
+export { QUARRO_NAVIGATION_HEIGHT_MOBILE } from './templates/MobileNavBar';
+export { PageTemplate } from './templates/PageTemplate';
+export type { PageNavProps, PageTemplateProps } from './templates/PageTemplate';
+export { ContentTemplate } from './templates/ContentTemplate';
+export type { ContentRow, ContentTemplateProps, ContentTemplateType } from './templates/ContentTemplate';
+export { GenericError, NoAccessError, NoInternetError, NotFoundError, ServiceUnavailableError } from './templates/ErrorPages';
+export type { GenericErrorProps, NoAccessErrorProps, NotFoundErrorProps, ServiceUnavailableErrorProps } from './templates/ErrorPages';
+export { useDocumentTitle } from './templates/useDocumentTitle';

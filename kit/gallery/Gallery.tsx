@@ -37,6 +37,7 @@ import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
+import { TemplatesSection } from './TemplatesSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -142,6 +143,7 @@ export function Gallery() {
       <SelectsSection />
       <InputsSection />
       <PageChromeSection />
+      <TemplatesSection />
       <DateEngineSection />
     </Page>
   );

@@ -85,8 +85,7 @@ export function MobileNavBar({ appIcon, className, onBeforeSelection, ...navProp
     } else if (navItems.length > 0) {
       setShown({ nodeId: navItems[0].nodeId, label: navItems[0].label });
     }
-    // The tree itself changing does not move the shown entry; only a new selection does.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a new selection moves the shown entry, not a new tree
   }, [defaultSelected]);
 
   const beforeSelection: NavBarProps['onBeforeSelection'] = (nodeId, path, label, childNodes) => {
