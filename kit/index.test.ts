@@ -90,7 +90,7 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
   ],
   'templates': [
     'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
-    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
   ],
 };
 
@@ -234,7 +234,7 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
   ]],
   ['templates', [
     'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
-    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
   ]],
 ];
 

@@ -293,7 +293,7 @@ export type { AppChoiceHandler, AppSwitcherEntry, AppSwitcherProps } from './pag
 export { Footer } from './page-chrome/Footer';
 export type { FooterProps } from './page-chrome/Footer';
 
-// Navigation tree, titles, page and content templates, error pages
+// Navigation tree, titles, page and content templates, error pages, marketing template
 export { NavBar } from './templates/NavBar';
 export type { NavBarProps, NavSelectionCallback } from './templates/NavBar';
 export type { NavItem } from './templates/navItems';
@@ -307,3 +307,5 @@ export type { ContentRow, ContentTemplateProps, ContentTemplateType } from './te
 export { GenericError, NoAccessError, NoInternetError, NotFoundError, ServiceUnavailableError } from './templates/ErrorPages';
 export type { GenericErrorProps, NoAccessErrorProps, NotFoundErrorProps, ServiceUnavailableErrorProps } from './templates/ErrorPages';
 export { useDocumentTitle } from './templates/useDocumentTitle';
+export { MarketingTemplate } from './templates/marketing/MarketingTemplate';
+export type { MarketingEntry, MarketingModule, MarketingTemplateProps } from './templates/marketing/MarketingTemplate';
