@@ -38,6 +38,7 @@ import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TemplatesSection } from './TemplatesSection';
+import { MarketingSection } from './MarketingSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -144,6 +145,7 @@ export function Gallery() {
       <InputsSection />
       <PageChromeSection />
       <TemplatesSection />
+      <MarketingSection />
       <DateEngineSection />
     </Page>
   );

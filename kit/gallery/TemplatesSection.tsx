@@ -6,6 +6,8 @@ import {
   ContentTemplate,
   NotFoundError,
   PageTemplate,
+  QUARRO_HEADER_HEIGHT_MOBILE,
+  QUARRO_NAVIGATION_HEIGHT_MOBILE,
   Typography,
   VELTARO_NEUTRAL_MID_GREY,
   VELTARO_TEXT_HEADER,
@@ -15,12 +17,15 @@ import { PlainPanel } from './galleryPanels';
 
 // The templates fill a window; here each sits in a frame that stands in for
 // one (a transform makes it the containing block of the fixed mobile bar).
+// On narrow windows the page leaves room for the mobile header and the bar,
+// as a host page does.
 const Frame = styled('div')({
   position: 'relative',
   transform: 'translateZ(0)',
   overflow: 'auto',
   background: VELTARO_NEUTRAL_MID_GREY,
   marginBottom: 16,
+  '@media (max-width: 819px)': { paddingTop: QUARRO_HEADER_HEIGHT_MOBILE + QUARRO_NAVIGATION_HEIGHT_MOBILE },
 });
 
 const glyph = (name: string) => <i className={name} aria-hidden="true" />;

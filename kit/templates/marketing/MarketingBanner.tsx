@@ -35,7 +35,8 @@ const Root = styled('div', { shouldForwardProp: (prop) => prop !== 'bottomSpacin
   background: VELTARO_DARK_PURPLE,
   marginBottom: bottomSpacing,
   [narrow]: { marginBottom: 0 },
-  [`& .${c.bannerContent}, & .${c.bannerContent} *`]: { color: VELTARO_NEUTRAL_WHITE },
+  // Over the text styles of the kit's type variants; the white button keeps its own colours.
+  [`&& .${c.bannerContent} :is(h1, p)`]: { color: VELTARO_NEUTRAL_WHITE },
   [`&.${c.bannerExpandedByPicture} .${c.bannerContent}`]: { padding: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' },
   [`& .${c.bannerDivider}`]: { marginBlock: 32, borderColor: 'rgba(255, 255, 255, 0.3)' },
 }));

@@ -48,8 +48,9 @@ const Root = styled('div', { shouldForwardProp: (prop) => prop !== 'fullScreen' 
   '& .swiper-slide > div, & .swiper-slide img': { width: '100%', display: 'block' },
   [`& .${c.carouselArrow}`]: {
     flexShrink: 0,
-    fontSize: 64,
     lineHeight: 1,
+    // The glyph's own rule fixes a size; the arrow's wins over it.
+    '& i': { fontSize: 64, display: 'block' },
     color: VELTARO_TEXT,
     background: 'none',
     border: 'none',

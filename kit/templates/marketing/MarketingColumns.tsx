@@ -26,7 +26,7 @@ const Root = styled('div')({
     alignItems: 'center',
     justifyContent: 'center',
     color: VELTARO_NEUTRAL_WHITE,
-    fontSize: 52,
+    '& i': { fontSize: 52 },
   },
   [`& .${c.columnsTitle}`]: { color: VELTARO_TEXT_HEADER, marginTop: 16, marginBottom: 8 },
   [`& .${c.columnsDescription}`]: { margin: 0 },
