@@ -88,6 +88,7 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
+  'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
   'templates': [
     'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
     'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
@@ -232,6 +233,7 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
+  ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
   ['templates', [
     'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
     'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',

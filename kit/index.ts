@@ -293,6 +293,12 @@ export type { AppChoiceHandler, AppSwitcherEntry, AppSwitcherProps } from './pag
 export { Footer } from './page-chrome/Footer';
 export type { FooterProps } from './page-chrome/Footer';
 
+// Dates: calendars and date fields
+export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
+export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
+
 // Navigation tree, titles, page and content templates, error pages, marketing template
 export { NavBar } from './templates/NavBar';
 export type { NavBarProps, NavSelectionCallback } from './templates/NavBar';
