@@ -89,6 +89,10 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
   'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
+  'data table': [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ],
   'templates': [
     'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
     'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
@@ -234,6 +238,10 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
   ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
+  ['data table', [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ]],
   ['templates', [
     'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
     'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',

@@ -298,6 +298,30 @@ export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar
 export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
 export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
 export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
+// Data table: base with column fitting, head, body and message
+export {
+  getLinkCellTooltipPopperState,
+  getStatusIconTooltipPopperState,
+  QuarroTableMessageStatus,
+  TABLE_SCROLLER_CLASS,
+  TableBase,
+  TableBody,
+  TableHead,
+  TableMessage,
+} from './table';
+export type {
+  BodyCheckboxesLabels,
+  HeadCell,
+  MixpanelProps,
+  QuarroTableMessageStatusValue,
+  SortOrder,
+  TableBaseProps,
+  TableBodyProps,
+  TableHeadProps,
+  TableMessageProps,
+  TableRow,
+  TooltipPopperState,
+} from './table';
 
 // Navigation tree, titles, page and content templates, error pages, marketing template
 export { NavBar } from './templates/NavBar';

@@ -37,6 +37,7 @@ import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
+import { TableSection } from './TableSection';
 import { TemplatesSection } from './TemplatesSection';
 import { MarketingSection } from './MarketingSection';
 import { EdgedPanel } from './galleryPanels';
@@ -147,6 +148,7 @@ export function Gallery() {
       <TemplatesSection />
       <MarketingSection />
       <DateEngineSection />
+      <TableSection />
     </Page>
   );
 }
