@@ -93,6 +93,10 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
     'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
   ],
+  'templates': [
+    'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
+  ],
   'feedback': ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton'],
 };
 
@@ -238,6 +242,10 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
   ['data table', [
     'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
     'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ]],
+  ['templates', [
+    'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
   ]],
   ['feedback', ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton']],
 ];

@@ -323,6 +323,22 @@ export type {
   TooltipPopperState,
 } from './table';
 
+// Navigation tree, titles, page and content templates, error pages, marketing template
+export { NavBar } from './templates/NavBar';
+export type { NavBarProps, NavSelectionCallback } from './templates/NavBar';
+export type { NavItem } from './templates/navItems';
+export { Title } from './templates/Title';
+export type { TitleProps } from './templates/Title';
+export { QUARRO_NAVIGATION_HEIGHT_MOBILE } from './templates/MobileNavBar';
+export { PageTemplate } from './templates/PageTemplate';
+export type { PageNavProps, PageTemplateProps } from './templates/PageTemplate';
+export { ContentTemplate } from './templates/ContentTemplate';
+export type { ContentRow, ContentTemplateProps, ContentTemplateType } from './templates/ContentTemplate';
+export { GenericError, NoAccessError, NoInternetError, NotFoundError, ServiceUnavailableError } from './templates/ErrorPages';
+export type { GenericErrorProps, NoAccessErrorProps, NotFoundErrorProps, ServiceUnavailableErrorProps } from './templates/ErrorPages';
+export { useDocumentTitle } from './templates/useDocumentTitle';
+export { MarketingTemplate } from './templates/marketing/MarketingTemplate';
+export type { MarketingEntry, MarketingModule, MarketingTemplateProps } from './templates/marketing/MarketingTemplate';
 // Feedback widgets: star rating, scale selector, thumbs, upload zone, stepper, download card, title button
 export { Rating } from './feedback/Rating';
 export type { RatingIcons, RatingProps, RatingSize } from './feedback/Rating';

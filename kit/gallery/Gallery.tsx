@@ -38,6 +38,8 @@ import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TableSection } from './TableSection';
+import { TemplatesSection } from './TemplatesSection';
+import { MarketingSection } from './MarketingSection';
 import { FeedbackSection } from './FeedbackSection';
 import { EdgedPanel } from './galleryPanels';
 
@@ -144,6 +146,8 @@ export function Gallery() {
       <SelectsSection />
       <InputsSection />
       <PageChromeSection />
+      <TemplatesSection />
+      <MarketingSection />
       <FeedbackSection />
       <DateEngineSection />
       <TableSection />

@@ -14,5 +14,6 @@ export const GLYPHS_IN_USE: readonly QuarroIconName[] = Object.freeze([
   'icon-chevron-left-alt', 'icon-chevron-right-alt', 'icon-calendar', 'icon-apps', 'icon-apps-fill',
   'icon-organization', 'icon-open-in', 'icon-social-facebook', 'icon-social-x-fill', 'icon-social-linkedin',
   'icon-arrow-down', 'icon-arrow-up', 'icon-block',
+  'icon-chevron-left', 'icon-chevron-right',
   'icon-import-cloud-fill', 'icon-import-cloud-error-fill',
 ]);

@@ -8,6 +8,10 @@ export interface MakerAddresses {
   supportCommunity: string;
   /** The support site's contact page. */
   supportContact: string;
+  /** The support article that landing pages point visitors to. */
+  supportArticle: string;
+  /** The maker's learning site. */
+  learnSite: string;
   /** The licence and privacy statement. */
   eula: string;
   /** The open-source notices and cookie policy. */
@@ -29,6 +33,8 @@ const MAKER_HOST = 'https://www.veltaro.example';
 export const DEFAULT_MAKER_ADDRESSES: Readonly<MakerAddresses> = Object.freeze({
   supportCommunity: `${SUPPORT_HOST}/s/community`,
   supportContact: `${SUPPORT_HOST}/s/contact-us`,
+  supportArticle: `${SUPPORT_HOST}/s/article/1770`,
+  learnSite: 'https://learn.veltaro.example/',
   eula: `${MAKER_HOST}/eula/web`,
   cookiePolicy: `${MAKER_HOST}/opensourcesoftwareandcookies`,
   socialFacebook: 'https://facebook.example/veltaro',
