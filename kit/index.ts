@@ -298,6 +298,12 @@ export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar
 export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
 export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
 export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
+export { QuarroDateRangeCalendar } from './date/QuarroDateRangeCalendar/QuarroDateRangeCalendar';
+export type { QuarroDateRangeCalendarProps } from './date/QuarroDateRangeCalendar/QuarroDateRangeCalendar';
+export { QuarroDateSelect } from './date/QuarroDateSelect/QuarroDateSelect';
+export type { DateSelectInfo, DateSelectOption, QuarroDateSelectProps } from './date/QuarroDateSelect/QuarroDateSelect';
+export type { DateRangeResult } from './date/shared/presetDateRange';
+
 // Data table: base with column fitting, head, body and message
 export {
   getLinkCellTooltipPopperState,
@@ -323,6 +329,42 @@ export type {
   TooltipPopperState,
 } from './table';
 
+// Data table controls: pagination, page size, count and actions
+export {
+  CountText,
+  FiltersDecorator,
+  SearchAndFilter,
+  SearchAndFilterContainer,
+  Table,
+  TableBottomControls,
+  TableLinkCell,
+  TableMenuButton,
+  TablePagination,
+  TableRefreshIndicator,
+  TableResultsPerPage,
+  TableTopControls,
+} from './table';
+export type {
+  CountTextProps,
+  FilterDecoratorOptions,
+  FilterRow,
+  FiltersDecoratorProps,
+  FilterTag,
+  FilterValueMap,
+  SearchAndFilterContainerProps,
+  SearchAndFilterMode,
+  SearchAndFilterProps,
+  TableLinkCellProps,
+  TableProps,
+  TableTopControlsProps,
+  TableAction,
+  TableBottomControlsProps,
+  TableMenuButtonProps,
+  TablePaginationProps,
+  TableRefreshIndicatorProps,
+  TableResultsPerPageProps,
+} from './table';
+
 // Navigation tree, titles, page and content templates, error pages, marketing template
 export { NavBar } from './templates/NavBar';
 export type { NavBarProps, NavSelectionCallback } from './templates/NavBar';
@@ -339,6 +381,7 @@ export type { GenericErrorProps, NoAccessErrorProps, NotFoundErrorProps, Service
 export { useDocumentTitle } from './templates/useDocumentTitle';
 export { MarketingTemplate } from './templates/marketing/MarketingTemplate';
 export type { MarketingEntry, MarketingModule, MarketingTemplateProps } from './templates/marketing/MarketingTemplate';
+
 // Feedback widgets: star rating, scale selector, thumbs, upload zone, stepper, download card, title button
 export { Rating } from './feedback/Rating';
 export type { RatingIcons, RatingProps, RatingSize } from './feedback/Rating';

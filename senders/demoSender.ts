@@ -3,8 +3,9 @@
 import { parseArgs } from 'node:util';
 
 import { runLanSender } from './lan/runLanSender';
+import { runRoomSender } from './room/runRoomSender';
 
-const USAGE = 'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N]';
+const USAGE = 'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N] | --via room [--name TEXT] [--seconds N]';
 
 function readArgs() {
   return parseArgs({
@@ -36,6 +37,8 @@ async function main(): Promise<number> {
   switch (values.via) {
     case 'lan':
       return runLanSender({ name: values.name, wan: values.wan, socketPath: values.socket, seconds });
+    case 'room':
+      return runRoomSender({ name: values.name, seconds });
     default:
       console.error(`unknown or unavailable transport: --via ${values.via}`);
       return 2;

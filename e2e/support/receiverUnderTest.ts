@@ -102,6 +102,9 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
     autoStart: false,
     exitProcess: false,
     headless: true,
+    // English pages whatever the machine's language, as the suites read English texts.
+    locale: 'en-US',
+    preferredSystemLanguages: ['en-US'],
     paths: { userData, appData: userData, documents: join(appPath, 'documents') },
     // Only the loopback addresses of the local cloud resolve: nothing reaches the internet.
     extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND'],

@@ -36,8 +36,11 @@ import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
+import { DatePickersSection } from './DatePickersSection';
+import { DateRangesSection } from './DateRangesSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TableSection } from './TableSection';
+import { TableControlsSection } from './TableControlsSection';
 import { TemplatesSection } from './TemplatesSection';
 import { MarketingSection } from './MarketingSection';
 import { FeedbackSection } from './FeedbackSection';
@@ -150,7 +153,10 @@ export function Gallery() {
       <MarketingSection />
       <FeedbackSection />
       <DateEngineSection />
+      <DatePickersSection />
+      <DateRangesSection />
       <TableSection />
+      <TableControlsSection />
     </Page>
   );
 }

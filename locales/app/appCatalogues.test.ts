@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
 import { checkAppCatalogue } from './appCatalogueRules';
-import { APP_CATALOGUES, APP_LANGUAGE_CODES, ENGLISH_APP_CATALOGUE } from './index';
+import { APP_LANGUAGE_CODES, ENGLISH_APP_CATALOGUE, loadAppCatalogue } from './index';
 
 const folder = join(import.meta.dirname, '/');
 const rawOf = (code: string) => readFileSync(`${folder}${code}.json`, 'utf8');
@@ -13,7 +13,10 @@ describe('app catalogues', () => {
   it('has one file per language code and nothing else', () => {
     const files = readdirSync(folder).filter((name) => name.endsWith('.json'));
     expect(files.map((name) => name.replace(/\.json$/, '')).sort()).toEqual([...APP_LANGUAGE_CODES].sort());
-    expect(Object.keys(APP_CATALOGUES).sort()).toEqual([...APP_LANGUAGE_CODES].sort());
+  });
+
+  it.each(APP_LANGUAGE_CODES)('%s loads as the catalogue its file holds', async (code) => {
+    expect(await loadAppCatalogue(code)).toEqual(JSON.parse(rawOf(code)));
   });
 
   it.each(APP_LANGUAGE_CODES)('%s keeps every catalogue rule', (code) => {
@@ -34,8 +37,8 @@ describe('app catalogues', () => {
     });
   });
 
-  it('British English differs from English in exactly four texts', () => {
-    const british = APP_CATALOGUES['en-GB'];
+  it('British English differs from English in exactly four texts', async () => {
+    const british = await loadAppCatalogue('en-GB');
     const differing = Object.keys(ENGLISH_APP_CATALOGUE).filter((key) => british[key] !== ENGLISH_APP_CATALOGUE[key]);
     expect(Object.fromEntries(differing.map((key) => [key, british[key]]))).toEqual({
       'launch.notLoggedIn.notice': 'Wirelessly share other devices to this screen',

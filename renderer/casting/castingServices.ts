@@ -79,7 +79,8 @@ export interface ChromeCastReceiver {
   setCallbacks(onConnect: ConnectCallback, onDisconnect: DisconnectCallback): void;
   /** Resolves true or false, never rejects. */
   start(panelId: string): Promise<boolean>;
-  stop(): Promise<void>;
+  /** True, or false when logging out failed; never rejects. */
+  stop(): Promise<boolean>;
   resumeCasting(id: string): void;
   pauseCasting(id: string): void;
   stopCasting(id: string): void;
@@ -148,7 +149,7 @@ function inertServices(): CastingServices {
     roomReceiver: {
       setCallbacks: () => undefined,
       start: async () => false,
-      stop: nothing,
+      stop: async () => true,
       resumeCasting: () => undefined,
       pauseCasting: () => undefined,
       stopCasting: () => undefined,
@@ -159,6 +160,18 @@ function inertServices(): CastingServices {
 /** The process-wide services of this page; entries are replaced as real implementations arrive. */
 export const castingServices: CastingServices = inertServices();
 
+const inertEntries = new WeakSet<object>(Object.values(castingServices));
+
+type ServiceMakers = { [K in keyof CastingServices]?: () => CastingServices[K] };
+
+/** The page's start-up makes its real services in place of stand-ins only: what a test installed stays. */
+export function provideCastingServices(makers: ServiceMakers): void {
+  for (const name of Object.keys(makers) as (keyof CastingServices)[]) {
+    const make = makers[name] as (() => CastingServices[typeof name]) | undefined;
+    if (make && inertEntries.has(castingServices[name])) Object.assign(castingServices, { [name]: make() });
+  }
+}
+
 /** Puts these implementations in place (the page's start-up, or a test). */
 export function installCastingServices(services: Partial<CastingServices>): void {
   Object.assign(castingServices, services);
@@ -166,5 +179,7 @@ export function installCastingServices(services: Partial<CastingServices>): void
 
 /** Back to the stand-ins (tests). */
 export function resetCastingServices(): void {
-  Object.assign(castingServices, inertServices());
+  const fresh = inertServices();
+  for (const service of Object.values(fresh)) inertEntries.add(service);
+  Object.assign(castingServices, fresh);
 }

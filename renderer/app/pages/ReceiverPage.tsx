@@ -9,11 +9,14 @@ import { Launch } from '../launch/Launch';
 import { routeConsoleToBridge } from '../receiver/pageConsole';
 import { receiverController } from '../receiver/receiverController';
 import { installTokenProvider } from '../receiver/tokenProvider';
+import { provideCastingServices } from '../../casting/castingServices';
+import { ChromeCastReceiver } from '../../casting/roomReceiver/ChromeCastReceiver';
 import { useStore } from '../store/useStore';
 import { WaitingRoom } from '../waitingRoom/WaitingRoom';
 
 routeConsoleToBridge();
 installTokenProvider();
+provideCastingServices({ roomReceiver: () => ChromeCastReceiver.getInstance() });
 
 const controller = receiverController();
 
@@ -45,7 +48,12 @@ export default function ReceiverPage() {
             />
           </div>
           <div hidden={pageStatus !== CASTPAGESTATUS.CASTING}>
-            <CastingPage backToWaitingRoom={controller.backToWaitingRoom} onSingleCasting={controller.setSingleCastingSenderId} />
+            <CastingPage
+              backToWaitingRoom={controller.backToWaitingRoom}
+              onSingleCasting={controller.setSingleCastingSenderId}
+              touchback={controller.touchback}
+              checkOrientation={controller.checkOrientation}
+            />
           </div>
         </>
       ) : (
