@@ -13,7 +13,9 @@ import {
 } from '../index';
 import { PlainPanel } from './galleryPanels';
 
-const Frame = styled('div')({ overflow: 'hidden', border: '1px solid #ddd' });
+// The frame stands in for a window: its modules size by the viewport, so its
+// content must not widen the gallery's column (inline-size containment).
+const Frame = styled('div')({ overflow: 'hidden', border: '1px solid #ddd', contain: 'inline-size' });
 
 /** A drawn slide: a coloured field with a big label, as a picture address. */
 function slide(label: string, from: string, to: string, width = 1200, height = 420): string {
