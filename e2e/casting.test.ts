@@ -1,9 +1,9 @@
 // One local-network sender cast end to end: the stand-in libraries, the host's
 // start-up with its windows and handlers on real Chromium, and a page that asks for the cast.
 import type { BrowserWindow } from '../platform/desktop/types';
-import { asWindowsHostState, type WindowsHostState } from '../main/windows/hostContext';
+import { asWindowsHostState, type WindowsHostState } from '../main/host/hostContext';
 import { tileFor, videoAreaOf } from '../main/bridge/videoLayout';
-import { windowHandleOf } from '../main/ipc/nativeCalls';
+import { windowHandleOf } from '../main/host/nativeCalls';
 import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
 import { standinControls, startReceiver, stopReceivers } from './support/receiverUnderTest';

@@ -1,7 +1,7 @@
 // The page bridge in real Chromium over the CDP pipe: the three kinds, their
 // order, the listen rules, the telemetry and log roads, and the refusals.
 import { readFileSync } from 'node:fs';
-import { createBridgeHost } from '../main/bridge/bridgeHost';
+import { createChannelRegistrar } from '../main/host/registrar';
 import { TELEMETRY_CHANNEL } from '../main/bridge/contract';
 import { registerPageLog } from '../main/logging/pageLog';
 import type { BrowserWindow, IpcMainEvent } from '../platform/desktop/types';
@@ -27,19 +27,20 @@ beforeAll(async () => {
   const { ipcMain } = host.desktop;
   win = await host.open();
   other = await host.open({ show: false });
-  const bridge = createBridgeHost({
+  const bridge = createChannelRegistrar({
     ipcMain,
     isMainWindow: (sender) => sender === win.webContents,
+    isHostWindow: () => true,
     log: { warn: (...a) => warnings.push(a.join(' ')), error: (...a) => warnings.push(a.join(' ')) },
   });
-  bridge.onSync('get-id-token', () => new Promise((resolve) => setTimeout(() => resolve('id-token-value'), 150)));
-  bridge.onSync('get-signaler-base', () => 'https://rooms.test/');
+  bridge.onSync('getIdTokenSync', () => new Promise((resolve) => setTimeout(() => resolve('id-token-value'), 150)));
+  bridge.onSync('getSignalerBaseSync', () => 'https://rooms.test/');
   bridge.onAsk('getDisplayInfo', async () => ({ main: { id: 1 }, all: [{ id: 1 }], scaleFactor: 1 }));
-  bridge.onSend('ipc-panel-id', (_event, panelId, isGuestMode) => sent.push({ channel: 'ipc-panel-id', args: [panelId, isGuestMode] }));
+  bridge.onSend('sendPanelId', ([panelId, isGuestMode]) => void sent.push({ channel: 'ipc-panel-id', args: [panelId, isGuestMode] }));
   record('ipc-get-settings-values');
   record('ipc-sendFingers');
   record(TELEMETRY_CHANNEL);
-  registerPageLog(ipcMain, host.userData);
+  registerPageLog(bridge, host.userData);
 });
 
 afterAll(async () => {
@@ -98,7 +99,7 @@ describe('page bridge in Chromium', () => {
 
   it('answers a refused token request at once, so the other window is not blocked', async () => {
     expect(await inPage(other, 'return pageBridge.channels.getIdTokenSync()')).toBe('');
-    expect(warnings.some((w) => w.includes('"get-id-token" refused'))).toBe(true);
+    expect(warnings.some((w) => w.includes('Refused "get-id-token"'))).toBe(true);
   });
 
   it('resolves an ask with the host answer and rejects one nobody handles', async () => {

@@ -8,16 +8,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { startIdentityService, type IdentityService } from '../local-cloud/identity/identityService';
-import { createBridgeHost } from '../main/bridge/bridgeHost';
-import { refuseWindowAndBrowse } from '../main/auth/openExternal';
-import { createRecordingHost, MemoryConfig } from '../main/auth/test/memoryPorts';
-import { clearAttempts } from '../main/auth/pkce';
-import { veltAuthAPI } from '../main/auth/veltAuthApi';
+import { createChannelRegistrar } from '../main/host/registrar';
+import { refuseWindowAndBrowse } from '../main/account/auth/openExternal';
+import { createRecordingHost, MemoryConfig } from '../main/account/auth/test/memoryPorts';
+import { clearAttempts } from '../main/account/auth/pkce';
+import { veltAuthAPI } from '../main/account/auth/veltAuthApi';
 import { createHostLogging, type HostLogging } from '../main/logging/hostLogging';
-import { registerSignInChannels } from '../main/signin/ipcHandlers';
-import { wireSignInToHost } from '../main/signin/signInPortsWiring';
-import { registerDeepLinkHandlers, wireSignInToMainWindow } from '../main/signin/wireSignIn';
-import { FileWatcher } from '../main/signout/fileWatcher';
+import { registerSignInChannels } from '../main/account/signin/ipcHandlers';
+import { wireSignInToHost } from '../main/account/signin/signInPortsWiring';
+import { registerDeepLinkHandlers, wireSignInToMainWindow } from '../main/account/signin/wireSignIn';
+import { FileWatcher } from '../main/account/signout/fileWatcher';
 import { SignInSecureStorage } from '../main/storage/SignInSecureStorage';
 import { configureSecureStorage } from '../main/storage/storageEnvironment';
 import type { BrowserWindow } from '../platform/desktop/types';
@@ -90,7 +90,7 @@ beforeAll(async () => {
   main = await host.open({ width: 960, height: 470, resizable: false });
   main.webContents.setWindowOpenHandler(refuseWindowAndBrowse);
   registerSignInChannels(
-    createBridgeHost({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === main.webContents, log: console }),
+    createChannelRegistrar({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === main.webContents, isHostWindow: () => true, log: console }),
   );
   wireSignInToMainWindow(main, watcher);
 

@@ -1,6 +1,6 @@
 // The host-wide state: one instance per process, made at load, never stored.
 import type { BrowserWindow } from '../platform/desktop/types';
-import type { NativeHandle } from './native/bindings';
+import type { NativeHandle } from './host/nativeTypes';
 
 export type HostWindow = BrowserWindow;
 

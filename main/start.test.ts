@@ -3,6 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInProcessDesktop, type InProcessDesktop } from '../platform/desktop/inProcess';
+import { CHANNEL_CALLERS, REFUSED_REPLIES, SIDE_CHANNELS } from './bridge/callers';
+import { CHANNELS, type ChannelMethodName } from './bridge/contract';
 import { setHostPlatformForTests, type HostFlavour } from './hostPlatform';
 import { createHostState } from './hostState';
 import { startHost, type HostStart } from './start';
@@ -70,6 +72,61 @@ describe('start-up at load', () => {
       'ipc-screen-unlocked',
     ]);
     expect(lines.filter((l) => l.startsWith('[PowerMonitor] S'))).toHaveLength(4);
+  });
+});
+
+describe('every page channel', () => {
+  // Two channels are not registered at start on this system: the notch question exists only on
+  // macOS, and "shutdown complete" is listened to only while a close is held (the lifecycle tests).
+  const methods = (Object.keys(CHANNEL_CALLERS) as ChannelMethodName[]).filter(
+    (m) => m !== 'adhocHasTopNotchDesign' && m !== 'rendererShutdownComplete',
+  );
+
+  async function bootWithWindows() {
+    const { desktop, host } = bootHost();
+    await ready(desktop, host);
+    const warn = vi.spyOn(host.mainLogger, 'warn');
+    const pageOf = desktop.controls.pageOf;
+    const windows = {
+      main: pageOf(host.state.mainWindow!),
+      footer: pageOf(host.state.footerWindow!),
+      // A page the host did not make.
+      stray: pageOf(new desktop.BrowserWindow({ show: false })),
+    };
+    const refusals = () => warn.mock.calls.map(([line]) => String(line)).filter((line) => line.includes('from a window that may not'));
+    return { windows, refusals };
+  }
+
+  const ask = (page: { send(c: string): void; sendSync(c: string): Promise<unknown>; invoke(c: string): Promise<unknown> }, method: ChannelMethodName) => {
+    const { channel, kind } = CHANNELS[method];
+    if (kind === 'send') return Promise.resolve(page.send(channel));
+    return kind === 'sync' ? page.sendSync(channel) : page.invoke(channel);
+  };
+
+  it('refuses a window the table does not name with one "[IPC]" line and the defined answer', async () => {
+    const { windows, refusals } = await bootWithWindows();
+    for (const method of methods) {
+      const { channel, kind } = CHANNELS[method];
+      const before = refusals().length;
+      const refusedBy = CHANNEL_CALLERS[method] === 'main' ? windows.footer : windows.stray;
+      const answer = await ask(refusedBy, method);
+      expect(answer, channel).toEqual(kind === 'send' ? undefined : REFUSED_REPLIES[method as keyof typeof REFUSED_REPLIES]);
+      expect(refusals().slice(before), channel).toEqual([expect.stringMatching(new RegExp(`^\\[IPC\\] \\w+ "${channel.replace(/[.]/g, '\\.')}"`))]);
+    }
+    for (const { channel } of Object.values(SIDE_CHANNELS)) {
+      const before = refusals().length;
+      windows.stray.send(channel);
+      expect(refusals().slice(before), channel).toHaveLength(1);
+    }
+  });
+
+  it('answers every request of a window the table names', async () => {
+    const { windows, refusals } = await bootWithWindows();
+    for (const method of methods.filter((m) => CHANNELS[m].kind !== 'send')) {
+      const allowed = CHANNEL_CALLERS[method] === 'main' ? windows.main : windows.footer;
+      await expect(ask(allowed, method), CHANNELS[method].channel).resolves.not.toBeUndefined();
+    }
+    expect(refusals()).toEqual([]);
   });
 });
 

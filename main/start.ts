@@ -5,7 +5,6 @@
 import { join } from 'node:path';
 import * as desktopSurface from '../platform/desktop';
 import type { BrowserWindow, DesktopSurface } from '../platform/desktop/types';
-import { createBridgeHost } from './bridge/bridgeHost';
 import { beamoraConfigSecureStorage, getBeamoraConfigsIfNotExists, registerConfigIpc } from './config';
 import { hostPlatform } from './hostPlatform';
 import { hostState as processHostState, type HostState } from './hostState';
@@ -17,7 +16,8 @@ import { createHostLogging, type MainLogger } from './logging/hostLogging';
 import { markStart, writeStartTimelineTo } from './logging/startTimeline';
 import { logFolder, nativeLogFolder } from './logging/logFolder';
 import { registerPageLog } from './logging/pageLog';
-import { startNativeHost, type NativeHost } from './native/nativeHost';
+import { registerNativeChannels, startNativeHost, type NativeHost } from './native/nativeHost';
+import { asWindowsHostState, channelRegistrarFor } from './host/hostContext';
 import {
   createFileWatcher,
   createSignInHostPort,
@@ -29,7 +29,7 @@ import {
   wireSignInToHost,
   wireSignInToMainWindow,
   type FileWatcher,
-} from './signin';
+} from './account/signin';
 import { registerQuitEvents } from './startup/appEvents';
 import { createMainWindowLifecycle } from './startup/mainWindowLifecycle';
 import { chainReady } from './startup/readyChain';
@@ -38,7 +38,8 @@ import { cleanup, requestSafeSingleInstanceLock } from './startup/singleInstance
 import { registerUrlScheme } from './startup/urlScheme';
 import { SignInSecureStorage } from './storage/SignInSecureStorage';
 import { TelemetryManager } from './telemetry';
-import { FullscreenManager, hostContextFor, setUpHostWindows, type HostWindows } from './windows';
+import { hostContextFor, setUpHostWindows } from './composeHost';
+import { FullscreenManager, type HostWindows } from './windows';
 
 export interface HostStartOptions {
   /** The desktop surface; the process's own by default. */
@@ -73,12 +74,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   const flavour = hostPlatform();
   const paths = () => ({ appData: app.getPath('appData'), documents: app.getPath('documents') });
 
-  // Singletons: the configuration storage and sign-in's client come into being with their
-  // modules (imported above); the full-screen manager and the telemetry manager here.
-  FullscreenManager.getInstance();
-  const telemetryManager = new TelemetryManager({ ipcMain });
-
-  // Logging
+  // Logging, and the one registrar of every page channel (it logs its refusals)
   const folder = logFolder(paths());
   markStart('host modules loaded');
   // The terminal gets the log only when asked: `make start` says where it runs and where the log is.
@@ -87,10 +83,17 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   const { mainLogger } = logging;
   writeStartTimelineTo(mainLogger);
   markStart('logging ready');
-  registerPageLog(ipcMain, folder);
+  const windowsState = asWindowsHostState(state);
+  const channels = channelRegistrarFor({ ipcMain, state: windowsState, log: mainLogger });
+  registerPageLog(channels, folder);
+
+  // Singletons: the configuration storage and sign-in's client come into being with their
+  // modules (imported above); the full-screen manager and the telemetry manager here.
+  FullscreenManager.getInstance();
+  const telemetryManager = new TelemetryManager({ channels });
 
   // Native libraries and the core instance
-  const relaunchNotAuthorized = createRelaunchRequests({
+  const relaunchRequests = createRelaunchRequests({
     app,
     store: createFileRelaunchCountStore(join(app.getPath('userData'), 'relaunch-count.json')),
     signOut: () => void logoutApplication(),
@@ -98,7 +101,6 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   const native = startNativeHost({
     state,
     flavour,
-    ipc: ipcMain,
     libraryFolder: options.libraryFolder,
     nativeLogFolder: () => nativeLogFolder(paths()),
     getMacAddress: () => getMacAddress(),
@@ -106,7 +108,7 @@ export function startHost(options: HostStartOptions = {}): HostStart {
     getHostsConfig: () => beamoraConfigSecureStorage.getActiveConfig(),
     getStoredIdToken: () => SignInSecureStorage.getInstance().getCachedModel()?.id_token ?? '',
     refreshIdToken: () => void veltAuthAPI.refreshAuthInternal(true),
-    relaunchNotAuthorized,
+    relaunchNotAuthorized: relaunchRequests.request,
   });
   markStart('native libraries loaded');
   const stopServices = () => stopAdhocServices(native.libs, state);
@@ -120,10 +122,11 @@ export function startHost(options: HostStartOptions = {}): HostStart {
       stopAdhocServices: stopServices,
       sendIdTokenToCore: (token) => native.session.sendIdTokenToCore(token),
       startTelemetry: (token) => telemetryManager.initialize(token),
+      sessionConfirmed: relaunchRequests.sessionConfirmed,
     }),
   });
-  const ctx = hostContextFor({ desktop, state, native, log: mainLogger });
-  const lifecycle = createMainWindowLifecycle({ state, ipcMain, libs: native.libs, shutdownApp });
+  const ctx = hostContextFor({ desktop, state, native, log: mainLogger, channels });
+  const lifecycle = createMainWindowLifecycle({ state, channels, libs: native.libs, shutdownApp });
   const windows = setUpHostWindows(
     ctx,
     {
@@ -137,17 +140,12 @@ export function startHost(options: HostStartOptions = {}): HostStart {
       externalUrl: externalUrlForPage,
     },
     // The page asks for a relaunch only on the cloud's "not authorized".
-    { relaunchApp: relaunchNotAuthorized },
+    { relaunchApp: relaunchRequests.request },
   );
-  registerSignInChannels(
-    createBridgeHost({
-      ipcMain,
-      isMainWindow: (sender) => state.mainWindow?.webContents === sender,
-      log: mainLogger,
-    }),
-  );
-  registerConfigIpc(ipcMain);
-  registerIdentityIpc(ipcMain);
+  registerSignInChannels(channels);
+  registerConfigIpc(channels);
+  registerIdentityIpc(channels);
+  registerNativeChannels(channels, native);
 
   // Application events (every window runs the focus rule through the windows' own handlers)
   registerQuitEvents(app, shutdownApp);

@@ -1,7 +1,8 @@
-// Keeps the layers importing only downward: the host never reaches into the
-// pages, pages and kit reach the host only through the bridge contract, the
-// platform layer knows nothing of the receiver, and nothing of the product
-// depends on the local cloud or the senders.
+// Keeps the layers importing only downward, test files included: the host
+// never reaches into the pages, pages and kit reach the host only through
+// the bridge contract's types and constants, the platform layer knows
+// nothing of the receiver, nothing of the product depends on the local cloud
+// or the senders, and the host's own folders never import each other both ways.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -20,16 +21,27 @@ function* sourceFiles(dir: string): Generator<string> {
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   const found: string[] = [];
-  const pattern = /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]/gm;
+  const pattern =
+    /(?:import|export)\s[^'"]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s*['"]([^'"]+)['"]|vi\.mock\(\s*['"]([^'"]+)['"]/gm;
   for (const m of text.matchAll(pattern)) {
-    const spec = m[1] ?? m[2] ?? m[3];
+    const spec = m[1] ?? m[2] ?? m[3] ?? m[4];
     if (spec.startsWith('.')) found.push(relative(root, resolve(dirname(file), spec)));
   }
   return found;
 }
 
 const area = (path: string) => path.split('/')[0];
-const isTest = (path: string) => /\.test\.tsx?$/.test(path) || path.includes('/test/');
+const isTest = (path: string) => /\.test\.tsx?$/.test(path) || /\/(test|testing|testSupport)\//.test(path);
+const isPage = (path: string) => area(path) === 'renderer' || area(path) === 'kit';
+/** The bridge's own machinery: only its script builder and its test fake build on it. */
+const BRIDGE_MACHINERY = ['main/bridge/createPageBridge', 'main/bridge/pageScript'];
+
+/**
+ * The stand-in's own tests still load the libraries through the host's
+ * bindings; they leave this list when the binding table moves beside the C
+ * sources.
+ */
+const STANDIN_TESTS_ON_HOST_BINDINGS = ['platform/native/standin.test.ts', 'platform/native/controlSocket.test.ts'];
 
 interface Rule {
   from: (path: string) => boolean;
@@ -40,18 +52,34 @@ interface Rule {
 const rules: Rule[] = [
   {
     from: (p) => area(p) === 'main',
-    forbids: (t) => ['renderer', 'kit', 'local-cloud', 'senders', 'e2e'].includes(area(t)),
-    why: 'the host never imports pages, the local cloud or senders',
+    forbids: (t) => ['renderer', 'kit', 'e2e'].includes(area(t)),
+    why: 'the host never imports pages',
   },
   {
-    from: (p) => area(p) === 'renderer' || area(p) === 'kit',
+    // Tests may start a stand-in service alone; the product talks to them over the network.
+    from: (p) => !isTest(p),
+    forbids: (t) => ['local-cloud', 'senders'].includes(area(t)),
+    why: 'nothing of the product imports the local cloud or the senders',
+  },
+  {
+    from: (p) => area(p) === 'main' && !isTest(p),
+    forbids: (t) => t.startsWith('platform/desktop/') && /^platform\/desktop\/(chromium|inProcess)\//.test(t),
+    why: 'host code takes the desktop layer through its surface, never one implementation',
+  },
+  {
+    from: isPage,
     forbids: (t) => area(t) === 'main' && !t.startsWith('main/bridge/'),
     why: 'pages and kit reach the host only through main/bridge',
   },
   {
-    from: (p) => area(p) === 'renderer' || area(p) === 'kit',
-    forbids: (t) => ['platform', 'local-cloud', 'senders'].includes(area(t)),
-    why: 'pages never import host-side layers or stand-ins',
+    from: isPage,
+    forbids: (t) => BRIDGE_MACHINERY.includes(t),
+    why: 'pages take only the contract\'s types and constants; the bridge itself is installed by the host',
+  },
+  {
+    from: isPage,
+    forbids: (t) => area(t) === 'platform',
+    why: 'pages never import host-side layers',
   },
   {
     from: (p) => area(p) === 'kit',
@@ -64,32 +92,53 @@ const rules: Rule[] = [
     why: 'the signaling SDK imports no page and no receiver',
   },
   {
-    from: (p) => area(p) === 'platform',
+    from: (p) => area(p) === 'platform' && !STANDIN_TESTS_ON_HOST_BINDINGS.includes(p),
     forbids: (t) => area(t) !== 'platform' && area(t) !== 'node_modules',
     why: 'the platform layer knows nothing of the receiver',
   },
 ];
 
-describe('import directions', () => {
-  it('holds for every source file', () => {
-    const violations: string[] = [];
-    for (const top of ['main', 'renderer', 'kit', 'platform']) {
-      let files: string[];
-      try {
-        files = [...sourceFiles(join(root, top))];
-      } catch {
-        continue;
-      }
-      for (const file of files) {
-        const from = relative(root, file);
-        if (isTest(from)) continue;
-        for (const target of importsOf(file)) {
-          for (const rule of rules) {
-            if (rule.from(from) && rule.forbids(target)) violations.push(`${from} -> ${target}: ${rule.why}`);
-          }
-        }
-      }
+function allImports(): Array<{ from: string; target: string }> {
+  const edges: Array<{ from: string; target: string }> = [];
+  for (const top of ['main', 'renderer', 'kit', 'platform']) {
+    let files: string[];
+    try {
+      files = [...sourceFiles(join(root, top))];
+    } catch {
+      continue;
     }
+    for (const file of files) {
+      const from = relative(root, file);
+      for (const target of importsOf(file)) edges.push({ from, target });
+    }
+  }
+  return edges;
+}
+
+/** The folder of main/ a file belongs to ("main" for the files at its top). */
+const hostFolder = (path: string) => {
+  const parts = path.split('/');
+  return parts.length > 2 ? parts[1] : 'main';
+};
+
+describe('import directions', () => {
+  const edges = allImports();
+
+  it('holds for every source file', () => {
+    const violations = edges.flatMap(({ from, target }) =>
+      rules.filter((rule) => rule.from(from) && rule.forbids(target)).map((rule) => `${from} -> ${target}: ${rule.why}`),
+    );
     expect(violations).toEqual([]);
+  });
+
+  it('never has two folders of the host import each other', () => {
+    const pairs = new Map<string, string>();
+    for (const { from, target } of edges) {
+      if (area(from) !== 'main' || area(target) !== 'main' || isTest(from)) continue;
+      const [a, b] = [hostFolder(from), hostFolder(target)];
+      if (a !== b && a !== 'main' && b !== 'main') pairs.set(`${a} -> ${b}`, `${from} -> ${target}`);
+    }
+    const both = [...pairs.keys()].filter((pair) => pairs.has(pair.split(' -> ').reverse().join(' -> ')));
+    expect(both.map((pair) => `${pair} (${pairs.get(pair)})`)).toEqual([]);
   });
 });

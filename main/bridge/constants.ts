@@ -94,3 +94,16 @@ export const VELTARO_TERMS_URL = env.BEAMORA_TERMS_URL ?? 'https://legal.veltaro
 export const BROADCAST_FRAME_RATE = '30';
 
 export default CASTPAGESTATUS;
+
+/** AirPlay senders are known to the pages by their socket: "airplay_<socket>". */
+export const AIRPLAY_SENDER_PREFIX = 'airplay_';
+
+export function airplaySenderId(socket: number): string {
+  return `${AIRPLAY_SENDER_PREFIX}${socket}`;
+}
+
+/** The socket number of an AirPlay sender id, or null when the id is not one. */
+export function airplaySocketOf(senderId: string): number | null {
+  const match = /^airplay_(\d{1,9})$/.exec(senderId);
+  return match ? Number(match[1]) : null;
+}

@@ -1,6 +1,6 @@
 // The bridge script every window runs before its page: `pageBridge` over the
 // desktop layer's page IPC. Bundled into one file at build time.
-import type { PageIpc } from '../../platform/desktop/chromium/pageIpcScript';
+import type { PageIpc } from '../../platform/desktop';
 import { createPageBridge, type BridgeTransport } from './createPageBridge';
 
 declare const desktopIpc: PageIpc;

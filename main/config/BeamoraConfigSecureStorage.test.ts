@@ -213,9 +213,9 @@ describe('updateRegionAndCheckConfig', () => {
 
 describe('configuration channels', () => {
   it('answer the active record, or an empty object, and the signaling base', async () => {
-    const { ipcMain, page } = modelPage();
+    const { channels, page } = modelPage();
     const { storage } = storageWith();
-    registerConfigIpc(ipcMain, storage);
+    registerConfigIpc(channels, storage);
     await expect(page.sendSync('get-active-config')).resolves.toMatchObject({ STAGE: 'orprod' });
     await expect(page.sendSync('get-signaler-base')).resolves.toBe(storage.getSignalerBase());
     storage.updateModel({ region: 'eu-central-1' });

@@ -130,10 +130,10 @@ describe('host utilities MAC and device identifier', () => {
 
 describe('identity channels', () => {
   it('answer the local panel id and the device identifier synchronously', async () => {
-    const { ipcMain, page } = modelPage();
+    const { channels, page } = modelPage();
     const deviceFacts = facts({ eth0: [nic('aa:bb:cc:dd:ee:ff')] });
     const generator = new DeviceIdGenerator(deviceFacts);
-    registerIdentityIpc(ipcMain, generator, deviceFacts);
+    registerIdentityIpc(channels, generator, deviceFacts);
     await expect(page.sendSync('get-local-panel-id')).resolves.toBe(generator.generateLocalPanelId());
     await expect(page.sendSync('get-mac-address')).resolves.toBe('machine-original');
   });

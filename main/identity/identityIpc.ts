@@ -1,6 +1,5 @@
 // The pages' synchronous requests for the local panel id and the device identifier.
-import type { IpcMain } from '../../platform/desktop/types';
-import { CHANNELS } from '../bridge/contract';
+import type { ChannelRegistrar } from '../host/registrar';
 import { systemDeviceFacts, type DeviceFacts } from './deviceFacts';
 import { DeviceIdGenerator } from './DeviceIdGenerator';
 import { getDeviceIdentifier } from './hostMacAddress';
@@ -15,14 +14,10 @@ function answer(compute: () => string): string {
 }
 
 export function registerIdentityIpc(
-  ipcMain: IpcMain,
+  channels: ChannelRegistrar,
   generator: DeviceIdGenerator = DeviceIdGenerator.getInstance(),
   facts: DeviceFacts = systemDeviceFacts,
 ): void {
-  ipcMain.on(CHANNELS.getLocalPanelIdSync.channel, (event) => {
-    event.returnValue = answer(() => generator.generateLocalPanelId());
-  });
-  ipcMain.on(CHANNELS.getMacAddressSync.channel, (event) => {
-    event.returnValue = answer(() => getDeviceIdentifier(facts));
-  });
+  channels.onSync('getLocalPanelIdSync', () => answer(() => generator.generateLocalPanelId()));
+  channels.onSync('getMacAddressSync', () => answer(() => getDeviceIdentifier(facts)));
 }

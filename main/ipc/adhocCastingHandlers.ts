@@ -1,12 +1,11 @@
 // Local-network senders: start and stop a sender's video, mute, drop it,
 // send it commands, and refresh the panel id.
 import { CMD_ADHOC } from '../bridge/constants';
-import type { HostContext } from '../windows/hostContext';
+import type { HostContext } from '../host/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { startCore } from './coreStarts';
-import { windowHandleOf, windowHandleWhenReady } from './nativeCalls';
-import { BadArgument, bool, boolish, checked, optionalText, senderId, text } from './pageArgs';
-import { onAsk, onSend } from './registerChannel';
+import { windowHandleOf, windowHandleWhenReady } from '../host/nativeCalls';
+import { BadArgument, bool, boolish, optionalText, senderId, text } from './pageArgs';
 
 const KICK_REASON = -10002;
 const STOP_CASTING_COMMAND_DELAY_MS = 100;
@@ -38,10 +37,12 @@ export function sendAdhocCommand(ctx: HostContext, to: string, cmd: string, data
   const core = ctx.state.coreInstance;
   const json = JSON.stringify({ cmd, data });
   const session = ctx.native.AdhocCoreCreateSessionId(core);
-  return { json, result: ctx.native.AdhocCoreSendCmd(core, session, to, json, json.length) };
+  // The library reads the text as UTF-8 bytes: a length in UTF-16 units would cut non-ASCII commands short.
+  return { json, result: ctx.native.AdhocCoreSendCmd(core, session, to, json, Buffer.byteLength(json, 'utf8')) };
 }
 
 export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWindows): void {
+  const { channels } = ctx;
   const { state, native, log } = ctx;
   const core = () => state.coreInstance;
   // A stop or kick that arrives while a start still waits for its window's handle wins.
@@ -52,21 +53,22 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     return ticket;
   };
 
-  onSend(ctx, 'startSimpleCasting', 'main', async (args) => {
-    const channel = 'ipc-adhoc-start-simple-casting';
-    const cast = checked(log, channel, () => {
-      const [id, title, sendersCsv, isWan, osType] = args;
-      // A sender's record may lack its name or os type; it still casts (as a non-mobile sender).
-      if (typeof osType === 'number' && !Number.isFinite(osType)) throw new BadArgument('os type is not valid');
-      return {
-        id: senderId(id),
-        title: optionalText(title, 'title'),
-        sendersCsv: text(sendersCsv, 'senders list'),
-        isWan: boolish(isWan, 'isWan'),
-        osType: typeof osType === 'number' ? osType : optionalText(osType, 'os type'),
-      };
-    });
-    if (!cast) return;
+  /** A cast request as a page sends it; a sender's record may lack its name or os type (it casts as non-mobile). */
+  const readCast = ([id, title, sendersCsv, isWan, osType]: unknown[]) => {
+    if (typeof osType === 'number' && !Number.isFinite(osType)) throw new BadArgument('os type is not valid');
+    return {
+      id: senderId(id),
+      title: optionalText(title, 'title'),
+      sendersCsv: text(sendersCsv, 'senders list'),
+      isWan: boolish(isWan, 'isWan'),
+      osType: typeof osType === 'number' ? osType : optionalText(osType, 'os type'),
+    };
+  };
+
+  // The arguments are read before the first wait, so a bad request is refused at once.
+  channels.onSend('startSimpleCasting', (args) => startCasting(readCast(args)));
+
+  async function startCasting(cast: ReturnType<typeof readCast>): Promise<void> {
     const ticket = nextCastRequest(cast.id);
     const window = windows.createVideoWindow(cast.title, cast.sendersCsv, cast.id, cast.isWan);
     let handle = windowHandleOf(window);
@@ -85,39 +87,36 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     const values = startCastingValues(state.castingSettings, cast.osType);
     native.AdhocCoreStartCasting(core(), cast.id, handle, values.quality, true, values.hardwareDecoding, 2, values.mobile, 25, 0);
     native.AdhocCoreSetMute(core(), cast.id, state.castingCount > 1);
-  });
+  }
 
-  onSend(ctx, 'stopAdhocCasting', 'main', ([id]) => {
-    const sender = checked(log, 'ipc-adhoc-stop-casting', () => senderId(id));
-    if (sender === undefined) return;
+  channels.onSend('stopAdhocCasting', ([id]) => {
+    const sender = senderId(id);
     nextCastRequest(sender);
     native.AdhocCoreStopCasting(core(), sender);
     if (!windows.videos.hide(sender)) log.info(`[Receiver] Stopped casting of ${sender}, which had no video window`);
   });
 
-  onSend(ctx, 'adhocKickServent', 'main', ([id]) => {
-    const sender = checked(log, 'ipc-adhoc-kick-servent', () => senderId(id));
-    if (sender === undefined) return;
+  channels.onSend('adhocKickServent', ([id]) => {
+    const sender = senderId(id);
     nextCastRequest(sender);
     native.AdhocCoreKickServant(core(), sender, KICK_REASON);
   });
 
-  onSend(ctx, 'adhocCoreSetMute', 'main', ([id, mute]) => {
-    const args = checked(log, 'ipc-adhoc-core-setmute', () => ({ id: senderId(id), mute: bool(mute, 'mute') }));
-    if (args) native.AdhocCoreSetMute(core(), args.id, args.mute);
+  channels.onSend('adhocCoreSetMute', ([id, mute]) => {
+    const args = { id: senderId(id), mute: bool(mute, 'mute') };
+    native.AdhocCoreSetMute(core(), args.id, args.mute);
   });
 
-  onSend(ctx, 'sendBroadcastSupport', 'main', ([id, supported]) => {
-    const args = checked(log, 'ipc-adhoc-send-broadcast-support', () => ({
+  channels.onSend('sendBroadcastSupport', ([id, supported]) => {
+    const args = {
       id: senderId(id),
       supported: bool(supported, 'supported'),
-    }));
-    if (args) sendAdhocCommand(ctx, args.id, CMD_ADHOC.BROADCAST_SUPPORT, { supported: args.supported });
+    };
+    sendAdhocCommand(ctx, args.id, CMD_ADHOC.BROADCAST_SUPPORT, { supported: args.supported });
   });
 
-  onSend(ctx, 'sendStopCastingUseNewBehavior', 'main', ([id]) => {
-    const sender = checked(log, 'ipc-adhoc-send-stop-casting-use-new-behavior', () => senderId(id));
-    if (sender === undefined) return;
+  channels.onSend('sendStopCastingUseNewBehavior', ([id]) => {
+    const sender = senderId(id);
     setTimeout(() => {
       try {
         const json = JSON.stringify({ cmd: CMD_ADHOC.STOP_CASTING_USE_NEW_BEHAVIOR, data: {} });
@@ -129,9 +128,8 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     }, STOP_CASTING_COMMAND_DELAY_MS);
   });
 
-  onSend(ctx, 'sendPlayerMuteCmd', 'main', ([id, mute]) => {
-    const args = checked(log, 'ipc-adhoc-send-player-mute-cmd', () => ({ id: senderId(id), mute: bool(mute, 'mute') }));
-    if (!args) return;
+  channels.onSend('sendPlayerMuteCmd', ([id, mute]) => {
+    const args = { id: senderId(id), mute: bool(mute, 'mute') };
     try {
       const receiverId = native.AdhocCoreGetMasterUUID(core());
       const { result } = sendAdhocCommand(ctx, args.id, CMD_ADHOC.PLAYER_MUTE, {
@@ -145,24 +143,23 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     }
   });
 
-  onSend(ctx, 'adhocClose', 'main', () => {
+  channels.onSend('adhocClose', () => {
     native.AdhocCoreServantClose(core());
   });
 
-  onSend(ctx, 'adhocSetwanid', 'main', ([id]) => {
-    const wanId = checked(log, 'ipc-adhoc-setwanid', () => text(id, 'wan id', { allowEmpty: false }));
-    if (wanId !== undefined) native.AdhocCoreSetWanId(core(), wanId);
+  channels.onSend('adhocSetwanid', ([id]) => {
+    const wanId = text(id, 'wan id', { allowEmpty: false });
+    native.AdhocCoreSetWanId(core(), wanId);
   });
 
-  onAsk(ctx, 'adhocCoreGetChannelAbility', 'main', 0, ([id]) => {
-    const sender = checked(log, 'ipc-adhoc-get-channle-ability', () => senderId(id));
+  channels.onAsk('adhocCoreGetChannelAbility', ([id]) => {
+    const sender = senderId(id);
     if (sender === undefined) return 0;
     return Math.trunc(Number(native.AdhocCoreGetChannelAbility(core(), sender)));
   });
 
-  onSend(ctx, 'refreshId', 'main', async ([id]) => {
-    const panelId = checked(log, 'ipc-refresh-id', () => text(id, 'panel id', { allowEmpty: false }));
-    if (panelId === undefined) return;
+  channels.onSend('refreshId', async ([id]) => {
+    const panelId = text(id, 'panel id', { allowEmpty: false });
     await refreshPanelId(ctx, panelId);
   });
 }

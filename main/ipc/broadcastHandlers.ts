@@ -1,9 +1,8 @@
 // Broadcast of this screen to local-network senders, and the screen access
 // that capturing it needs.
 import { isMac } from '../hostPlatform';
-import { sendToMainWindow, type HostContext } from '../windows/hostContext';
-import { BadArgument, bool, checked, senderId } from './pageArgs';
-import { onAsk, onSend } from './registerChannel';
+import { sendToMainWindow, type HostContext } from '../host/hostContext';
+import { BadArgument, bool, senderId } from './pageArgs';
 
 const MAX_CAPTURE_EXTENT = 16384;
 const MAX_FPS = 240;
@@ -25,6 +24,7 @@ export function parseCaptureFormat(size: unknown, fps: unknown): { width: number
 }
 
 export function registerBroadcastHandlers(ctx: HostContext): void {
+  const { channels } = ctx;
   const { state, native, log, desktop } = ctx;
   const module = () => state.modules.screencast;
 
@@ -35,40 +35,39 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
     return state.multicastSessionId;
   };
 
-  onSend(ctx, 'setScreencastModule', 'main', ([on]) => {
+  channels.onSend('setScreencastModule', ([on]) => {
     const s = module();
     if (!s) return;
-    const flag = checked(log, 'ipc-adhoc-screencastmodule-enable', () => bool(on, 'on'));
-    if (flag !== undefined) native.AdhocScreencastSetModuleEnable(s, flag);
+    const flag = bool(on, 'on');
+    native.AdhocScreencastSetModuleEnable(s, flag);
   });
 
-  onSend(ctx, 'setOneToManyHwEncoder', 'main', ([on]) => {
+  channels.onSend('setOneToManyHwEncoder', ([on]) => {
     const s = module();
     if (!s) return;
-    const flag = checked(log, 'ipc-adhoc-onetomany-hwencoder', () => bool(on, 'on'));
-    if (flag !== undefined) native.AdhocScreencastSetHardwareEncoder(s, flag);
+    const flag = bool(on, 'on');
+    native.AdhocScreencastSetHardwareEncoder(s, flag);
   });
 
-  onSend(ctx, 'StartMediaCapturer', 'main', ([flag, size, fps]) => {
+  channels.onSend('StartMediaCapturer', ([flag, size, fps]) => {
     const s = module();
     if (!s || !flag || !size || !fps) return;
-    const format = checked(log, 'ipc-adhoc-start-media-capture', () => parseCaptureFormat(size, fps));
-    if (format) native.AdhocScreencastStartMediaCapturer(s, format.width, format.height, format.fps, 0, true);
+    const format = parseCaptureFormat(size, fps);
+    native.AdhocScreencastStartMediaCapturer(s, format.width, format.height, format.fps, 0, true);
   });
 
-  onSend(ctx, 'startOneToManyCasting', 'main', ([ids]) => {
+  channels.onSend('startOneToManyCasting', ([ids]) => {
     const s = module();
     if (!s) return;
-    const list = checked(log, 'ipc-adhoc-onetomany-start', () => {
+    const list = (() => {
       if (!Array.isArray(ids) || ids.length > MAX_MULTICAST_RECEIVERS) throw new BadArgument('sender list is not valid');
       return ids.map((id) => senderId(id));
-    });
-    if (!list) return;
+    })();
     native.AdhocScreencastStartMulticastScreen(s, session(), list, list.length);
     sendToMainWindow(state, 'ipc-adhoc-onetomany-start');
   });
 
-  onSend(ctx, 'stopOneToManyCasting', 'main', () => {
+  channels.onSend('stopOneToManyCasting', () => {
     const s = module();
     if (!s) return;
     native.AdhocScreencastSetModuleEnable(s, false);
@@ -76,23 +75,22 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
     native.AdhocScreencastStopMulticastScreen(s);
   });
 
-  onSend(ctx, 'addMulticastReceiver', 'main', ([id]) => {
+  channels.onSend('addMulticastReceiver', ([id]) => {
     const s = module();
     if (!s) return;
-    const sender = checked(log, 'ipc-adhoc-multicast-add', () => senderId(id));
-    if (sender === undefined) return;
+    const sender = senderId(id);
     sendToMainWindow(state, 'ipc-adhoc-multicast-add', sender);
     native.AdhocScreencastAddMulticastReceiver(s, session(), sender);
   });
 
-  onSend(ctx, 'removeMulticastReceiver', 'main', ([id]) => {
+  channels.onSend('removeMulticastReceiver', ([id]) => {
     const s = module();
     if (!s) return;
-    const sender = checked(log, 'ipc-adhoc-multicast-remove', () => senderId(id));
-    if (sender !== undefined) native.AdhocScreencastRemoveMulticastReceiver(s, session(), sender);
+    const sender = senderId(id);
+    native.AdhocScreencastRemoveMulticastReceiver(s, session(), sender);
   });
 
-  onAsk(ctx, 'systemPreferences.getScreenRecordingAccess', 'main', 'not-determined', () => {
+  channels.onAsk('systemPreferences.getScreenRecordingAccess', () => {
     if (!isMac()) return 'granted';
     try {
       return desktop.systemPreferences.getMediaAccessStatus('screen');
@@ -102,12 +100,12 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
     }
   });
 
-  onAsk(ctx, 'systemPreferences.askForScreenRecordingAccess', 'main', true, async () => {
+  channels.onAsk('systemPreferences.askForScreenRecordingAccess', async () => {
     if (isMac()) await desktop.shell.openExternal(SCREEN_CAPTURE_SETTINGS_URL);
     return true;
   });
 
-  onAsk(ctx, 'custom.getDisplayMedia', 'main', null, async () => {
+  channels.onAsk('custom.getDisplayMedia', async () => {
     try {
       const sources = await desktop.desktopCapturer.getSources({ types: ['screen'], thumbnailSize: { width: 1, height: 1 } });
       const first = sources[0];

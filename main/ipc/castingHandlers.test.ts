@@ -1,4 +1,4 @@
-import type { FileWatcher } from '../signout/fileWatcher';
+import type { FileWatcher } from '../account/signout/fileWatcher';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { FullscreenManager } from '../windows/FullscreenManager';
@@ -6,7 +6,7 @@ import { HostWindows } from '../windows/hostWindows';
 import { createFakeHost } from '../windows/testSupport/fakeHost';
 import { startCastingValues } from './adhocCastingHandlers';
 import { wheelStep } from './miracastAirplayHandlers';
-import { windowHandleOf } from './nativeCalls';
+import { windowHandleOf } from '../host/nativeCalls';
 import { registerWindowAndCastingHandlers } from './registerWindowAndCastingHandlers';
 
 /** Sign-in is not wired here, so the watcher is never used. */

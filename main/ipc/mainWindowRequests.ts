@@ -1,46 +1,45 @@
 // Requests that belong to the main window: its minimum size and focus, the
 // core start under a panel id, and the full-screen rules of a guest session.
-import { isLive, sendToMainWindow, type HostContext } from '../windows/hostContext';
+import { isLive, sendToMainWindow, type HostContext } from '../host/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { MAIN_WINDOW_SIZE } from '../windows/windowOptions';
-import { setSessionWindowFreedom } from '../windows/windowControls';
+import { setSessionWindowFreedom } from '../host/windowControls';
 import { currentCoreGeneration, startCore, stopServicesUnlessRestarted } from './coreStarts';
-import { bool, checked, int, text } from './pageArgs';
-import { onSend } from './registerChannel';
+import { bool, int, text } from './pageArgs';
 
 const GUEST_STOP_DELAY_MS = 1000;
 const MAX_WINDOW_EXTENT = 16384;
 
 export function registerMainWindowRequests(ctx: HostContext, windows: HostWindows): void {
+  const { channels } = ctx;
   const { state, log } = ctx;
 
-  onSend(ctx, 'setMinimumSize', 'main', ([width, height]) => {
-    const size = checked(log, 'ipc-setMinimumSize-window', () => [
+  channels.onSend('setMinimumSize', ([width, height]) => {
+    const size = [
       int(width, 'width', 0, MAX_WINDOW_EXTENT),
       int(height, 'height', 0, MAX_WINDOW_EXTENT),
-    ]);
+    ];
     if (size && isLive(state.mainWindow)) state.mainWindow.setMinimumSize(size[0], size[1]);
   });
 
-  onSend(ctx, 'sendPanelId', 'main', async ([panelId, isGuestMode]) => {
-    const args = checked(log, 'ipc-panel-id', () => ({
+  channels.onSend('sendPanelId', async ([panelId, isGuestMode]) => {
+    const args = {
       panelId: text(panelId, 'panel id', { allowEmpty: false }),
       guest: isGuestMode === undefined ? false : bool(isGuestMode, 'guest flag'),
-    }));
-    if (!args) return;
+    };
     await startCore(ctx, args.panelId, args.guest);
     if (args.guest && isLive(state.mainWindow)) setSessionWindowFreedom(state.mainWindow, true);
   });
 
-  onSend(ctx, 'setMainWindowFocus', 'main', () => {
+  channels.onSend('setMainWindowFocus', () => {
     if (isLive(state.mainWindow)) state.mainWindow.focus();
   });
 
-  onSend(ctx, 'exitMainWindowFullScreen', 'main', () => {
+  channels.onSend('exitMainWindowFullScreen', () => {
     if (isLive(state.mainWindow)) state.mainWindow.setFullScreen(false);
   });
 
-  onSend(ctx, 'guestModeExitFullScreen', 'main', async () => {
+  channels.onSend('guestModeExitFullScreen', async () => {
     const main = state.mainWindow;
     if (!isLive(main)) return;
     if (!main.isFullScreen()) {
@@ -61,7 +60,7 @@ export function registerMainWindowRequests(ctx: HostContext, windows: HostWindow
     }
   });
 
-  onSend(ctx, 'exitGuestMode', 'main', async () => {
+  channels.onSend('exitGuestMode', async () => {
     const main = state.mainWindow;
     const scheduledAt = currentCoreGeneration();
     setTimeout(() => {

@@ -1,13 +1,13 @@
 // Checks of what a page sends before it reaches a window or a native
-// library. A failed check names the channel and the argument in a log line
-// and the request is dropped.
-import type { HostLogger } from '../windows/hostContext';
+// library. A failed check throws BadArgument; the registrar turns it into a
+// log line naming the channel and the argument, and the request is dropped.
+import { BadArgument } from '../host/registrar';
+
+export { BadArgument };
 
 const MAX_TEXT = 1024;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
-
-export class BadArgument extends Error {}
 
 function fail(what: string, value: unknown): never {
   const shown = typeof value === 'string' ? JSON.stringify(value.slice(0, 64)) : typeof value;
@@ -58,17 +58,4 @@ export function extent(value: unknown, what: string): number {
   const n = finite(value, what);
   if (n <= 0) fail(what, value);
   return n;
-}
-
-/** Runs `read` and logs a bad argument; the result is undefined then. */
-export function checked<T>(log: HostLogger, channel: string, read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    if (error instanceof BadArgument) {
-      log.warn(`[IPC] Ignored "${channel}": ${error.message}`);
-      return undefined;
-    }
-    throw error;
-  }
 }

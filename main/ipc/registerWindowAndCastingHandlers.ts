@@ -1,5 +1,5 @@
 // Every page request that the window and casting code answers, registered once.
-import type { HostContext } from '../windows/hostContext';
+import type { HostContext } from '../host/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { registerAdhocCastingHandlers } from './adhocCastingHandlers';
 import { registerBroadcastHandlers } from './broadcastHandlers';

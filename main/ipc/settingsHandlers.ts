@@ -1,9 +1,8 @@
 // Casting settings the main page pushes: kept in memory for later casts and
 // core starts; the Miracast and AirPlay switches also act at once.
 import type { CastingSettingsPayload } from '../bridge/contract';
-import type { HostContext } from '../windows/hostContext';
-import { BadArgument, bool, checked, text } from './pageArgs';
-import { onSend } from './registerChannel';
+import type { HostContext } from '../host/hostContext';
+import { BadArgument, bool, text } from './pageArgs';
 
 /** The kept fields of a settings record; wrongly typed fields are left out. */
 export function readSettingsRecord(value: unknown): Partial<CastingSettingsPayload> {
@@ -18,6 +17,7 @@ export function readSettingsRecord(value: unknown): Partial<CastingSettingsPaylo
 }
 
 export function registerSettingsHandlers(ctx: HostContext): void {
+  const { channels } = ctx;
   const { state, native, log } = ctx;
   const settings = state.castingSettings;
 
@@ -32,19 +32,18 @@ export function registerSettingsHandlers(ctx: HostContext): void {
     return { m, name: state.panelName };
   };
 
-  onSend(ctx, 'getSettingsValues', 'main', ([record]) => {
-    const kept = checked(log, 'ipc-get-settings-values', () => readSettingsRecord(record));
-    if (kept) Object.assign(settings, kept);
+  channels.onSend('getSettingsValues', ([record]) => {
+    const kept = readSettingsRecord(record);
+    Object.assign(settings, kept);
   });
 
-  onSend(ctx, 'changePictureQuality', 'main', ([value]) => {
-    const quality = checked(log, 'ipc-change-picture-quality', () => text(value, 'picture quality'));
-    if (quality !== undefined) settings.pictureQualityValue = quality;
+  channels.onSend('changePictureQuality', ([value]) => {
+    const quality = text(value, 'picture quality');
+    settings.pictureQualityValue = quality;
   });
 
-  onSend(ctx, 'enableWifiDirect', 'main', ([on]) => {
-    const flag = checked(log, 'ipc-enable-wifi-direct', () => bool(on, 'on'));
-    if (flag === undefined) return;
+  channels.onSend('enableWifiDirect', ([on]) => {
+    const flag = bool(on, 'on');
     const target = miracast('ipc-enable-wifi-direct');
     if (!target) return;
     if (flag) {
@@ -58,9 +57,8 @@ export function registerSettingsHandlers(ctx: HostContext): void {
     }
   });
 
-  onSend(ctx, 'enableMiracastoverInfrastructure', 'main', ([on]) => {
-    const flag = checked(log, 'ipc-enable-Miracast-over-infrastructure', () => bool(on, 'on'));
-    if (flag === undefined) return;
+  channels.onSend('enableMiracastoverInfrastructure', ([on]) => {
+    const flag = bool(on, 'on');
     const target = miracast('ipc-enable-Miracast-over-infrastructure');
     if (!target) return;
     native.AdhocMiracastSetMiceEnable(target.m, flag);
@@ -69,9 +67,8 @@ export function registerSettingsHandlers(ctx: HostContext): void {
     native.AdhocMiracastStartWifiP2pController(target.m, target.name);
   });
 
-  onSend(ctx, 'enableHardwareCodec', 'main', ([on]) => {
-    const flag = checked(log, 'ipc-enable-hardware-codec', () => bool(on, 'on'));
-    if (flag === undefined) return;
+  channels.onSend('enableHardwareCodec', ([on]) => {
+    const flag = bool(on, 'on');
     settings.useHardwareCodec = flag;
     if (state.modules.airplay) native.AdhocAirplaySetEnableHwdec(state.modules.airplay, flag);
   });

@@ -1,9 +1,8 @@
 // Touch-back to local-network senders: one mouse event, in fractions of the
 // sender's screen, encoded for the data channel or sent through the core.
-import type { HostContext } from '../windows/hostContext';
-import type { MouseParam } from './nativeCalls';
-import { checked, extent, finite, int, senderId } from './pageArgs';
-import { onAsk, onSend } from './registerChannel';
+import type { HostContext } from '../host/hostContext';
+import type { MouseParam } from '../host/nativeCalls';
+import { extent, finite, int, senderId } from './pageArgs';
 
 export const MOUSE_ENCODE_BUFFER_SIZE = 204800;
 
@@ -29,12 +28,13 @@ export function readMouseEvent(args: unknown[]): MouseParam {
 }
 
 export function registerTouchbackHandlers(ctx: HostContext): void {
+  const { channels } = ctx;
   const { state, native, log } = ctx;
 
-  onAsk(ctx, 'mouseEvent', 'main', '', (args) => {
+  channels.onAsk('mouseEvent', (args) => {
     const r = state.modules.remoteControl;
     if (!r) return '';
-    const event = checked(log, 'ipc-mouseEvent', () => readMouseEvent(args));
+    const event = readMouseEvent(args);
     if (!event) return '';
     const buffer = Buffer.alloc(MOUSE_ENCODE_BUFFER_SIZE);
     const size: [number] = [MOUSE_ENCODE_BUFFER_SIZE];
@@ -49,10 +49,10 @@ export function registerTouchbackHandlers(ctx: HostContext): void {
     return text;
   });
 
-  onSend(ctx, 'sendMouse', 'main', ([id, ...rest]) => {
+  channels.onSend('sendMouse', ([id, ...rest]) => {
     const r = state.modules.remoteControl;
     if (!r) return;
-    const args = checked(log, 'ipc-sendMouse', () => ({ id: senderId(id), event: readMouseEvent(rest) }));
-    if (args) native.AdhocRemoteControlSendMouse(r, args.id, [args.event], 1);
+    const args = { id: senderId(id), event: readMouseEvent(rest) };
+    native.AdhocRemoteControlSendMouse(r, args.id, [args.event], 1);
   });
 }

@@ -1,4 +1,4 @@
-import type { FileWatcher } from '../signout/fileWatcher';
+import type { FileWatcher } from '../account/signout/fileWatcher';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { FullscreenManager } from '../windows/FullscreenManager';

@@ -1,5 +1,5 @@
 import type { HostState } from '../hostState';
-import type { NativeLibraries } from '../native/bindings';
+import type { NativeLibraries } from '../host/nativeTypes';
 
 const TAG = '[AdhocCore]';
 

@@ -1,17 +1,16 @@
 import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInProcessDesktop } from '../../platform/desktop/inProcess';
 import { PAGE_LOG_CHANNEL } from '../bridge/contract';
+import { modelPage } from '../test/modelPage';
 import { oldFileName } from './cappedFile';
 import { PAGE_LOG_MAX_BYTES } from './logFolder';
 import { registerPageLog } from './pageLog';
 
 function setUp(maxBytes?: number) {
-  const desktop = createInProcessDesktop({ autoReady: false });
+  const { channels, page } = modelPage();
   const folder = mkdtempSync(join(tmpdir(), 'page-log-'));
-  const log = registerPageLog(desktop.ipcMain, folder, maxBytes);
-  const page = desktop.controls.pageOf(new desktop.BrowserWindow());
+  const log = registerPageLog(channels, folder, maxBytes);
   return { log, page };
 }
 

@@ -2,8 +2,8 @@
 // and the page logger's lines arrive on the page-log channel to be appended,
 // redacted again and capped at 10485760 bytes.
 import { join } from 'node:path';
-import { CHANNELS, PAGE_LOG_CHANNEL, type PageLogLevel } from '../bridge/contract';
-import type { IpcMain } from '../../platform/desktop/types';
+import type { PageLogLevel } from '../bridge/contract';
+import type { ChannelRegistrar } from '../host/registrar';
 import { CappedFile } from './cappedFile';
 import { PAGE_LOG_FILE, PAGE_LOG_MAX_BYTES } from './logFolder';
 import { logLine, stamp } from './logText';
@@ -16,24 +16,19 @@ export interface PageLog {
   dispose(): void;
 }
 
-export function registerPageLog(ipcMain: IpcMain, folder: string, maxBytes = PAGE_LOG_MAX_BYTES): PageLog {
+export function registerPageLog(channels: ChannelRegistrar, folder: string, maxBytes = PAGE_LOG_MAX_BYTES): PageLog {
   const file = join(folder, PAGE_LOG_FILE);
   const sink = new CappedFile(file, maxBytes);
-  const answerPath = (event: { returnValue: unknown }) => {
-    event.returnValue = file;
-  };
-  const append = (_event: unknown, level: unknown, text: unknown) => {
+  const append = ([level, text]: unknown[]) => {
     if (typeof level !== 'string' || !LEVELS.has(level)) return;
     const line = typeof text === 'string' ? text.slice(0, MAX_LINE_CHARS) : logLine([text]);
     sink.append(stamp(level, logLine([line])) + '\n');
   };
-  ipcMain.on(CHANNELS.getLogPathSync.channel, answerPath);
-  ipcMain.on(PAGE_LOG_CHANNEL, append);
+  const registrations = [channels.onSync('getLogPathSync', () => file), channels.onSide('pageLog', append)];
   return {
     file,
     dispose() {
-      ipcMain.removeListener(CHANNELS.getLogPathSync.channel, answerPath);
-      ipcMain.removeListener(PAGE_LOG_CHANNEL, append);
+      for (const unregister of registrations) unregister();
     },
   };
 }

@@ -107,7 +107,7 @@ describe('adhocInit', () => {
   it('answers the top-notch request on macOS only', async () => {
     const mac = await startTestHost({ flavour: 'darwin' });
     mac.controls.control({ op: 'topNotch', on: true });
-    expect(mac.handlers.get('ipc-adhoc-hasTopNotchDesign')?.({} as IpcMainInvokeEvent)).toBe(true);
+    await expect(mac.handlers.get('ipc-adhoc-hasTopNotchDesign')?.({ sender: mac.main.webContents } as IpcMainInvokeEvent)).resolves.toBe(true);
     const win = await startTestHost({ flavour: 'win32' });
     expect(win.handlers.has('ipc-adhoc-hasTopNotchDesign')).toBe(false);
   });

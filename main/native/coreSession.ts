@@ -1,7 +1,7 @@
 // Starts the native core as the receiver ("master") for one panel id and
 // turns every native callback into an event for the main window.
 import type { HostEventArgs, HostEventName } from '../bridge/contract';
-import { CONNECTIONTYPE } from '../bridge/constants';
+import { airplaySenderId, CONNECTIONTYPE } from '../bridge/constants';
 import { forgetVideoWindow, NO_MULTICAST_SESSION, sendToMainWindow, type HostState } from '../hostState';
 import { processAirplaySenderInfo } from './airplaySenderInfo';
 import { registerCallback, type NativeLibraries } from './bindings';
@@ -25,7 +25,7 @@ import {
   type AdhocHostsConfig,
 } from './coreConfig';
 import type { HostFlavour } from './libraryFiles';
-import { ADHOC_CONNECTION_LAN, NATIVE_EVENTS, airplaySenderId } from './nativeEvents';
+import { ADHOC_CONNECTION_LAN, NATIVE_EVENTS } from './nativeEvents';
 import { handleTokenInvalid } from './tokenInvalid';
 
 const TAG = '[AdhocCore]';

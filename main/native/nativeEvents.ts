@@ -18,20 +18,5 @@ export const NATIVE_EVENTS = {
   MIRACAST_UPDATE_TOUCHBACK: 'ipc-adhoc-miracast-update-touchback',
 } as const satisfies Record<string, HostEventName>;
 
-export const HAS_TOP_NOTCH_DESIGN_CHANNEL = 'ipc-adhoc-hasTopNotchDesign';
-
 /** Connection type the core reports: 1 LAN, 2 WAN. */
 export const ADHOC_CONNECTION_LAN = 1;
-
-export const AIRPLAY_SENDER_PREFIX = 'airplay_';
-
-export function airplaySenderId(socket: number): string {
-  return `${AIRPLAY_SENDER_PREFIX}${socket}`;
-}
-
-/** The socket number of an AirPlay sender id, or null when the id is not one. */
-export function airplaySocketOf(senderId: string): number | null {
-  if (!senderId.startsWith(AIRPLAY_SENDER_PREFIX)) return null;
-  const rest = senderId.slice(AIRPLAY_SENDER_PREFIX.length);
-  return /^\d+$/.test(rest) ? Number(rest) : null;
-}

@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { desktopModel, ipcMain } from '../../platform/desktop';
+import { asWindowsHostState, channelRegistrarFor } from '../host/hostContext';
 import { setHostPlatformForTests, type HostFlavour } from '../hostPlatform';
 import { createShutdownApp } from '../lifecycle/shutdownApp';
 import { stopAdhocServices } from '../lifecycle/stopAdhocServices';
@@ -19,11 +20,12 @@ async function hostWithLifecycle(flavour: HostFlavour) {
   const shutdownApp = vi.fn(
     createShutdownApp({ state: t.state, app, stopAdhocServices: () => stopAdhocServices(t.host.libs, t.state), cleanup }),
   );
-  const lifecycle = createMainWindowLifecycle({ state: t.state, ipcMain, libs: t.host.libs, shutdownApp });
+  const channels = channelRegistrarFor({ ipcMain, state: asWindowsHostState(t.state), log: console });
+  const lifecycle = createMainWindowLifecycle({ state: t.state, channels, libs: t.host.libs, shutdownApp });
   lifecycle.attach(t.main);
   const page = desktopModel!.pageOf(t.main);
-  const channels = () => t.sent.map((s) => s.channel);
-  return { t, app, cleanup, shutdownApp, lifecycle, page, channels };
+  const sentChannels = () => t.sent.map((s) => s.channel);
+  return { t, app, cleanup, shutdownApp, lifecycle, page, channels: sentChannels };
 }
 
 /** Runs timers and lets the stand-in's asynchronous stops finish. */

@@ -1,22 +1,20 @@
 // The main window's part in the application's lifecycle: the background
 // timer while it is minimised, and its close, which is held once so the page
 // can stop its receivers (Windows) or the receiver shuts down gracefully (macOS).
-import type { BrowserWindow, IpcListener, IpcMain, IpcMainEvent } from '../../platform/desktop/types';
-import { CHANNELS } from '../bridge/contract';
+import type { BrowserWindow } from '../../platform/desktop/types';
+import type { ChannelRegistrar } from '../host/registrar';
 import { destroyAllVideoWindows, isLive, sendToMainWindow, type HostState } from '../hostState';
 import { isMac } from '../hostPlatform';
 import type { ShutdownApp } from '../lifecycle/shutdownApp';
-import type { NativeLibraries } from '../native/bindings';
+import type { NativeLibraries } from '../host/nativeTypes';
 
 export const BACKGROUND_TIMEOUT_MS = 120_000;
 export const CLOSE_FALLBACK_MS = 800;
 export const CLOSE_TEARDOWN_MS = 300;
 
-const SHUTDOWN_COMPLETE = CHANNELS.rendererShutdownComplete.channel;
-
 export interface MainWindowLifecycleDeps {
   state: HostState;
-  ipcMain: Pick<IpcMain, 'on' | 'removeListener'>;
+  channels: Pick<ChannelRegistrar, 'onSend'>;
   /** The loaded libraries the teardown after a Windows close calls. */
   libs: Pick<NativeLibraries, 'core' | 'screencast'>;
   shutdownApp: ShutdownApp;
@@ -65,13 +63,14 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
 
   function holdCloseOnWindows(main: BrowserWindow): void {
     let fallback: ReturnType<typeof setTimeout> | undefined;
-    let onShutdownComplete: IpcListener | undefined;
+    // Registered only while a close is held; only this window's page ends the wait.
+    let stopWaiting: (() => void) | undefined;
 
     const realClose = () => {
       if (fallback) clearTimeout(fallback);
       fallback = undefined;
-      if (onShutdownComplete) deps.ipcMain.removeListener(SHUTDOWN_COMPLETE, onShutdownComplete);
-      onShutdownComplete = undefined;
+      stopWaiting?.();
+      stopWaiting = undefined;
       if (!isLive(main)) return;
       main.removeAllListeners('close');
       main.close();
@@ -84,10 +83,9 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
       sendToMainWindow(state, 'ipc-kvs-stop');
       sendToMainWindow(state, 'ipc-adhoc-core-stop');
       // Only this window's page ends the wait; the fallback bounds it.
-      onShutdownComplete = (ipcEvent: IpcMainEvent) => {
-        if (ipcEvent.sender === main.webContents) realClose();
-      };
-      deps.ipcMain.on(SHUTDOWN_COMPLETE, onShutdownComplete);
+      stopWaiting = deps.channels.onSend('rendererShutdownComplete', (_args, event) => {
+        if (event.sender === main.webContents) realClose();
+      });
       fallback = setTimeout(realClose, CLOSE_FALLBACK_MS);
     });
 

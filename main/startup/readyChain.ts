@@ -2,7 +2,7 @@
 // the main page, the main window, and "activate" bringing it back.
 import type { NativeTheme } from '../../platform/desktop/types';
 import { isLive, sendToMainWindow, type HostState } from '../hostState';
-import type { FileWatcher } from '../signout/fileWatcher';
+import type { FileWatcher } from '../account/signout/fileWatcher';
 import { markStart } from '../logging/startTimeline';
 
 const POWER_EVENTS = [

@@ -13,8 +13,17 @@ export interface RelaunchRequestsOptions {
   maxRelaunches?: number;
 }
 
-/** Returns the one handler of every "not authorized" relaunch request. */
-export function createRelaunchRequests(options: RelaunchRequestsOptions): () => void {
+export interface RelaunchRequests {
+  /** The one handler of every "not authorized" relaunch request. */
+  request(): void;
+  /**
+   * The cloud accepted the session again: the count starts over, so refusals
+   * months apart never add up to a sign-out.
+   */
+  sessionConfirmed(): void;
+}
+
+export function createRelaunchRequests(options: RelaunchRequestsOptions): RelaunchRequests {
   let relaunching = false;
   const relauncher = createNotAuthorizedRelauncher({
     store: options.store,
@@ -25,8 +34,11 @@ export function createRelaunchRequests(options: RelaunchRequestsOptions): () => 
       relaunchApp(options.app);
     },
   });
-  return () => {
-    if (relaunching) return;
-    relauncher.onNotAuthorized();
+  return {
+    request() {
+      if (relaunching) return;
+      relauncher.onNotAuthorized();
+    },
+    sessionConfirmed: () => relauncher.reset(),
   };
 }

@@ -4,7 +4,7 @@
 // instance is never displaced; only a socket nobody answers on is replaced.
 import { release, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { SocketInstanceLock } from '../../platform/desktop/chromium/socketInstanceLock';
+import { SocketInstanceLock } from '../../platform/desktop';
 import type { App } from '../../platform/desktop/types';
 import { hostPlatform, type HostFlavour } from '../hostPlatform';
 

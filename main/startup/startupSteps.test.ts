@@ -1,6 +1,6 @@
 import { EventEmitter } from 'node:events';
 import { createHostState } from '../hostState';
-import type { FileWatcher } from '../signout/fileWatcher';
+import type { FileWatcher } from '../account/signout/fileWatcher';
 import { chainReady } from './readyChain';
 import { createRelaunchRequests } from './relaunchRequests';
 import { registerUrlScheme } from './urlScheme';
@@ -56,8 +56,8 @@ describe('relaunch requests', () => {
     const run = () => {
       const app = { relaunch: vi.fn(), exit: vi.fn() };
       const signOut = vi.fn();
-      const request = createRelaunchRequests({ app, store, signOut, maxRelaunches: 1 });
-      return { app, signOut, request };
+      const { request, sessionConfirmed } = createRelaunchRequests({ app, store, signOut, maxRelaunches: 1 });
+      return { app, signOut, request, sessionConfirmed };
     };
     const first = run();
     first.request();
@@ -70,6 +70,25 @@ describe('relaunch requests', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(second.app.relaunch).not.toHaveBeenCalled();
     expect(second.signOut).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it('starts counting again once a session is confirmed, so refusals far apart never sign out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let count = 0;
+    const store = { read: () => count, write: (n: number) => void (count = n) };
+    const signOut = vi.fn();
+    // Each process: one "not authorized", a relaunch, then the page's session check succeeds.
+    for (let process = 0; process < 3; process += 1) {
+      const app = { relaunch: vi.fn(), exit: vi.fn() };
+      const requests = createRelaunchRequests({ app, store, signOut, maxRelaunches: 1 });
+      requests.request();
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(app.relaunch).toHaveBeenCalledTimes(1);
+      requests.sessionConfirmed();
+      expect(count).toBe(0);
+    }
+    expect(signOut).not.toHaveBeenCalled();
     vi.restoreAllMocks();
   });
 });

@@ -60,6 +60,21 @@ describe('SecureStorage', () => {
       expected: [{ id_token: 't' }, undefined, true],
     },
     {
+      name: 'a stored record reads as signed in',
+      run: (s: SignInSecureStorage) => [s.setModel({ id_token: 't' }), s.isSignedOut()],
+      expected: ['SUCCESS', false],
+    },
+    {
+      name: 'stored null reads as no model, signed out',
+      run: (s: SignInSecureStorage) => [s.setValue('null'), s.getModel(), s.isSignedOut()],
+      expected: ['SUCCESS', undefined, true],
+    },
+    {
+      name: 'a stored list reads as no model, signed out',
+      run: (s: SignInSecureStorage) => [s.setValue('[]'), s.getModel(), s.isSignedOut()],
+      expected: ['SUCCESS', undefined, true],
+    },
+    {
       name: 'decrypted text that is not JSON reads as no model, signed out',
       run: (s: SignInSecureStorage) => [s.setValue('not json {'), s.getModel(), s.isSignedOut(), s.getValue()],
       expected: ['SUCCESS', undefined, true, 'not json {'],

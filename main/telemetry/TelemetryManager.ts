@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { arch, release, type } from 'node:os';
 import si from 'systeminformation';
-import type { IpcMain } from '../../platform/desktop/types';
+import type { ChannelRegistrar } from '../host/registrar';
 import { SuperProperty } from '../bridge/superProperties';
 import { systemDeviceFacts, type DeviceFacts } from '../identity/deviceFacts';
 import { TelemetrySecureStorage } from '../storage/TelemetrySecureStorage';
@@ -24,7 +24,7 @@ export interface OperatingSystemFacts {
 }
 
 export interface TelemetryManagerDeps {
-  ipcMain: IpcMain;
+  channels: ChannelRegistrar;
   telemetry?: Telemetry;
   storage?: TelemetrySecureStorage;
   facts?: DeviceFacts;
@@ -78,7 +78,7 @@ export class TelemetryManager {
     }
     this.initialized = true;
     try {
-      this.telemetry.bindTelemetryIpcMain(this.deps.ipcMain);
+      this.telemetry.bindTelemetryChannel(this.deps.channels);
       this.telemetry.addSuperProperties(this.getTelemetryDefaultInfo(), true);
       const system = await this.hardware();
       this.telemetry.addSuperProperties(

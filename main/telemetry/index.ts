@@ -2,7 +2,7 @@ export { analyticsClientFactory, DEFAULT_CONFIG, type AnalyticsClient, type Anal
 export {
   addSuperProperties,
   addSuperProperty,
-  bindTelemetryIpcMain,
+  bindTelemetryChannel,
   getSuperProperties,
   initialize,
   removeSuperProperty,

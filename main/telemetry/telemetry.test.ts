@@ -29,9 +29,9 @@ function recordingClient() {
 }
 
 function manager(overrides: Partial<TelemetryManagerDeps> & { telemetry: Telemetry }) {
-  const { ipcMain, page } = modelPage();
+  const { ipcMain, channels, page } = modelPage();
   const deps: TelemetryManagerDeps = {
-    ipcMain,
+    channels,
     storage: new TelemetrySecureStorage(tempStorageEnvironment()),
     facts: machine('machine-original-id'),
     hardware: async () => ({ model: 'Panel PC', manufacturer: 'Maker' }),

@@ -1,7 +1,6 @@
 // The host side of telemetry: super properties, the one analytics client, and
 // the page channel that feeds both. Events before `initialize` are dropped.
-import type { IpcMain } from '../../platform/desktop/types';
-import { TELEMETRY_CHANNEL } from '../bridge/contract';
+import type { ChannelRegistrar } from '../host/registrar';
 import { analyticsClientFactory, DEFAULT_CONFIG, type AnalyticsClient, type AnalyticsClientFactory } from './analyticsClient';
 
 type Properties = Record<string, unknown>;
@@ -87,8 +86,8 @@ export class Telemetry {
     }
   }
 
-  bindTelemetryIpcMain(ipcMain: IpcMain): void {
-    ipcMain.on(TELEMETRY_CHANNEL, (_event, message) => this.dispatch(message));
+  bindTelemetryChannel(channels: ChannelRegistrar): void {
+    channels.onSide('telemetry', ([message]) => this.dispatch(message));
   }
 }
 
@@ -102,4 +101,4 @@ export const addSuperProperty = (property: string, value: unknown, overwrite = t
   telemetry.addSuperProperty(property, value, overwrite);
 export const removeSuperProperty = (property: string) => telemetry.removeSuperProperty(property);
 export const getSuperProperties = () => telemetry.getSuperProperties();
-export const bindTelemetryIpcMain = (ipcMain: IpcMain) => telemetry.bindTelemetryIpcMain(ipcMain);
+export const bindTelemetryChannel = (channels: ChannelRegistrar) => telemetry.bindTelemetryChannel(channels);

@@ -10,7 +10,9 @@ import type { IpcHandler } from '../../platform/desktop/types';
 import { createHostState, type HostState, type HostWindow } from '../hostState';
 import type { AdhocHostsConfig, AdhocEnvironment } from '../native/coreConfig';
 import type { HostFlavour } from '../native/libraryFiles';
-import { startNativeHost, type NativeHost } from '../native/nativeHost';
+import { registerNativeChannels, startNativeHost, type NativeHost } from '../native/nativeHost';
+import { asWindowsHostState, senderRulesOf } from '../host/hostContext';
+import { createChannelRegistrar, type RegistrarOptions } from '../host/registrar';
 
 /** A window of the in-process desktop model, with the events its page received. */
 export function modelWindow(): HostWindow {
@@ -74,7 +76,6 @@ export async function startTestHost(options: TestHostOptions = {}): Promise<Test
   const host = startNativeHost({
     state,
     flavour,
-    ipc: { handle: (channel, listener) => handlers.set(channel, listener) },
     nativeLogFolder: () => (flavour === 'darwin' ? '/logs/beamorareceiver' : '/logs/beamorareceiver/adhoc'),
     getMacAddress: () => options.mac ?? '0A1B2C3D4E5F',
     getEnvironment: () => options.environment ?? 'prod',
@@ -83,6 +84,17 @@ export async function startTestHost(options: TestHostOptions = {}): Promise<Test
     refreshIdToken,
     relaunchNotAuthorized,
   });
+  // Only request handlers are recorded: the native layer answers asks alone.
+  const recordingIpc: RegistrarOptions['ipcMain'] = {
+    handle: (channel, listener) => void handlers.set(channel, listener),
+    removeHandler: (channel) => void handlers.delete(channel),
+    on: () => undefined,
+    removeListener: () => undefined,
+  };
+  registerNativeChannels(
+    createChannelRegistrar({ ipcMain: recordingIpc, log: console, ...senderRulesOf(asWindowsHostState(state)) }),
+    host,
+  );
   const ctl = controls;
   return {
     host,

@@ -3,9 +3,9 @@
 // while senders cast.
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { isMac } from '../hostPlatform';
-import { isLive, type HostContext } from './hostContext';
+import { isLive, type HostContext } from '../host/hostContext';
 import { FOOTER_SIZE, PANEL_NAME_SIZE } from './windowOptions';
-import { raiseWindow } from './windowControls';
+import { raiseWindow } from '../host/windowControls';
 
 const FOOTER_MARGIN = 12;
 const FALLBACK_TITLE_BAR_MAC = 28;

@@ -6,10 +6,10 @@ import type { BrowserWindow } from '../../platform/desktop/types';
 import { hostPlatform, isMac } from '../hostPlatform';
 import { CompanionWindows, throttle } from './companionWindows';
 import { FullscreenManager } from './FullscreenManager';
-import { isLive, sendToMainWindow, type HostContext } from './hostContext';
+import { isLive, sendToMainWindow, type HostContext } from '../host/hostContext';
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { VideoWindows } from './videoWindows';
-import type { FileWatcher } from '../signout/fileWatcher';
+import type { FileWatcher } from '../account/signout/fileWatcher';
 import { openOutside } from '../windowOpenPolicy';
 import { markStart, PAGE_READY_TIME, sinceProcessStart } from '../logging/startTimeline';
 import {

@@ -1,35 +1,6 @@
-// The host's windows and the page requests they answer, set up once at start-up.
-import type { HostState } from '../hostState';
-import { registerWindowAndCastingHandlers } from '../ipc/registerWindowAndCastingHandlers';
-import type { WindowHandlerOptions } from '../ipc/windowHandlers';
-import { hostContextNative } from '../native/hostContextNative';
-import type { NativeHost } from '../native/nativeHost';
-import { asWindowsHostState, consoleLogger, type DesktopDeps, type HostContext, type HostLogger } from './hostContext';
-import { HostWindows, type MainWindowHooks } from './hostWindows';
+// The host's windows: the main window with its companions, the about window and the video windows.
 
 export { FullscreenManager } from './FullscreenManager';
 export { HostWindows, type MainWindowHooks } from './hostWindows';
-export type { HostContext, WindowsHostState } from './hostContext';
+export type { HostContext, WindowsHostState } from '../host/hostContext';
 export { loadWindowContent } from './loadWindowContent';
-
-/** The context over the real desktop surface, the process's host state and the loaded native libraries. */
-export function hostContextFor(parts: {
-  desktop: DesktopDeps;
-  state: HostState;
-  native: NativeHost;
-  log?: HostLogger;
-}): HostContext {
-  const { desktop, state, native } = parts;
-  return {
-    desktop,
-    state: asWindowsHostState(state),
-    ...hostContextNative(native, state),
-    log: parts.log ?? consoleLogger,
-  };
-}
-
-export function setUpHostWindows(ctx: HostContext, hooks: MainWindowHooks, options: WindowHandlerOptions): HostWindows {
-  const windows = new HostWindows(ctx, hooks);
-  registerWindowAndCastingHandlers(ctx, windows, options);
-  return windows;
-}

@@ -1,8 +1,8 @@
 // Moves and resizes of video windows happen while the native renderer is
 // locked, so the libraries never draw into a window that is changing. The
 // lock is released right after, also when the work throws.
-import type { HostLogger } from './hostContext';
-import type { NativeCalls } from '../ipc/nativeCalls';
+import type { HostLogger } from '../host/hostContext';
+import type { NativeCalls } from '../host/nativeCalls';
 
 type LockCalls = Pick<NativeCalls, 'AdhocRemoteScreenGlobalRenderLock' | 'AdhocRemoteScreenGlobalRenderUnlock'>;
 

@@ -3,7 +3,7 @@
 import { APP_ROUTES, routeFragment } from '../bridge/routes';
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { hostPlatform, isMac } from '../hostPlatform';
-import { isLive, type HostContext } from './hostContext';
+import { isLive, type HostContext } from '../host/hostContext';
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { withRenderLock } from './renderLock';
 import { isUsableArea, tileFor, videoAreaOf } from '../bridge/videoLayout';

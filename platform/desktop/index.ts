@@ -5,6 +5,8 @@ import { createInProcessDesktop, type InProcessControls } from './inProcess';
 import type { DesktopSurface } from './types';
 
 export type * from './types';
+export type { PageIpc } from './chromium/pageIpcScript';
+export { SocketInstanceLock } from './chromium/socketInstanceLock';
 
 export type DesktopImplementation = 'model' | 'chromium';
 

@@ -2,8 +2,8 @@
 // the native functions, for unit tests of the window and IPC code.
 import { createInProcessDesktop, type InProcessDesktop } from '../../../platform/desktop/inProcess';
 import type { BrowserWindow } from '../../../platform/desktop/types';
-import { createWindowsHostState, type HostContext, type HostLogger } from '../hostContext';
-import type { NativeCalls, NativeFunctionName, NativeHandle, NativeSession } from '../../ipc/nativeCalls';
+import { channelRegistrarFor, createWindowsHostState, type HostContext, type HostLogger } from '../../host/hostContext';
+import type { NativeCalls, NativeFunctionName, NativeHandle, NativeSession } from '../../host/nativeCalls';
 
 export interface JournalEntry {
   fn: string;
@@ -117,7 +117,8 @@ export function createFakeHost(options: { withMain?: boolean; preferredSystemLan
     airplay: handle('ap'),
     miracast: handle('mc'),
   };
-  const ctx: HostContext = { desktop, state, native: native.calls, session, log };
+  const channels = channelRegistrarFor({ ipcMain: desktop.ipcMain, state, log });
+  const ctx: HostContext = { desktop, state, native: native.calls, session, log, channels };
   const main = new desktop.BrowserWindow({ x: 100, y: 50, width: 1000, height: 630, show: true });
   if (options.withMain !== false) state.mainWindow = main;
   return { ctx, desktop, native, session, log, main };

@@ -158,17 +158,24 @@ STANDIN_EXPORT int64_t AdhocCoreSendCmd(void *core, int64_t session, const char 
   else if (index < 0) error = "unknown sender";
   else conn = ST->senders[index].conn;
   pthread_mutex_unlock(&ST->lock);
-  standin_journal(LIB, "AdhocCoreSendCmd", error, "pIssi", core, session, sender, json, length);
-  if (error) return -1;
+  /* Like a real library, take `length` bytes of the text: a length counted in
+     anything but bytes shows up here as a command cut short. */
+  char *cmd = json && length >= 0 ? strndup(json, (size_t)length) : NULL;
+  standin_journal(LIB, "AdhocCoreSendCmd", error, "pIssi", core, session, sender, cmd ? cmd : json, length);
+  if (error) {
+    free(cmd);
+    return -1;
+  }
   if (conn >= 0) {
     sb_t line;
     sb_init(&line);
     sb_printf(&line, "{\"event\":\"cmd\",\"session\":%lld,\"cmd\":", (long long)session);
-    sb_json_str(&line, json);
+    sb_json_str(&line, cmd);
     sb_putc(&line, '}');
     standin_notify_conn(conn, line.data);
     sb_free(&line);
   }
+  free(cmd);
   return length;
 }
 

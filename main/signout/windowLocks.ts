@@ -1,9 +1,0 @@
-// The main window as sign-in finds it: only a live one is acted on.
-import type { BrowserWindow } from '../../platform/desktop/types';
-
-export { setSessionWindowFreedom } from '../windows/windowControls';
-
-/** The main window when it exists and is not destroyed. */
-export function liveWindow(window: BrowserWindow | undefined | null): BrowserWindow | undefined {
-  return window && !window.isDestroyed() ? window : undefined;
-}
