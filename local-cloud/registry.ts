@@ -7,12 +7,15 @@ import { startConfigHost } from './configHost/configHost';
 import { startIdentityService } from './identity/identityService';
 import { startRoomSignaling } from './roomSignaling/roomSignalingServer';
 import type { ServiceServer } from './http/serviceServer';
+import type { ChannelTable } from './kinesisChannels/channelTable';
 
 export interface ServiceStartOptions {
   port: number;
   /** Where every service of this cloud is reached, for services that hand addresses out. */
   addresses: LocalCloudAddresses;
   allowedOrigins?: readonly string[];
+  /** The signaling channels the cloud API issues and the Kinesis signaling stand-in admits. */
+  channels: ChannelTable;
 }
 
 export interface ServiceDefinition {

@@ -100,8 +100,8 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
     exitProcess: false,
     headless: true,
     paths: { userData, appData: userData, documents: join(appPath, 'documents') },
-    // Only the loopback addresses of the local cloud resolve: nothing reaches the internet.
-    extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND'],
+    // Only the local cloud's loopback addresses are reached: no name resolves, nothing reaches the internet.
+    extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     openExternal: async (url) => void opened.push(url),
     log: (level, message) => void logs.push(`${level} ${message}`),
   });

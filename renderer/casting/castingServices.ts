@@ -4,6 +4,8 @@
 // only through `castingServices`, so a real implementation replaces an entry
 // here without any page changing.
 import type { SenderRecord } from '../app/store/SenderRecord';
+import { BeamoraService as CloudService } from './cloud/beamoraService';
+import { IdpTokenProviderManager as TokenProviders } from './cloud/idpTokenProviderManager';
 
 /** What the cloud client asks of the host for its bearer token. */
 export interface IdpTokenProvider {
@@ -100,13 +102,13 @@ export const LONG_WAIT_MS = 5 * 60 * 1000;
 const SCORE_MODE_KEY = 'kinesis_score_data_mode_v1';
 const USAGE_HISTORY_KEY = 'kinesis_usage_history_v1';
 
-// Until the real services exist, these answer as the real ones do when they
-// fail: no panel id, no channel, the long idle wait.
-function inertServices(): CastingServices {
+// The cloud client is real; until the other real services exist, they answer
+// as the real ones do when they fail: no channel, the long idle wait.
+function defaultServices(): CastingServices {
   const nothing = async () => undefined;
   return {
-    tokenProviders: { setIdpTokenProvider: () => undefined },
-    createBeamoraService: () => ({ getPanelId: nothing, refreshPanelId: nothing }),
+    tokenProviders: TokenProviders,
+    createBeamoraService: (serviceUrl) => new CloudService(serviceUrl),
     kinesisReceiver: {
       init: () => undefined,
       setCallbacks: () => undefined,
@@ -157,7 +159,7 @@ function inertServices(): CastingServices {
 }
 
 /** The process-wide services of this page; entries are replaced as real implementations arrive. */
-export const castingServices: CastingServices = inertServices();
+export const castingServices: CastingServices = defaultServices();
 
 /** Puts these implementations in place (the page's start-up, or a test). */
 export function installCastingServices(services: Partial<CastingServices>): void {
@@ -166,5 +168,5 @@ export function installCastingServices(services: Partial<CastingServices>): void
 
 /** Back to the stand-ins (tests). */
 export function resetCastingServices(): void {
-  Object.assign(castingServices, inertServices());
+  Object.assign(castingServices, defaultServices());
 }

@@ -102,6 +102,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const stopped = new Promise<void>((r) => (resolveStopped = r));
 
   class ChromiumApp extends BaseApp {
+    browserSwitches(): string[] {
+      return this.switchArgs();
+    }
     markReady(): void {
       this.becomeReady();
     }
@@ -220,7 +223,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       executablePath: options.executablePath,
       profileDir,
       headless,
-      extraArgs: [...(headless ? [headlessScreenArg(screen.getAllDisplays())] : []), ...(options.extraBrowserArgs ?? [])],
+      extraArgs: [...(headless ? [headlessScreenArg(screen.getAllDisplays())] : []), ...(options.extraBrowserArgs ?? []), ...app.browserSwitches()],
       showBrowserLog: process.env.BEAMORA_CHROMIUM_LOG === '1',
     });
     const running = browser;
