@@ -5,6 +5,7 @@ import { startAnalyticsSink } from './analyticsSink/analyticsSink';
 import { startCloudApi } from './cloudApi/cloudApi';
 import { startConfigHost } from './configHost/configHost';
 import { startIdentityService } from './identity/identityService';
+import { startKinesisSignaling } from './kinesisChannels/kinesisSignalingServer';
 import { startRoomSignaling } from './roomSignaling/roomSignalingServer';
 import type { ServiceServer } from './http/serviceServer';
 import type { ChannelTable } from './kinesisChannels/channelTable';
@@ -31,6 +32,7 @@ export const SERVICE_REGISTRY: readonly ServiceDefinition[] = [
   },
   { name: 'configHost', start: (options) => startConfigHost(options) },
   { name: 'cloudApi', start: (options) => startCloudApi(options) },
+  { name: 'kinesisSignaling', start: (options) => startKinesisSignaling({ port: options.port, channels: options.channels }) },
   { name: 'roomSignaling', start: (options) => startRoomSignaling({ port: options.port }) },
   { name: 'analyticsSink', start: (options) => startAnalyticsSink(options) },
 ];
