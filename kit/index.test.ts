@@ -88,6 +88,7 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
+  'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
 };
 
 describe('kit export surface', () => {
@@ -228,6 +229,7 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
+  ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
 ];
 
 describe('kit core export surface', () => {

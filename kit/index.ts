@@ -292,3 +292,9 @@ export { AppSwitcher } from './page-chrome/AppSwitcher';
 export type { AppChoiceHandler, AppSwitcherEntry, AppSwitcherProps } from './page-chrome/AppSwitcher';
 export { Footer } from './page-chrome/Footer';
 export type { FooterProps } from './page-chrome/Footer';
+
+// Dates: calendars and date fields
+export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
+export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
+export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';

@@ -46,7 +46,8 @@ export async function startDesktopHost(options: { userData?: string; pages?: Rec
     pagesRoot,
     appPath: fileURLToPath(new URL('../..', import.meta.url)),
     paths: { userData, appData: userData },
-    extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND'],
+    // Nothing reaches the network; loopback services (the local cloud) still answer.
+    extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     openExternal: async (url) => {
       opened.push(url);
     },

@@ -67,6 +67,12 @@ export interface ChromiumControls {
 
 export type ChromiumDesktop = DesktopSurface & { chromium: ChromiumControls };
 
+/**
+ * The names Chromium builds have given the permission to reach this machine
+ * (the local cloud) and the local network (senders); each build knows some.
+ */
+const LOCAL_NETWORK_PERMISSIONS = ['loopback-network', 'local-network', 'local-network-access'];
+
 const BINDING = '__desktopIpcBinding';
 const DISPATCHER = '__desktopIpcDispatch';
 const SYNC_PATH = '/__desktop-ipc/sync';
@@ -239,6 +245,17 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       waitForDebuggerOnStart: true,
       flatten: true,
     });
+    // Chromium would ask a person before a page reaches these addresses, and
+    // nobody is there to answer: the requests would fail. Only our origin gets
+    // the grant. setPermission leaves the origin's other permissions as they are
+    // (grantPermissions would deny every one it does not name).
+    for (const name of LOCAL_NETWORK_PERMISSIONS) {
+      await running.connection.browser
+        .send('Browser.setPermission', { permission: { name }, setting: 'granted', origin })
+        .catch(() => {
+          // A build that does not know this name does not check it either.
+        });
+    }
     app.markReady();
   }
 

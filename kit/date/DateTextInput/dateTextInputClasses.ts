@@ -1,0 +1,3 @@
+export const dateTextInputClasses = {
+  root: 'QuarroDateTextInput-root',
+} as const;
