@@ -3,7 +3,7 @@
 // its services there. Chromium hides or refuses both by default, and a real
 // deployment keeps those defaults, so the switches are asked for only when
 // every service address of the deployment is on this machine.
-import { LOOPBACK_WEBRTC_ARGS } from '../../platform/desktop/chromium/findChromium';
+import { LOOPBACK_WEBRTC_ARGS } from '../../platform/desktop/loopbackSwitches';
 import type { App } from '../../platform/desktop/types';
 import type { ConfigSources } from '../config';
 

@@ -26,12 +26,6 @@ export const BROWSER_ARGS = [
   '--disable-sync',
 ];
 
-/**
- * WebRTC between peers on this machine: candidates on 127.0.0.1 under their
- * own addresses. For test browsers, and for the receiver only while its cloud
- * is the local one (the host asks for them then).
- */
-export const LOOPBACK_WEBRTC_ARGS = ['--allow-loopback-in-peer-connection', '--disable-features=WebRtcHideLocalIpsWithMdns'];
 
 /** Chromium refuses to run as root inside its sandbox. */
 export function sandboxArgs(): string[] {
