@@ -6,6 +6,7 @@
 import type { SenderRecord } from '../app/store/SenderRecord';
 import { BeamoraService as CloudService } from './cloud/beamoraService';
 import { IdpTokenProviderManager as TokenProviders } from './cloud/idpTokenProviderManager';
+import { KinesisReceiver as KinesisChannelReceiver } from './kinesis/kinesisReceiver';
 
 /** What the cloud client asks of the host for its bearer token. */
 export interface IdpTokenProvider {
@@ -102,28 +103,35 @@ export const LONG_WAIT_MS = 5 * 60 * 1000;
 const SCORE_MODE_KEY = 'kinesis_score_data_mode_v1';
 const USAGE_HISTORY_KEY = 'kinesis_usage_history_v1';
 
-// The cloud client is real; until the other real services exist, they answer
-// as the real ones do when they fail: no channel, the long idle wait.
+/** The Kinesis receiver's lifecycle is real; its sender commands and channel release answer as on failure for now. */
+function kinesisReceiverService(receiver: KinesisChannelReceiver): KinesisReceiver {
+  const nothing = async () => undefined;
+  return {
+    init: (serviceUrl) => receiver.init(serviceUrl),
+    setCallbacks: (...callbacks) => receiver.setCallbacks(...callbacks),
+    setReceiverConfig: (panelId) => receiver.setReceiverConfig(panelId),
+    start: () => receiver.start(),
+    stop: () => receiver.stop(),
+    disconnectByClientId: (id) => receiver.disconnectByClientId(id),
+    markDualConnectionClient: () => undefined,
+    startCasting: () => undefined,
+    stopCasting: () => undefined,
+    sendTouchBackEvents: () => undefined,
+    proactiveReleaseChannel: nothing,
+    reapplyChannelIfNeeded: nothing,
+    getIsChannelActive: () => receiver.getIsChannelActive(),
+  };
+}
+
+// The cloud client and the Kinesis receiver are real; until the other real
+// services exist, they answer as the real ones do when they fail: no
+// channel, the long idle wait.
 function defaultServices(): CastingServices {
   const nothing = async () => undefined;
   return {
     tokenProviders: TokenProviders,
     createBeamoraService: (serviceUrl) => new CloudService(serviceUrl),
-    kinesisReceiver: {
-      init: () => undefined,
-      setCallbacks: () => undefined,
-      setReceiverConfig: () => undefined,
-      start: nothing,
-      stop: nothing,
-      disconnectByClientId: () => undefined,
-      markDualConnectionClient: () => undefined,
-      startCasting: () => undefined,
-      stopCasting: () => undefined,
-      sendTouchBackEvents: () => undefined,
-      proactiveReleaseChannel: nothing,
-      reapplyChannelIfNeeded: nothing,
-      getIsChannelActive: () => false,
-    },
+    kinesisReceiver: kinesisReceiverService(KinesisChannelReceiver.getInstance()),
     kinesisScore: {
       getWaitTimeMs: () => LONG_WAIT_MS,
       toggleScoreDataMode() {
