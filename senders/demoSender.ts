@@ -2,9 +2,13 @@
 // to the running receiver.
 import { parseArgs } from 'node:util';
 
+import { runKinesisViewer } from './kinesis/runKinesisViewer';
 import { runLanSender } from './lan/runLanSender';
 
-const USAGE = 'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N]';
+const USAGE = [
+  'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N]',
+  '       demoSender --via kinesis [--name TEXT] [--panel ID] [--signaling URL] [--seconds N]',
+].join('\n');
 
 function readArgs() {
   return parseArgs({
@@ -14,6 +18,8 @@ function readArgs() {
       wan: { type: 'boolean', default: false },
       socket: { type: 'string' },
       seconds: { type: 'string' },
+      panel: { type: 'string' },
+      signaling: { type: 'string' },
     },
     strict: true,
   });
@@ -36,6 +42,8 @@ async function main(): Promise<number> {
   switch (values.via) {
     case 'lan':
       return runLanSender({ name: values.name, wan: values.wan, socketPath: values.socket, seconds });
+    case 'kinesis':
+      return runKinesisViewer({ name: values.name, panelId: values.panel, signaling: values.signaling, seconds });
     default:
       console.error(`unknown or unavailable transport: --via ${values.via}`);
       return 2;

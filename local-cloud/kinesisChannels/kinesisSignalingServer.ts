@@ -145,6 +145,8 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
       return address ? { body: { address } } : { status: 404, body: { error: 'no channel for this panel' } };
     },
     'GET kinesisSignaling/connections': () => ({ body: service.connections() }),
+    // The panels that hold a channel now, for a viewer that was not told which one.
+    'GET kinesisSignaling/panels': () => ({ body: options.channels.all().map((channel) => channel.panelId) }),
     // Ends the master's socket (or a viewer's, by clientId): a clean close, or a drop with no close frame.
     'POST kinesisSignaling/drop': (request) => {
       const body = bodyOf(request);
