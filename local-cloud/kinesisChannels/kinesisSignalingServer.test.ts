@@ -96,9 +96,12 @@ describe('Kinesis signaling stand-in', () => {
     const raw = once(master, 'message').then(([data]) => String(data));
     expect((await control('inject', 'POST', { panelId: '555', frame: 'not json' })).status).toBe(204);
     expect(await raw).toBe('not json');
-    const closed = once(master, 'close');
+    // An abrupt drop: a frame no client can read, then the socket goes.
+    const failure = new Promise<Error & { code?: string }>((resolve) => master.once('error', resolve));
+    const closed = new Promise<[number]>((resolve) => master.once('close', (code) => resolve([code])));
     await control('drop', 'POST', { panelId: '555' });
-    expect((await closed)[0]).toBe(1006);
+    expect((await failure).code).toBe('WS_ERR_INVALID_OPCODE');
+    expect([1002, 1006]).toContain((await closed)[0]);
 
     const again = (await connect(signedUri)) as WebSocket;
     const cleanly = once(again, 'close');

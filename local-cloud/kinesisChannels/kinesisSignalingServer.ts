@@ -63,6 +63,18 @@ function parseFrame(text: string): Record<string, unknown> | undefined {
   }
 }
 
+/**
+ * Ends a connection as a broken network does: a frame no client can read (a
+ * reserved opcode), then the socket goes. Browsers report an error before the
+ * close then; a bare socket end shows them only a close.
+ */
+function dropAbruptly(socket: WebSocket): void {
+  const raw = (socket as unknown as { _socket?: { write(data: Buffer): void; destroy(): void } })._socket;
+  if (!raw) return socket.terminate();
+  raw.write(Buffer.from([0x8f, 0x00]));
+  setTimeout(() => socket.terminate(), 50);
+}
+
 function bodyOf(request: ServiceRequest): Record<string, unknown> {
   const value = parseFrame(request.body || '{}');
   return value ?? {};
@@ -153,7 +165,7 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
       const socket = socketOf(body);
       if (!socket) return { status: 404, body: { error: 'no such connection' } };
       if (body.clean === true) socket.close(1000, 'closed by the service');
-      else socket.terminate();
+      else dropAbruptly(socket);
       return { status: 204 };
     },
     // Sends a raw text frame to the master (or a viewer): frames that are not JSON, status messages, ...

@@ -1,0 +1,117 @@
+// The Kinesis receiver in the real receiver: a signed-in launch holds a
+// channel at the local cloud, a viewer in the test browser joins it through
+// the signaling stand-in and its video reaches the receiver over loopback
+// WebRTC; the receiver reconnects its signaling by its rules while the
+// connected viewer keeps playing.
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext } from 'playwright-core';
+import type { KinesisSignalingService } from '../local-cloud/kinesisChannels/kinesisSignalingServer';
+import type { BrowserWindow } from '../platform/desktop/types';
+import { openKinesisViewer, type ViewerInPage } from '../senders/kinesis/kinesisViewer';
+import { inPage } from './support/desktopHost';
+import { serveFolder } from './support/folderRoute';
+import { grantLoopbackAccess } from './support/loopbackAccess';
+import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
+import { sharedBrowser } from './support/sharedBrowser';
+import { finishInBrowser } from './support/systemBrowser';
+import { until } from './support/until';
+import { pauseClock } from './support/windowClock';
+
+const VIEWER_ORIGIN = 'http://kinesis-viewer.localhost';
+const VIEWER_ID = 'viewer-e2e';
+
+let receiver: ReceiverUnderTest;
+let main: BrowserWindow;
+let browser: BrowserContext;
+let signaling: KinesisSignalingService;
+let viewer: ViewerInPage;
+let panelId: string;
+let pageLog: string;
+let idToken: string;
+
+const logText = () => (existsSync(pageLog) ? readFileSync(pageLog, 'utf8') : '');
+const count = (text: string) => logText().split(text).length - 1;
+const masters = () => signaling.connections().filter((connection) => connection.role === 'master').length;
+const clickButton = (name: string) =>
+  inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(name)}).click()`);
+
+beforeAll(async () => {
+  browser = await (await sharedBrowser()).newContext();
+  receiver = await startReceiver();
+  signaling = receiver.environment.cloud.services.get('kinesisSignaling') as KinesisSignalingService;
+  main = await receiver.mainWindow();
+  await until('the launch view', () => inPage(main, `return Boolean(document.querySelector('[data-testid^="launch-"]'))`));
+  await clickButton('Sign in');
+  const authorize = await until('the authorize address', () => receiver.opened.find((url) => url.includes('/oidc/oauth2/authorize')));
+  receiver.desktop.app.emit('second-instance', {}, ['/usr/bin/beamora-receiver', await finishInBrowser(browser, authorize, '#sign-in')], '/', {});
+  pageLog = await inPage<string>(main, 'return window.pageBridge.channels.getLogPathSync()');
+  idToken = await until('the signed-in token', () => inPage<string>(main, 'return window.pageBridge.channels.getIdTokenSync()'));
+}, 120_000);
+
+afterAll(async () => {
+  await viewer?.close().catch(() => undefined);
+  await browser?.close();
+  await stopReceivers();
+});
+
+describe('Kinesis receiver on the real host', () => {
+  it('holds a channel, receives a viewer\'s video, and survives an abrupt signaling drop with one reconnect after 5 s', async () => {
+    panelId = await until('the cloud panel id', () => inPage<string | null>(main, `return localStorage.getItem('panelId')`), 15_000);
+    await until('the master connection', () => masters() === 1, 15_000);
+    const channels = receiver.environment.cloud.channels;
+    expect(channels.byPanel(panelId)?.panelName).toBe(`Veltaro-${panelId}`);
+
+    const folder = mkdtempSync(join(tmpdir(), 'kinesis-viewer-page-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
+    await serveFolder(browser, VIEWER_ORIGIN, folder);
+    const page = await browser.newPage();
+    await grantLoopbackAccess(await sharedBrowser(), page, VIEWER_ORIGIN);
+    await page.goto(`${VIEWER_ORIGIN}/index.html`);
+    viewer = await openKinesisViewer(page, { address: signaling.viewerAddress(panelId, VIEWER_ID)!, name: 'Pixel Viewer', clientGuid: 'guid-e2e' });
+
+    await until('the viewer connected', async () => (await viewer.state()).connectionState === 'connected', 20_000);
+    await until('the track at the receiver', () => logText().includes(`[KinesisReceiver] Received remote track from client: ${VIEWER_ID}`));
+    expect((await viewer.state()).receiverChannels).toEqual(['kvsDataChannel']);
+
+    // An abrupt drop of the master's socket: error, then close; one reconnect, after 5 s.
+    const before = count('[KinesisReceiver] Starting master connection');
+    await fetch(`${signaling.url}/__control/kinesisSignaling/drop`, { method: 'POST', body: JSON.stringify({ panelId }) });
+    await until('the error', () => logText().includes('[KinesisReceiver] Will attempt to reconnect after error'));
+    expect(logText()).toContain('[KinesisReceiver] retryConnectToSignalingChannel after 5 seconds.');
+    await until('the new master', () => count('[KinesisReceiver] Starting master connection') === before + 1 && masters() === 1, 15_000);
+    expect(logText()).not.toContain(`Cleaning up resources for client ${VIEWER_ID}`);
+    expect((await viewer.state()).connectionState).toBe('connected');
+  });
+
+  it('after a clean close, reconnects after 30 to 60 s on the window\'s clock', async () => {
+    const clock = await pauseClock(main);
+    const before = count('[KinesisReceiver] Starting master connection');
+    const logBefore = logText().length;
+    await fetch(`${signaling.url}/__control/kinesisSignaling/drop`, { method: 'POST', body: JSON.stringify({ panelId, clean: true }) });
+    const seconds = await until('the random retry', () => {
+      const found = /retryConnectToSignalingChannel after (\d+) seconds\./.exec(logText().slice(logBefore));
+      return found ? Number(found[1]) : undefined;
+    });
+    expect(seconds).toBeGreaterThanOrEqual(30);
+    expect(seconds).toBeLessThanOrEqual(60);
+    await until('the drop seen', () => masters() === 0);
+    await clock.advance(seconds * 1000 - 500);
+    expect(count('[KinesisReceiver] Starting master connection')).toBe(before);
+    await clock.advance(1000);
+    await until('the new master', () => masters() === 1, 15_000);
+    expect(count('[KinesisReceiver] Starting master connection')).toBe(before + 1);
+    expect((await viewer.state()).connectionState).toBe('connected');
+  });
+
+  it('logs no token, signed query, ICE credential or raw payload', async () => {
+    const text = logText();
+    expect(text).not.toContain(idToken);
+    expect(text).not.toMatch(/X-Amz-Signature=[0-9a-f]/);
+    expect(text).not.toContain('local-turn-placeholder');
+    expect(text).not.toMatch(/a=ice-pwd:\S/);
+    // No Base64 frame either: an encoded SDP would hide its ice-pwd from the redaction.
+    expect(text).not.toMatch(/eyJ[A-Za-z0-9+/=]{40,}/);
+  });
+});
