@@ -7,6 +7,8 @@ import type { SenderRecord } from '../app/store/SenderRecord';
 import { BeamoraService as CloudService } from './cloud/beamoraService';
 import { IdpTokenProviderManager as TokenProviders } from './cloud/idpTokenProviderManager';
 import { KinesisReceiver as KinesisChannelReceiver } from './kinesis/kinesisReceiver';
+import { KinesisScoreCalculator as ScoreCalculator } from './kinesis/kinesisScoreCalculator';
+import { KinesisUsageStore as UsageStore } from './kinesis/kinesisUsageStore';
 
 /** What the cloud client asks of the host for its bearer token. */
 export interface IdpTokenProvider {
@@ -100,61 +102,17 @@ export interface CastingServices {
 /** The longer of the two idle waits; used while there is no usage history. */
 export const LONG_WAIT_MS = 5 * 60 * 1000;
 
-const SCORE_MODE_KEY = 'kinesis_score_data_mode_v1';
-const USAGE_HISTORY_KEY = 'kinesis_usage_history_v1';
-
-/** The Kinesis receiver's lifecycle is real; its sender commands and channel release answer as on failure for now. */
-function kinesisReceiverService(receiver: KinesisChannelReceiver): KinesisReceiver {
-  const nothing = async () => undefined;
-  return {
-    init: (serviceUrl) => receiver.init(serviceUrl),
-    setCallbacks: (...callbacks) => receiver.setCallbacks(...callbacks),
-    setReceiverConfig: (panelId) => receiver.setReceiverConfig(panelId),
-    start: () => receiver.start(),
-    stop: () => receiver.stop(),
-    disconnectByClientId: (id) => receiver.disconnectByClientId(id),
-    markDualConnectionClient: () => undefined,
-    startCasting: () => undefined,
-    stopCasting: () => undefined,
-    sendTouchBackEvents: () => undefined,
-    proactiveReleaseChannel: nothing,
-    reapplyChannelIfNeeded: nothing,
-    getIsChannelActive: () => receiver.getIsChannelActive(),
-  };
-}
-
-// The cloud client and the Kinesis receiver are real; until the other real
-// services exist, they answer as the real ones do when they fail: no
-// channel, the long idle wait.
+// The cloud client, the Kinesis receiver with its score and usage store are
+// real; the room-signaling receiver answers as the real one does when it
+// fails, until it exists.
 function defaultServices(): CastingServices {
   const nothing = async () => undefined;
   return {
     tokenProviders: TokenProviders,
     createBeamoraService: (serviceUrl) => new CloudService(serviceUrl),
-    kinesisReceiver: kinesisReceiverService(KinesisChannelReceiver.getInstance()),
-    kinesisScore: {
-      getWaitTimeMs: () => LONG_WAIT_MS,
-      toggleScoreDataMode() {
-        const next: ScoreDataMode = localStorage.getItem(SCORE_MODE_KEY) === 'today' ? 'seven-day' : 'today';
-        try {
-          localStorage.setItem(SCORE_MODE_KEY, next);
-        } catch (error) {
-          console.error('[KinesisScoreCalculator] Failed to persist score mode:', error);
-        }
-        return next;
-      },
-    },
-    kinesisUsage: {
-      clearAllUsageData() {
-        try {
-          localStorage.removeItem(USAGE_HISTORY_KEY);
-          return true;
-        } catch (error) {
-          console.error('[KinesisUsageStore] Failed to clear usage history:', error);
-          return false;
-        }
-      },
-    },
+    kinesisReceiver: KinesisChannelReceiver.getInstance(),
+    kinesisScore: ScoreCalculator,
+    kinesisUsage: UsageStore,
     roomReceiver: {
       setCallbacks: () => undefined,
       start: async () => false,

@@ -2,9 +2,11 @@
 // panel, connects to it as master and answers each sender's offer with a peer
 // connection of its own. Reconnects by fixed rules, watches its peers every
 // 30 s and gives the channel back when stopped.
-import { KEY_LOGIN_STATUS, LOGIN_STATUS } from '../../../main/bridge/constants';
+import { CONNECTIONTYPE, KEY_LOGIN_STATUS, LOGIN_STATUS } from '../../../main/bridge/constants';
 import type { SenderRecord } from '../../app/store/SenderRecord';
+import { useStore } from '../../app/store/useStore';
 import type {
+  ChannelReleaseReason,
   ConnectCallback,
   DisconnectCallback,
   OrientationChangeCallback,
@@ -14,7 +16,11 @@ import { BeamoraService, type ChannelConfiguration } from '../cloud/beamoraServi
 import { ERROR_CODES } from '../cloud/errorCodes';
 import { registerKinesisDisabler } from '../cloud/kinesisDisabler';
 import { ForbiddenException } from '../cloud/serviceExceptions';
+import { detectConnectionType, startConnectionTypeMonitoring } from './connectionType';
+import { KinesisScoreCalculator } from './kinesisScoreCalculator';
+import { KinesisUsageStore } from './kinesisUsageStore';
 import { ChannelConfigHolder, describeChannelConfig, getRTCConfiguration, PANEL_NAME_PREFIX, ReceiverConfig } from './receiverConfig';
+import { CMD, commandText, parseMessage, parseRotation, parseSenderDescription } from './senderCommands';
 import { SignalingClient, type SignalingClientEvents } from './signalingClient';
 
 const TAG = '[KinesisReceiver]';
@@ -50,7 +56,17 @@ export interface KinesisReceiverEnvironment {
   random(): number;
   loginStatus(): string | null;
   idToken(): string;
+  /** The host's active configuration record; undefined when there is none. */
+  activeConfig(): Record<string, unknown> | undefined;
+  /** The main page's status ("waitingroom", "casting", ...). */
+  pageStatus(): string;
+  exitCastingById(clientId: string): void;
 }
+
+/** Why a release never waits for the page: the system or the window is going away. */
+const NEVER_SKIPPED: readonly string[] = ['system_suspend', 'screen_locked', 'background_timeout', 'app_exit'];
+
+export type ReleaseReason = ChannelReleaseReason | 'idle_timeout';
 
 export const pageEnvironment: KinesisReceiverEnvironment = {
   createSignalingClient: (signedUrl) => new SignalingClient({ signedUrl }),
@@ -59,6 +75,12 @@ export const pageEnvironment: KinesisReceiverEnvironment = {
   random: () => Math.random(),
   loginStatus: () => localStorage.getItem(KEY_LOGIN_STATUS),
   idToken: () => window.pageBridge.channels.getIdTokenSync() ?? '',
+  activeConfig: () => {
+    const record: unknown = window.pageBridge.channels.getActiveConfigSync();
+    return typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : undefined;
+  },
+  pageStatus: () => useStore.getState().pageStatus,
+  exitCastingById: (clientId) => window.pageBridge.channels.exitCastingById(clientId),
 };
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -106,6 +128,7 @@ export class KinesisReceiver {
   protected channelConfigHolder: ChannelConfigHolder | undefined;
   protected reconnectTimeoutId: Timer | undefined;
   protected detectionTimeoutId: Timer | undefined;
+  protected idleReleaseTimeoutId: Timer | undefined;
   private rtcConfiguration: RTCConfiguration = { iceServers: [], iceTransportPolicy: 'all' };
   /** Counts `stop()` calls, so a connect can tell that one ran during its application. */
   private stopGeneration = 0;
@@ -574,7 +597,7 @@ export class KinesisReceiver {
     }
     this.onDisconnectCallback(clientId);
     this.remoteClients.delete(clientId);
-    this.sendMasterMessage(this.commandText('stop'), clientId);
+    this.sendMasterMessage(commandText(CMD.STOP), clientId);
     const stream = this.remoteMediaStreams.get(clientId);
     if (stream) {
       for (const track of stream.getTracks()) track.stop();
@@ -601,11 +624,6 @@ export class KinesisReceiver {
 
   // ---- data channel ------------------------------------------------------------
 
-  /** One message {`cmd`, `data`} as sent on the data channel. */
-  protected commandText(cmd: string, data = ''): string {
-    return JSON.stringify({ cmd, data });
-  }
-
   /** Sends on every receiver data channel, or only the client's; a failed send is logged, the others still go. */
   sendMasterMessage(text: string, clientId?: string): void {
     const targets = clientId === undefined ? [...this.dataChannelByClientId.values()] : [this.dataChannelByClientId.get(clientId)];
@@ -625,17 +643,260 @@ export class KinesisReceiver {
     }
   }
 
-  // ---- hooks of the data-channel commands, idle release and LAN/WAN detection ----
+  // ---- sender commands -----------------------------------------------------------
 
-  protected onDataChannelMessage(_message: unknown, _clientId: string): void {}
+  protected onDataChannelMessage(message: unknown, clientId: string): void {
+    const text = typeof message === 'string' ? message : '';
+    console.log(`${TAG} data channel received message:`, text);
+    if (!text) return;
+    try {
+      const parsed = parseMessage(text);
+      const data = typeof parsed.data === 'string' ? parsed.data : '';
+      switch (parsed.cmd) {
+        case CMD.REQUEST:
+          this.handleRequestCmd(parsed.data, clientId);
+          return;
+        case CMD.STOP:
+          this.disconnectByClientId(clientId);
+          return;
+        case CMD.EXIT_TO_WAITING_ROOM:
+          console.log(`${TAG} Received EXIT_TO_WAITING_ROOM command from:`, clientId);
+          this.environment.exitCastingById(clientId);
+          return;
+        case CMD.TOUCH_BACK_STATE_CHANGED: {
+          if (!data) return;
+          const state = data === 'true';
+          const record = this.remoteClients.get(clientId);
+          if (record) record.touchbackState = state;
+          this.onTouchbackChangeCallback(clientId, state);
+          return;
+        }
+        case CMD.SCREEN_ORIENTATION_CHANGED:
+          if (data) this.onOrientationData(data, clientId);
+          return;
+        default:
+          console.warn(`${TAG} data channel received unknown cmd.`, text);
+      }
+    } catch (error) {
+      console.error(`${TAG} Error parsing data channel message:`, messageOf(error));
+    }
+  }
 
-  protected startIdleReleaseTimer(): void {}
+  private onOrientationData(data: string, clientId: string): void {
+    let rotation: number | undefined;
+    try {
+      rotation = parseRotation(data);
+    } catch (error) {
+      console.error(`${TAG} Error parsing orientation data:`, messageOf(error));
+      return;
+    }
+    if (rotation === undefined) {
+      console.warn(`${TAG} Ignored an orientation that is no rotation for client ${clientId}`);
+      return;
+    }
+    this.onOrientationChangeCallback(clientId, rotation);
+    console.log(`${TAG} Screen orientation changed for client ${clientId}: ${rotation}`);
+  }
 
-  protected stopIdleReleaseTimer(): void {}
+  private handleRequestCmd(data: unknown, clientId: string): void {
+    if (typeof data !== 'string' || data === '') return;
+    const description = parseSenderDescription(data);
+    console.log(`${TAG} touchBackEnabled`, description.touchBackEnabled);
+    console.log(`${TAG} userName`, description.name);
+    this.connectionStartTimes.set(clientId, Date.now());
+    this.updateKinesisActivity();
+    this.sendMasterMessage(commandText(CMD.WAITING), clientId);
+    this.sendMasterMessage(commandText(CMD.STOP_CASTING_USE_NEW_BEHAVIOR), clientId);
+    const stream = this.remoteMediaStreams.get(clientId);
+    if (!stream || stream.getVideoTracks().length === 0) return;
+    const record: SenderRecord = {
+      senderId: clientId,
+      clientGuid: description.clientGuid,
+      mediaStream: stream,
+      userName: description.name,
+      width: description.width,
+      height: description.height,
+      connectionType: CONNECTIONTYPE.KINESIS,
+      isWan: this.clientConnectionTypes.get(clientId) ?? false,
+      touchbackState: description.touchBackEnabled,
+      osType: description.osType,
+      mobileSubtype: description.mobileOsType,
+      versionName: description.versionName,
+      connectTime: Date.now(),
+      isBroadcastActive: false,
+    };
+    this.remoteClients.set(clientId, record);
+    this.onConnectCallback(record);
+  }
 
-  protected updateKinesisActivity(): void {}
+  startCasting(clientId: string): void {
+    this.sendMasterMessage(commandText(CMD.RESUME), clientId);
+    // Sender ids come from outside: compared as values, never put in a selector.
+    const element = [...document.querySelectorAll<HTMLElement>('[data-senderid]')].find((candidate) => candidate.dataset.senderid === clientId);
+    const stream = this.remoteClients.get(clientId)?.mediaStream;
+    if (!element || !stream) return;
+    (element as HTMLVideoElement).srcObject = stream;
+    const settings = stream.getVideoTracks()[0]?.getSettings();
+    console.log(`${TAG} Video dimensions for client ${clientId}: ${settings?.width}x${settings?.height}`);
+  }
 
-  protected async handleConnectionType(_peer: RTCPeerConnection, _clientId: string): Promise<void> {}
+  stopCasting(clientId: string): void {
+    this.sendMasterMessage(commandText(CMD.PAUSE), clientId);
+  }
 
-  protected recordConnectionIfValid(_clientId: string, _durationMs: number): void {}
+  sendTouchBackEvents(data: string, clientId: string): void {
+    this.sendMasterMessage(commandText(CMD.TOUCH_BACK_EVENT, data), clientId);
+  }
+
+  // ---- idle release and usage -------------------------------------------------------
+
+  markDualConnectionClient(clientId: string): void {
+    this.dualConnectionKinesisClients.add(clientId);
+  }
+
+  isProactiveReleaseEnabled(): boolean {
+    let record: Record<string, unknown> | undefined;
+    try {
+      record = this.environment.activeConfig();
+    } catch {
+      record = undefined;
+    }
+    if (!record || !Object.prototype.hasOwnProperty.call(record, 'PROACTIVE_CHANNEL_RELEASE_ENABLED')) return true;
+    const value = record.PROACTIVE_CHANNEL_RELEASE_ENABLED;
+    if (typeof value === 'boolean') return value;
+    if (typeof value === 'string') return value.trim().toLowerCase() === 'true';
+    return false;
+  }
+
+  protected startIdleReleaseTimer(): void {
+    this.clearIdleTimer();
+    if (!this.isProactiveReleaseEnabled()) {
+      console.log(`${TAG} Proactive channel release is disabled by global config, skipping idle timer`);
+      return;
+    }
+    const waitMs = KinesisScoreCalculator.getWaitTimeMs();
+    console.log(`${TAG} Starting idle release timer for ${waitMs}ms`);
+    this.idleReleaseTimeoutId = setTimeout(() => {
+      this.idleReleaseTimeoutId = undefined;
+      this.handleIdleTimeout();
+    }, waitMs);
+  }
+
+  private clearIdleTimer(): boolean {
+    if (this.idleReleaseTimeoutId === undefined) return false;
+    clearTimeout(this.idleReleaseTimeoutId);
+    this.idleReleaseTimeoutId = undefined;
+    return true;
+  }
+
+  protected stopIdleReleaseTimer(): void {
+    if (this.clearIdleTimer()) console.log(`${TAG} Idle release timer stopped`);
+  }
+
+  resetIdleReleaseTimer(): void {
+    console.log(`${TAG} Resetting idle release timer`);
+    this.startIdleReleaseTimer();
+  }
+
+  handleIdleTimeout(): void {
+    console.log(`${TAG} Idle timeout reached, proactively releasing channel`);
+    void this.proactiveReleaseChannel('idle_timeout');
+  }
+
+  protected updateKinesisActivity(): void {
+    if (this.isChannelActive) this.resetIdleReleaseTimer();
+  }
+
+  shouldSkipRelease(reason: ReleaseReason): boolean {
+    if (!this.isProactiveReleaseEnabled()) {
+      console.log(`${TAG} Proactive channel release is disabled by global config (reason: ${reason})`);
+      return true;
+    }
+    if (NEVER_SKIPPED.includes(reason)) return false;
+    if (this.environment.pageStatus() === 'waitingroom' && this.remoteClients.size > 0) {
+      console.log(`${TAG} Skip proactive release in Waiting Room with active Kinesis clients (reason: ${reason})`);
+      return true;
+    }
+    return false;
+  }
+
+  async proactiveReleaseChannel(reason: ReleaseReason): Promise<void> {
+    if (!this.isChannelActive) {
+      console.log(`${TAG} Channel already inactive, skipping proactive release (reason: ${reason})`);
+      return;
+    }
+    if (this.shouldSkipRelease(reason)) {
+      this.resetIdleReleaseTimer();
+      return;
+    }
+    console.log(`${TAG} Proactively releasing channel (reason: ${reason})`);
+    this.stopIdleReleaseTimer();
+    this.isChannelActive = false;
+    this.cancelReconnect();
+    this.closeSignalingClient(true);
+    await this.releaseChannel();
+  }
+
+  async reapplyChannelIfNeeded(): Promise<void> {
+    if (!this.canApplyKinesisChannel('reapplyChannelIfNeeded')) {
+      console.log(`${TAG} User not logged in, skipping channel reapply`);
+      return;
+    }
+    if (this.isChannelActive) {
+      console.log(`${TAG} Channel already active, skipping reapply and resetting idle timer`);
+      this.resetIdleReleaseTimer();
+      return;
+    }
+    console.log(`${TAG} Reapplying for channel`);
+    await this.connectToSignalingChannel();
+  }
+
+  protected recordConnectionIfValid(clientId: string, durationMs: number): void {
+    if (this.dualConnectionKinesisClients.has(clientId)) {
+      console.log(`${TAG} Skip usage record for dual-connection client ${clientId}`);
+      return;
+    }
+    if (durationMs < KinesisReceiver.MIN_CONNECTION_DURATION_MS) {
+      console.log(`${TAG} Connection too short to record: ${(durationMs / 1000).toFixed(1)}s (min: 30s)`);
+      return;
+    }
+    try {
+      const minutes = durationMs / 60000;
+      console.log(`${TAG} Recording valid Kinesis connection: ${minutes.toFixed(2)} minutes`);
+      KinesisUsageStore.recordConnection(minutes);
+      const result = KinesisScoreCalculator.calculateScore();
+      console.log(`${TAG} Updated Kinesis score: ${result.score} (wait time: ${result.waitMinutes} minutes)`);
+    } catch (error) {
+      console.error(`${TAG} Failed to record connection to storage:`, messageOf(error));
+    }
+  }
+
+  // ---- LAN/WAN -------------------------------------------------------------------------
+
+  protected async handleConnectionType(peer: RTCPeerConnection, clientId: string): Promise<void> {
+    const label = (isWan: boolean) => (isWan ? 'WAN' : 'LAN');
+    let isWan: boolean;
+    try {
+      isWan = await detectConnectionType(peer, clientId);
+    } catch (error) {
+      console.error(`${TAG} Failed to detect connection type for client ${clientId}:`, messageOf(error));
+      if (this.isCurrentPeer(clientId, peer)) this.clientConnectionTypes.set(clientId, false);
+      return;
+    }
+    // A detection that outlived its connection writes nothing.
+    if (!this.isCurrentPeer(clientId, peer)) return;
+    const apply = (value: boolean) => {
+      this.clientConnectionTypes.set(clientId, value);
+      const record = this.remoteClients.get(clientId);
+      if (record) record.isWan = value;
+    };
+    apply(isWan);
+    console.log(`${TAG} Connection type for client ${clientId}: ${label(isWan)}`);
+    const stop = startConnectionTypeMonitoring(peer, clientId, isWan, (_id, changed) => {
+      if (!this.isCurrentPeer(clientId, peer)) return;
+      apply(changed);
+      console.log(`${TAG} Connection type changed for client ${clientId}: ${label(changed)}`);
+    });
+    this.onPeerGone(peer, stop);
+  }
 }

@@ -182,6 +182,8 @@ export interface FakeKinesisWorld {
   clients: FakeSignaling[];
   peers: FakePeer[];
   login: { status: string | null; token: string; random: number };
+  /** The active configuration record and the main page's status, as the receiver reads them. */
+  page: { config: Record<string, unknown> | undefined; status: string; exited: string[] };
   lastClient(): FakeSignaling;
 }
 
@@ -189,6 +191,7 @@ export function fakeKinesisWorld(): FakeKinesisWorld {
   const clients: FakeSignaling[] = [];
   const peers: FakePeer[] = [];
   const login = { status: 'logged_in' as string | null, token: 'id-token', random: 0.25 };
+  const page = { config: undefined as Record<string, unknown> | undefined, status: 'waitingroom', exited: [] as string[] };
   let service: FakeChannelService | undefined;
   const world: FakeKinesisWorld = {
     environment: {
@@ -206,6 +209,9 @@ export function fakeKinesisWorld(): FakeKinesisWorld {
       random: () => login.random,
       loginStatus: () => login.status,
       idToken: () => login.token,
+      activeConfig: () => page.config,
+      pageStatus: () => page.status,
+      exitCastingById: (clientId) => void page.exited.push(clientId),
     },
     get service() {
       return (service ??= new FakeChannelService(''));
@@ -213,6 +219,7 @@ export function fakeKinesisWorld(): FakeKinesisWorld {
     clients,
     peers,
     login,
+    page,
     lastClient: () => clients[clients.length - 1],
   };
   return world;
