@@ -366,7 +366,7 @@ describe('KinesisReceiver sender commands', () => {
 
   it.each([
     ['a width that is no number', { width: 'wide' }, 0, 2400],
-    ['an infinite height', { height: 1e400 }, 1080, 0],
+    ['an infinite height', { height: Number.MAX_VALUE * 10 }, 1080, 0],
     ['a negative width', { width: -5 }, 0, 2400],
     ['a height past any screen', { height: 1e9 }, 1080, 0],
   ])('takes %s as no size', async (_label, fields, width, height) => {
@@ -455,8 +455,8 @@ describe('KinesisReceiver sender commands', () => {
     senderChannel.onmessage?.({ data: request() });
     receiver.clientConnectionTypes.set('viewer-1', false);
     const order: string[] = [];
-    const proto = Object.getPrototypeOf(receiver) as { recordConnectionIfValid(id: string, ms: number): void };
-    const record = vi.spyOn(proto, 'recordConnectionIfValid' as never).mockImplementation((() => void order.push('usage')) as never);
+    const spied = receiver as unknown as { recordConnectionIfValid(id: string, ms: number): void };
+    const record = vi.spyOn(spied, 'recordConnectionIfValid').mockImplementation(() => void order.push('usage'));
     receiver.setCallbacks(() => undefined, () => undefined, () => void order.push(`page:${receiver.remoteClients.has('viewer-1')}`), () => undefined);
     const send = kvs.send.bind(kvs);
     kvs.send = (text) => {
@@ -566,7 +566,7 @@ describe('KinesisReceiver idle release and usage', () => {
 });
 
 describe('KinesisReceiver LAN/WAN', () => {
-  const hostPair = [
+  const hostPair: Array<Record<string, unknown>> = [
     { id: 'l', type: 'local-candidate', candidateType: 'host', address: '127.0.0.1' },
     { id: 'r', type: 'remote-candidate', candidateType: 'host', address: '127.0.0.1' },
     { id: 'p', type: 'candidate-pair', state: 'succeeded', nominated: true, localCandidateId: 'l', remoteCandidateId: 'r' },
@@ -602,7 +602,7 @@ describe('KinesisReceiver LAN/WAN', () => {
     const second = await offerFrom('viewer-1');
     second.stats = hostPair;
     receiver.clientConnectionTypes.set('viewer-1', true);
-    peer.getStats = async () => new Map(hostPair.map((report) => [report.id, report]));
+    peer.getStats = async () => new Map(hostPair.map((report) => [String(report.id), report]));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(receiver.clientConnectionTypes.get('viewer-1')).toBe(true);
   });
