@@ -17,7 +17,7 @@ import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/
 import { sharedBrowser } from './support/sharedBrowser';
 import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
-import { pauseClock } from './support/windowClock';
+import { pauseClock, type WindowClock } from './support/windowClock';
 
 const VIEWER_ORIGIN = 'http://kinesis-viewer.localhost';
 const VIEWER_ID = 'viewer-e2e';
@@ -30,6 +30,7 @@ let viewer: ViewerInPage;
 let panelId: string;
 let pageLog: string;
 let idToken: string;
+let clock: WindowClock;
 
 const logText = () => (existsSync(pageLog) ? readFileSync(pageLog, 'utf8') : '');
 const count = (text: string) => logText().split(text).length - 1;
@@ -86,7 +87,7 @@ describe('Kinesis receiver on the real host', () => {
   });
 
   it('after a clean close, reconnects after 30 to 60 s on the window\'s clock', async () => {
-    const clock = await pauseClock(main);
+    clock = await pauseClock(main);
     const before = count('[KinesisReceiver] Starting master connection');
     const logBefore = logText().length;
     await fetch(`${signaling.url}/__control/kinesisSignaling/drop`, { method: 'POST', body: JSON.stringify({ panelId, clean: true }) });
@@ -100,9 +101,51 @@ describe('Kinesis receiver on the real host', () => {
     await clock.advance(seconds * 1000 - 500);
     expect(count('[KinesisReceiver] Starting master connection')).toBe(before);
     await clock.advance(1000);
-    await until('the new master', () => masters() === 1, 15_000);
+    await until('the new master', async () => {
+      await clock.advance(100);
+      return masters() === 1;
+    }, 15_000);
     expect(count('[KinesisReceiver] Starting master connection')).toBe(before + 1);
     expect((await viewer.state()).connectionState).toBe('connected');
+  });
+
+  it('answers the viewer\'s request, marks it LAN, drops it at its "stop", releases after the idle wait and reapplies at focus', async () => {
+    // The page runs its tasks only as its clock moves: let the last master's open be handled first.
+    await until('the master open at the page', async () => {
+      await clock.advance(100);
+      return count('[KinesisReceiver] Connected to signaling service') === count('[KinesisReceiver] Starting master connection');
+    });
+    const received = await viewer.received();
+    expect(received.slice(0, 2)).toEqual([
+      { cmd: 'waiting', data: '' },
+      { cmd: 'stop_casting_use_new_behavior', data: '' },
+    ]);
+    expect(logText()).toContain(`[KinesisReceiver] Connection type for client ${VIEWER_ID}: LAN`);
+
+    await viewer.send('stop');
+    await until('the viewer dropped', () => logText().includes(`[KinesisReceiver] Cleaning up resources for client ${VIEWER_ID}`));
+    await until('the idle timer', async () => {
+      await clock.advance(100);
+      return logText().includes('[KinesisReceiver] All Kinesis connections disconnected, starting idle timer');
+    });
+    // More than 30 s of the window's time passed since the request: the connection counts as use.
+    const history = await inPage<string | null>(main, `return localStorage.getItem('kinesis_usage_history_v1')`);
+    expect(JSON.parse(history ?? '[]')).toEqual([expect.objectContaining({ times: 1 })]);
+
+    // No usage history of seven days yet: the long wait.
+    await clock.advance(5 * 60 * 1000);
+    await until('the channel given back', async () => {
+      await clock.advance(100);
+      return masters() === 0 && receiver.environment.cloud.channels.byPanel(panelId) === undefined;
+    });
+    expect(logText()).toContain('[KinesisReceiver] Proactively releasing channel (reason: idle_timeout)');
+
+    main.emit('focus', {});
+    await until('the channel held again', async () => {
+      await clock.advance(100);
+      return masters() === 1 && receiver.environment.cloud.channels.byPanel(panelId) !== undefined;
+    }, 15_000);
+    expect(logText()).toContain('[KinesisReceiver] Reapplying for channel');
   });
 
   it('logs no token, signed query, ICE credential or raw payload', async () => {
