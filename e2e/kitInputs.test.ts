@@ -106,14 +106,24 @@ describe('kit inputs in Chromium', () => {
   it('types, goes back and shows the invalid message in the code input', async () => {
     const first = page.locator('#gallery-code-0');
     await first.click();
-    // At a person's pace: each box hands focus on at the next turn of the page's event loop.
-    await page.keyboard.type('ab', { delay: 50 });
+    // Each box hands focus on at the next turn of the page's event loop.
+    await page.keyboard.type('a');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('gallery-code-1');
+    await page.keyboard.type('b');
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('gallery-code-2');
     await page.keyboard.press('Backspace');
     await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe('gallery-code-1');
-    await page.keyboard.type('Z9x8w7', { delay: 50 });
-    await expect.poll(() => page.textContent('[data-testid="gallery-code-value"]')).toBe('aZ9x8w');
+    // Each key once the box before has handed focus on, as a person sees the
+    // cursor move: a loaded machine may take longer than any fixed delay.
+    for (const [offset, key] of [...'Z9x8w'].entries()) {
+      await page.keyboard.type(key);
+      const next = offset + 2;
+      if (next < 6) await expect.poll(() => page.evaluate(() => document.activeElement?.id)).toBe(`gallery-code-${next}`);
+    }
     await expect.poll(() => page.evaluate(() => document.activeElement?.className.includes('QuarroCodeInput-item'))).toBe(false);
+    // A key after the last box reaches no box.
+    await page.keyboard.type('7');
+    await expect.poll(() => page.textContent('[data-testid="gallery-code-value"]')).toBe('aZ9x8w');
     const box = await first.evaluate((element) => {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);

@@ -20,6 +20,7 @@ function record(channel: string) {
 
 beforeAll(async () => {
   host = await startDesktopHost({
+    locale: 'kk-KZ',
     pages: {
       'frames.html': `<!doctype html><iframe id="f" srcdoc="<p>inner</p>"></iframe>`,
     },
@@ -52,6 +53,10 @@ beforeEach(() => {
 });
 
 describe('page bridge in Chromium', () => {
+  it('gives the page the system locale as its language', async () => {
+    expect(await inPage(win, 'return navigator.language')).toBe('kk-KZ');
+  });
+
   it('is installed before the page scripts run, only in the main frame', async () => {
     expect(await inPage(win, 'return window.pageSawBridge')).toBe('object');
     expect(await inPage(win, 'return Object.keys(pageBridge).sort()')).toEqual([

@@ -3,25 +3,16 @@
 // the system browser (a page of the shared test browser), and the links come
 // back as a second launch's last argument over the single-instance socket.
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
-import { startIdentityService, type IdentityService } from '../local-cloud/identity/identityService';
-import { createChannelRegistrar } from '../main/host/registrar';
-import { refuseWindowAndBrowse } from '../main/account/auth/openExternal';
-import { createRecordingHost, MemoryConfig } from '../main/account/auth/test/memoryPorts';
-import { clearAttempts } from '../main/account/auth/pkce';
-import { veltAuthAPI } from '../main/account/auth/veltAuthApi';
-import { createHostLogging, type HostLogging } from '../main/logging/hostLogging';
-import { registerSignInChannels } from '../main/account/signin/ipcHandlers';
-import { wireSignInToHost } from '../main/account/signin/signInPortsWiring';
-import { registerDeepLinkHandlers, wireSignInToMainWindow } from '../main/account/signin/wireSignIn';
-import { FileWatcher } from '../main/account/signout/fileWatcher';
+import type { IdentityService } from '../local-cloud/identity/identityService';
+import { beamoraConfigSecureStorage } from '../main/config';
+import { MAIN_LOG_FILE } from '../main/logging/logFolder';
 import { SignInSecureStorage } from '../main/storage/SignInSecureStorage';
-import { configureSecureStorage } from '../main/storage/storageEnvironment';
 import type { BrowserWindow } from '../platform/desktop/types';
-import { inPage, startDesktopHost, type DesktopHost } from './support/desktopHost';
+import { inPage } from './support/desktopHost';
+import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { sharedBrowser } from './support/sharedBrowser';
 import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
@@ -34,21 +25,18 @@ const RECEIVER_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>R
   }
 </script></body></html>`;
 
+let receiver: ReceiverUnderTest;
 let service: IdentityService;
-let host: DesktopHost;
 let main: BrowserWindow;
-let logging: HostLogging;
 let browser: BrowserContext;
-let scratch: string;
-let watcher: FileWatcher;
-const savedRuntimeDir = process.env.XDG_RUNTIME_DIR;
+let logFile: string;
 const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 
 /** A second launch of the receiver with this link as its last argument; true when it got the lock. */
 function launchSecondInstance(link: string): Promise<boolean> {
   const script = join(__dirname, 'support', 'secondInstance.ts');
   return new Promise((resolve, reject) => {
-    execFile(TSX, [script, host.desktop.app.getName(), '/usr/bin/beamora-receiver', link], (error) => {
+    execFile(TSX, [script, receiver.desktop.app.getName(), '/usr/bin/beamora-receiver', link], (error) => {
       if (!error) resolve(false);
       else if (error.code === 1) resolve(true);
       else reject(error);
@@ -59,70 +47,35 @@ function launchSecondInstance(link: string): Promise<boolean> {
 const receivedChannels = () => inPage<string[]>(main, 'return window.received.map((entry) => entry[0])');
 
 beforeAll(async () => {
-  scratch = mkdtempSync(join(tmpdir(), 'sign-in-e2e-'));
-  process.env.XDG_RUNTIME_DIR = scratch;
-  service = await startIdentityService({ region: 'us-east-2' });
-  host = await startDesktopHost({ pages: { 'index.html': RECEIVER_PAGE } });
-  logging = createHostLogging({ folder: join(scratch, 'logs') });
-  logging.redirectConsole();
-
-  const { desktop } = host;
-  configureSecureStorage({ folder: join(scratch, 'user-data'), safeStorage: desktop.safeStorage });
-  const config = new MemoryConfig();
-  config.records.set('us-east-2', {
-    ...service.configFields(),
-    MIXPANEL_TOKEN: '0123456789abcdef0123456789abcdef',
-    ADHOC_SERVER_HOST: 'http://127.0.0.1:9/service',
-    P_KINESIS_HOST: 'http://127.0.0.1:9/kinesis',
-    ID_SERVER_HOST: 'http://127.0.0.1:9/idgen/v3',
-  });
-  config.active = 'us-east-2';
-  const recording = createRecordingHost();
-  recording.openExternal = (url) => desktop.shell.openExternal(url);
-  recording.getMainWindow = () => main;
-  wireSignInToHost({ config, host: recording });
-  veltAuthAPI.resetClientForTests();
-  clearAttempts();
-
-  expect(desktop.app.requestSingleInstanceLock()).toBe(true);
-  watcher = new FileWatcher(join(scratch, 'Documents', 'Veltaro Apps', 'FileWatcher.data'));
-  registerDeepLinkHandlers(desktop.app, watcher);
-  main = await host.open({ width: 960, height: 470, resizable: false });
-  main.webContents.setWindowOpenHandler(refuseWindowAndBrowse);
-  registerSignInChannels(
-    createChannelRegistrar({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === main.webContents, isHostWindow: () => true, log: console }),
-  );
-  wireSignInToMainWindow(main, watcher);
-
+  receiver = await startReceiver({ pages: { 'index.html': RECEIVER_PAGE }, redirectConsole: true });
+  service = receiver.environment.cloud.services.get('identity') as IdentityService;
+  logFile = join(receiver.host.logFolder, MAIN_LOG_FILE);
+  main = await receiver.mainWindow();
   browser = await (await sharedBrowser()).newContext();
-});
+}, 120_000);
 
 afterAll(async () => {
   await browser?.close();
-  await watcher?.stopWatching();
-  logging?.close();
-  await host?.stop();
-  await service?.close();
-  if (savedRuntimeDir === undefined) delete process.env.XDG_RUNTIME_DIR;
-  else process.env.XDG_RUNTIME_DIR = savedRuntimeDir;
-  rmSync(scratch, { recursive: true, force: true });
+  await stopReceivers();
 });
 
 describe('sign-in and sign-out in real Chromium', () => {
   it('signs in through the system browser and a second launch, then signs out by link', async () => {
-    // The sign-in page opens the authorize address as the page builds it.
-    const authorize = `${service.url}/oidc/oauth2/authorize?${new URLSearchParams({
-      client_id: service.clientId,
+    // The sign-in page opens the authorize address as the page builds it, from the active record.
+    const active = beamoraConfigSecureStorage.getActiveConfig()!;
+    expect(active.OIDC_URL).toBe(service.url);
+    const authorize = `${active.OIDC_URL}/oidc/oauth2/authorize?${new URLSearchParams({
+      client_id: active.CLIENT_ID,
       redirect_uri: 'beamora://token',
       response_type: 'code',
     })}`;
     await inPage(main, `window.open(${JSON.stringify(authorize)}); return true;`);
-    await until('the authorize address handed over', () => host.opened.length === 1);
-    const handedOver = new URL(host.opened[0]);
+    await until('the authorize address handed over', () => receiver.opened.length === 1);
+    const handedOver = new URL(receiver.opened[0]);
     expect(handedOver.searchParams.get('code_challenge_method')).toBe('S256');
     expect(handedOver.searchParams.get('state')).toBeTruthy();
 
-    const signInLink = await finishInBrowser(browser, host.opened[0], '#sign-in');
+    const signInLink = await finishInBrowser(browser, receiver.opened[0], '#sign-in');
     expect(signInLink).toMatch(/^beamora:\/\/token\?code=/);
     expect(await launchSecondInstance(signInLink)).toBe(false);
     await until('the signed-in page', async () => (await receivedChannels()).includes('ipc-logged-in'));
@@ -142,31 +95,31 @@ describe('sign-in and sign-out in real Chromium', () => {
     expect(await launchSecondInstance(signInLink)).toBe(false);
 
     // Sign-out: the page opens the sign-out page; the link carries a sign-out token.
-    const logout = `${service.url}/oidc/logout?${new URLSearchParams({
-      client_id: service.clientId,
+    const logout = `${active.OIDC_URL}/oidc/logout?${new URLSearchParams({
+      client_id: active.CLIENT_ID,
       logout_uri: 'beamora://logout',
       cancel_uri: 'beamora://cancel_logout',
     })}`;
     await inPage(main, `window.open(${JSON.stringify(logout)}); return true;`);
-    await until('the sign-out address handed over', () => host.opened.length === 2);
-    const signOutLink = await finishInBrowser(browser, host.opened[1], '#sign-out');
+    await until('the sign-out address handed over', () => receiver.opened.length === 2);
+    const signOutLink = await finishInBrowser(browser, receiver.opened[1], '#sign-out');
     expect(await launchSecondInstance(signOutLink)).toBe(false);
     await until('the signed-out page', async () => (await receivedChannels()).includes('ipc-logged-out'));
     expect(await receivedChannels()).toEqual(['ipc-logged-in', 'remove-all-clients', 'ipc-logged-out']);
     expect(SignInSecureStorage.getInstance().isSignedOut()).toBe(true);
     const signOutToken = new URL(signOutLink).searchParams.get('sign_out_jwt')!;
-    expect(readFileSync(watcher.filePath, 'utf8')).toBe(signOutToken);
+    expect(readFileSync(receiver.host.fileWatcher!.filePath, 'utf8')).toBe(signOutToken);
     expect(service.requestsTo('/acknowledge-sign-out')).toHaveLength(1);
 
     // Signed out, with no sign-in attempt pending, the old link is ignored with a log line.
     expect(await launchSecondInstance(signInLink)).toBe(false);
-    await until('the ignored link logged', () => readFileSync(logging.file, 'utf8').includes('no sign-in attempt is pending'));
+    await until('the ignored link logged', () => readFileSync(logFile, 'utf8').includes('no sign-in attempt is pending'));
     expect(await receivedChannels()).toEqual(['ipc-logged-in', 'remove-all-clients', 'ipc-logged-out']);
     expect(SignInSecureStorage.getInstance().isSignedOut()).toBe(true);
 
     // No code, token or refresh token reached the log file.
     await new Promise((resolve) => setTimeout(resolve, 300));
-    const log = readFileSync(logging.file, 'utf8');
+    const log = readFileSync(logFile, 'utf8');
     expect(log).toContain('onSigninCallback');
     for (const secret of [new URL(signInLink).searchParams.get('code')!, firstIdToken, record.id_token!, record.refresh_token!, signOutToken]) {
       expect(log).not.toContain(secret);

@@ -1,54 +1,11 @@
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
-import { inject } from 'vitest';
 import { startRoomSignaling, type RoomSignalingServer } from '../local-cloud/roomSignaling/roomSignalingServer';
-import './support/globalRunFolder';
+import { builtSdk, serveSdkPage } from './support/sdkPage';
 import { sharedBrowser } from './support/sharedBrowser';
 
 // The signaling SDK's package entry, bundled for the page as it ships, talking
-// to the local room server from real Chromium. The page comes from a loopback
-// server of its own: Chromium lets only a loopback page open sockets to the
-// loopback room server.
-
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
-
-async function builtSdk(): Promise<string> {
-  const folder = join(inject('e2eRunFolder'), 'signaling-sdk');
-  if (existsSync(join(folder, 'rendova.js'))) return folder;
-  await build({
-    configFile: false,
-    logLevel: 'error',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    build: {
-      outDir: folder,
-      emptyOutDir: true,
-      minify: false,
-      lib: { entry: join(repoRoot, 'renderer/signaling-sdk/index.ts'), formats: ['iife'], name: 'rendova', fileName: () => 'rendova.js' },
-    },
-  });
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><script src="rendova.js"></script>');
-  return folder;
-}
-
-/** Serves the page and the bundle, nothing else, on a free loopback port. */
-async function servePage(folder: string): Promise<{ origin: string; server: Server }> {
-  const files: Record<string, [string, string]> = {
-    '/index.html': ['index.html', 'text/html'],
-    '/rendova.js': ['rendova.js', 'text/javascript'],
-  };
-  const pageServer = createServer((request, response) => {
-    const file = files[new URL(request.url ?? '/', 'http://x').pathname];
-    response.writeHead(file ? 200 : 404, { 'content-type': file ? file[1] : 'text/plain' });
-    response.end(file ? readFileSync(join(folder, file[0])) : '');
-  });
-  await new Promise<void>((resolve) => pageServer.listen(0, '127.0.0.1', resolve));
-  return { origin: `http://127.0.0.1:${(pageServer.address() as AddressInfo).port}`, server: pageServer };
-}
+// to the local room server from real Chromium.
 
 let server: RoomSignalingServer;
 let pageServer: Server | undefined;
@@ -56,7 +13,7 @@ let context: BrowserContext;
 let page: Page;
 
 beforeAll(async () => {
-  const served = await servePage(await builtSdk());
+  const served = await serveSdkPage(await builtSdk());
   pageServer = served.server;
   server = await startRoomSignaling({ port: 0 });
   context = await (await sharedBrowser()).newContext();

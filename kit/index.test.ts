@@ -89,6 +89,13 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
   'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
+  'data table': [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ],
+  'data table controls': [
+    'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
+  ],
 };
 
 describe('kit export surface', () => {
@@ -230,6 +237,13 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
   ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
+  ['data table', [
+    'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
+    'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
+  ]],
+  ['data table controls', [
+    'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
+  ]],
 ];
 
 describe('kit core export surface', () => {

@@ -298,3 +298,39 @@ export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar
 export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
 export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
 export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
+// Data table: base with column fitting, head, body and message
+export {
+  getLinkCellTooltipPopperState,
+  getStatusIconTooltipPopperState,
+  QuarroTableMessageStatus,
+  TABLE_SCROLLER_CLASS,
+  TableBase,
+  TableBody,
+  TableHead,
+  TableMessage,
+} from './table';
+export type {
+  BodyCheckboxesLabels,
+  HeadCell,
+  MixpanelProps,
+  QuarroTableMessageStatusValue,
+  SortOrder,
+  TableBaseProps,
+  TableBodyProps,
+  TableHeadProps,
+  TableMessageProps,
+  TableRow,
+  TooltipPopperState,
+} from './table';
+
+// Data table controls: pagination, page size, count and actions
+export { CountText, TableBottomControls, TableMenuButton, TablePagination, TableRefreshIndicator, TableResultsPerPage } from './table';
+export type {
+  CountTextProps,
+  TableAction,
+  TableBottomControlsProps,
+  TableMenuButtonProps,
+  TablePaginationProps,
+  TableRefreshIndicatorProps,
+  TableResultsPerPageProps,
+} from './table';

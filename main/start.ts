@@ -12,12 +12,13 @@ import { getMacAddress, registerIdentityIpc } from './identity';
 import { createFileRelaunchCountStore } from './lifecycle/notAuthorizedRelaunch';
 import { createShutdownApp, type ShutdownApp } from './lifecycle/shutdownApp';
 import { stopAdhocServices } from './lifecycle/stopAdhocServices';
-import { createHostLogging, type MainLogger } from './logging/hostLogging';
+import { createHostLogging } from './logging/hostLogging';
 import { markStart, writeStartTimelineTo } from './logging/startTimeline';
 import { logFolder, nativeLogFolder } from './logging/logFolder';
 import { registerPageLog } from './logging/pageLog';
 import { registerNativeChannels, startNativeHost, type NativeHost } from './native/nativeHost';
 import { asWindowsHostState, channelRegistrarFor } from './host/hostContext';
+import type { HostLogger } from './host/hostLogger';
 import {
   createFileWatcher,
   createSignInHostPort,
@@ -55,7 +56,7 @@ export interface HostStartOptions {
 }
 
 export interface HostStart {
-  mainLogger: MainLogger;
+  mainLogger: HostLogger;
   logFolder: string;
   /** False when another receiver runs: this one quits and does nothing else. */
   lockWon: boolean;

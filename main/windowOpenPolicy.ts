@@ -2,11 +2,9 @@
 // open goes to the system browser; anything else is dropped with a log line.
 // Addresses are never logged whole: sign-in addresses carry codes.
 import type { Shell, WebContents } from '../platform/desktop/types';
+import type { HostLogger } from './host/hostLogger';
 
-export interface PolicyLog {
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-}
+type PolicyLog = Pick<HostLogger, 'warn' | 'error'>;
 
 export function openOutside(url: string, shell: Shell, log: PolicyLog): void {
   let parsed: URL;
@@ -25,9 +23,26 @@ export function openOutside(url: string, shell: Shell, log: PolicyLog): void {
   });
 }
 
-export function refuseWindowOpen(contents: WebContents, shell: Shell, log: PolicyLog): void {
+/**
+ * Refuses every window a page opens. `prepare` may rewrite the address on its
+ * way to the system browser (sign-in adds its PKCE attempt) or refuse it (null).
+ */
+export function refuseWindowOpen(
+  contents: WebContents,
+  shell: Shell,
+  log: PolicyLog,
+  prepare?: (url: string) => string | null,
+): void {
   contents.setWindowOpenHandler(({ url }) => {
-    openOutside(url, shell, log);
+    let target: string | null = url;
+    try {
+      if (prepare) target = prepare(url);
+    } catch (error) {
+      log.error('[Window] Preparing a page address failed:', error);
+      target = null;
+    }
+    if (target === null) log.warn('[Window] refused to open a page address');
+    else openOutside(target, shell, log);
     return { action: 'deny' };
   });
 }

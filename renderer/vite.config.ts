@@ -49,6 +49,8 @@ export default defineConfig({
   root,
   base: './',
   plugins: [react(), recordInputsAndSwapIn()],
+  // The catalogues are large: as JSON text they parse much faster than as object literals.
+  json: { stringify: true },
   build: {
     outDir: staging,
     emptyOutDir: true,

@@ -1,7 +1,8 @@
 // Bundles the host and the local cloud into build/host/, each one ES module
-// with its npm packages left as imports. The bundles sit two folders below the
-// repository, as the host's own modules do, so their paths to package.json and
-// build/native resolve the same.
+// holding its npm packages too: a start then reads two files instead of
+// resolving hundreds of package modules. The bundles sit two folders below
+// the repository, as the host's own modules do, so their paths to
+// package.json and build/native resolve the same.
 import { build } from 'esbuild';
 
 const common = {
@@ -9,7 +10,11 @@ const common = {
   platform: 'node',
   format: 'esm',
   target: 'node20',
-  packages: 'external',
+  // koffi loads its native addon from its own folder; the rest are optional
+  // speed-ups that packages try to require and do without.
+  external: ['koffi', 'bufferutil', 'utf-8-validate', 'fsevents'],
+  // Packages written as CommonJS still call require inside the ES module.
+  banner: { js: "import { createRequire as __createRequire } from 'node:module'; const require = __createRequire(import.meta.url);" },
   sourcemap: 'linked',
   logLevel: 'warning',
 };

@@ -27,6 +27,24 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${BEAMORA_CHROMIUM:-}" ]; then
   fi
 fi
 
+# The pages speak scripts that the base fonts lack (Thai; Chinese and Japanese
+# in the kit); Arabic and Cyrillic come with DejaVu, Noto draws them more
+# evenly. Without them Chromium draws empty boxes in their place.
+missing_fonts=""
+for lang in th ar zh-cn ja; do
+  [ -n "$(fc-list ":lang=$lang" family 2>/dev/null)" ] || missing_fonts="$missing_fonts $lang"
+done
+if [ -n "$missing_fonts" ]; then
+  if [ "$(id -u)" = "0" ]; then
+    echo "[setup] installing fonts for:$missing_fonts"
+    export DEBIAN_FRONTEND=noninteractive
+    apt-get update -qq
+    apt-get install -y -qq fontconfig fonts-noto-core fonts-wqy-microhei >/dev/null
+  else
+    echo "[setup] no font draws:$missing_fonts; install fonts-noto-core and fonts-wqy-microhei" >&2
+  fi
+fi
+
 # Each build step runs only when its inputs changed since it last ran. A
 # receiver may be running from dist/pages: `make sender` passes the steps it
 # needs, leaving the pages alone.

@@ -67,6 +67,7 @@ const steps = [
       'package-lock.json',
       'scripts/start.ts',
       'scripts/localCloudProcess.ts',
+      'scripts/bundleHost.mjs',
       ...['main', 'platform/desktop', 'platform/native', 'local-cloud'].flatMap(filesUnder).filter((p) => !p.endsWith('.test.ts')),
     ],
     outputs: ['build/host/start.mjs', 'build/host/localCloud.mjs'],

@@ -88,8 +88,23 @@ const args = parseArgs(process.argv.slice(2));
 const cloudStarted = startLocalCloud();
 const { markStart } = await import('../main/logging/startTimeline');
 const { wantsHeadless } = await import('../platform/desktop/chromium');
-// Nothing may wait between loading the host and starting it: the lock must be
-// decided before the desktop layer starts a browser.
+// The lock is decided before the host loads, so that Chromium starts while it
+// does. Nothing may wait between loading the desktop layer and taking the lock:
+// a browser must never start for an instance that hands over.
+const { app: desktopApp } = await import('../platform/desktop');
+const { requestSafeSingleInstanceLock } = await import('../main/startup/singleInstance');
+// Launches handed over while the host loads are kept for its own handler.
+const earlyLaunches: unknown[][] = [];
+const keepLaunch = (...launch: unknown[]) => void earlyLaunches.push(launch);
+desktopApp.on('second-instance', keepLaunch);
+if (!requestSafeSingleInstanceLock({ app: desktopApp })) {
+  say('[start] Beamora Receiver is already running: handed over to the running receiver');
+  // At once and silently: nothing of the running receiver is touched.
+  desktopApp.exit(0);
+  await new Promise(() => undefined);
+}
+// One turn for the desktop layer to start Chromium, then the host loads beside it.
+await new Promise((next) => setImmediate(next));
 const { startHost } = await import('../main/start');
 // The lock is taken and Chromium starts at once; the windows, whose pages talk
 // to the local cloud, wait until it listens.
@@ -99,6 +114,8 @@ const cloudReady = cloudStarted.then((problem) => {
   if (problem !== undefined && host.lockWon) say(`[start] the local cloud did not start: ${problem}`);
 });
 const host = startHost({ servicesReady: cloudReady });
+desktopApp.off('second-instance', keepLaunch);
+for (const launch of earlyLaunches.splice(0)) desktopApp.emit('second-instance', ...launch);
 if (!host.lockWon) {
   say('[start] Beamora Receiver is already running: handed over to the running receiver');
 } else if (!args.screenshotDir && !args.exitWhenReady) {

@@ -29,7 +29,9 @@ export function bridgeScript(): Promise<string> {
 export const TEST_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Test page</title></head>
 <body><p id="state">loaded</p><script>window.pageSawBridge = typeof window.pageBridge;</script></body></html>`;
 
-export async function startDesktopHost(options: { userData?: string; pages?: Record<string, string> } = {}): Promise<DesktopHost> {
+export async function startDesktopHost(
+  options: { userData?: string; pages?: Record<string, string>; locale?: string } = {},
+): Promise<DesktopHost> {
   await bridgeScript();
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'desktop-e2e-user-'));
   const pagesRoot = mkdtempSync(join(tmpdir(), 'desktop-e2e-pages-'));
@@ -43,6 +45,7 @@ export async function startDesktopHost(options: { userData?: string; pages?: Rec
     autoStart: false,
     exitProcess: false,
     headless: true,
+    locale: options.locale ?? 'en-US',
     pagesRoot,
     appPath: fileURLToPath(new URL('../..', import.meta.url)),
     paths: { userData, appData: userData },

@@ -10,6 +10,7 @@ import { openStandinControls, type StandinControls } from '../../platform/native
 import { createHostState } from '../../main/hostState';
 import { setHostPlatformForTests, type HostFlavour } from '../../main/hostPlatform';
 import type { HostStart } from '../../main/start';
+import { configureSecureStorage } from '../../main/storage/storageEnvironment';
 import { BRIDGE_SCRIPT } from '../../scripts/buildBridge';
 import { bridgeScript } from './desktopHost';
 import { receiverEnvironment, type ReceiverEnvironment } from './receiverEnvironment';
@@ -24,6 +25,8 @@ export interface ReceiverOptions {
   pages?: Record<string, string>;
   /** The host flavour the receiver plays (default "win32", as the host runs on Linux). */
   flavour?: HostFlavour;
+  /** Sends this process's console into the receiver's log file, as the host does (default off). */
+  redirectConsole?: boolean;
 }
 
 export interface ReceiverUnderTest {
@@ -99,15 +102,20 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
     autoStart: false,
     exitProcess: false,
     headless: true,
+    // English pages whatever the machine's language, as the suites read English texts.
+    locale: 'en-US',
+    preferredSystemLanguages: ['en-US'],
     paths: { userData, appData: userData, documents: join(appPath, 'documents') },
     // Only the local cloud's loopback addresses are reached: no name resolves, nothing reaches the internet.
     extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     openExternal: async (url) => void opened.push(url),
     log: (level, message) => void logs.push(`${level} ${message}`),
   });
-  // Loaded here, not at the top: the host's configuration reads the deployment file as it loads.
+  // The encrypted storages live in this receiver's folder, under its own key store.
+  configureSecureStorage({ folder: userData, safeStorage: desktop.safeStorage });
+  // Loaded here rather than at the top, so a suite that imports this file alone still loads the host late.
   const { startHost } = await import('../../main/start');
-  const host = startHost({ desktop, state: createHostState(), redirectConsole: false });
+  const host = startHost({ desktop, state: createHostState(), redirectConsole: options.redirectConsole === true });
   await desktop.chromium.start();
   let ended = false;
   void desktop.chromium.stopped.then(() => (ended = true));

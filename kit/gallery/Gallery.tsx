@@ -37,6 +37,7 @@ import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
 import { PageChromeSection } from './PageChromeSection';
+import { TableSection } from './TableSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -143,6 +144,7 @@ export function Gallery() {
       <InputsSection />
       <PageChromeSection />
       <DateEngineSection />
+      <TableSection />
     </Page>
   );
 }

@@ -13,4 +13,6 @@ export const GLYPHS_IN_USE: readonly QuarroIconName[] = Object.freeze([
   'icon-select-all', 'icon-heart-fill', 'icon-undo', 'icon-arrow', 'icon-arrow-right', 'icon-arrow-left',
   'icon-chevron-left-alt', 'icon-chevron-right-alt', 'icon-calendar', 'icon-apps', 'icon-apps-fill',
   'icon-organization', 'icon-open-in', 'icon-social-facebook', 'icon-social-x-fill', 'icon-social-linkedin',
+  'icon-arrow-down', 'icon-arrow-up', 'icon-block', 'icon-chevron-left', 'icon-chevron-right', 'icon-add',
+  'icon-more-horizontal-alt', 'icon-filter', 'icon-share-alt',
 ]);

@@ -125,10 +125,18 @@ describe('MiniSelect', () => {
     expect(within(menu() as HTMLElement).getByText('Pome').closest('li')).toHaveClass('Mui-disabled');
   });
 
-  it('disables options by getOptionDisabled', async () => {
-    const { button } = setup({ getOptionDisabled: (fruit) => fruit.id === 4 });
+  it('disables options by getOptionDisabled, and arrow keys pass them', async () => {
+    const { button } = setup({ getOptionDisabled: (fruit) => fruit.id === 4 || fruit.id === 2 });
     await userEvent.click(button());
     expect(screen.getByRole('option', { name: 'Plum' })).toHaveAttribute('aria-disabled', 'true');
+    const apple = screen.getByRole('option', { name: 'Apple' });
+    act(() => apple.focus());
+    await userEvent.keyboard('{ArrowDown}');
+    expect(screen.getByRole('option', { name: 'Pear' })).toHaveFocus();
+    await userEvent.keyboard('{ArrowDown}');
+    expect(apple).toHaveFocus();
+    await userEvent.keyboard('{ArrowUp}');
+    expect(screen.getByRole('option', { name: 'Pear' })).toHaveFocus();
   });
 
   it('is held open by isShowingSubmenu, and its own closing does nothing meanwhile', () => {

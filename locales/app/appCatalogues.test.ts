@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
 import { checkAppCatalogue } from './appCatalogueRules';
-import { APP_CATALOGUES, APP_LANGUAGE_CODES, ENGLISH_APP_CATALOGUE } from './index';
+import { APP_LANGUAGE_CODES, ENGLISH_APP_CATALOGUE, loadAppCatalogue } from './index';
 
 const folder = join(import.meta.dirname, '/');
 const rawOf = (code: string) => readFileSync(`${folder}${code}.json`, 'utf8');
@@ -13,7 +13,10 @@ describe('app catalogues', () => {
   it('has one file per language code and nothing else', () => {
     const files = readdirSync(folder).filter((name) => name.endsWith('.json'));
     expect(files.map((name) => name.replace(/\.json$/, '')).sort()).toEqual([...APP_LANGUAGE_CODES].sort());
-    expect(Object.keys(APP_CATALOGUES).sort()).toEqual([...APP_LANGUAGE_CODES].sort());
+  });
+
+  it.each(APP_LANGUAGE_CODES)('%s loads as the catalogue its file holds', async (code) => {
+    expect(await loadAppCatalogue(code)).toEqual(JSON.parse(rawOf(code)));
   });
 
   it.each(APP_LANGUAGE_CODES)('%s keeps every catalogue rule', (code) => {
@@ -34,8 +37,8 @@ describe('app catalogues', () => {
     });
   });
 
-  it('British English differs from English in exactly four texts', () => {
-    const british = APP_CATALOGUES['en-GB'];
+  it('British English differs from English in exactly four texts', async () => {
+    const british = await loadAppCatalogue('en-GB');
     const differing = Object.keys(ENGLISH_APP_CATALOGUE).filter((key) => british[key] !== ENGLISH_APP_CATALOGUE[key]);
     expect(Object.fromEntries(differing.map((key) => [key, british[key]]))).toEqual({
       'launch.notLoggedIn.notice': 'Wirelessly share other devices to this screen',
@@ -57,7 +60,7 @@ describe('catalogue checker', () => {
   const check = (raw: string) => checkAppCatalogue('de', raw, JSON.stringify(base));
 
   it('passes a sound catalogue', () => {
-    expect(check(JSON.stringify(base))).toEqual([]);
+    expect(checkAppCatalogue('en', JSON.stringify(base), JSON.stringify(base))).toEqual([]);
   });
 
   it.each([
@@ -81,5 +84,43 @@ describe('catalogue checker', () => {
     ['text that is not JSON', '{"Veltaro": ', 'not valid JSON'],
   ])('reports %s', (_case, raw, expected) => {
     expect(check(raw).join('\n')).toContain(expected);
+  });
+
+  describe('translations', () => {
+    const english = {
+      Veltaro: 'Veltaro',
+      sessionName: 'Session name:',
+      waitingRoom: 'WAITING ROOM',
+      'waitingRoom.menu.live': 'LIVE',
+      'waitingRoom.broadcast.modal.content': 'For more information visit {support}.',
+      'waitingRoom.view.devices.button': 'View {number} devices',
+    };
+    const german = {
+      Veltaro: 'Veltaro',
+      sessionName: 'Sitzungsname:',
+      waitingRoom: 'Warteraum:',
+      'waitingRoom.menu.live': 'LIVE',
+      'waitingRoom.broadcast.modal.content': 'Weitere Informationen finden Sie beim {support}.',
+      'waitingRoom.view.devices.button': '{number} Geräte anzeigen',
+    };
+    const checkAs = (code: string, changes: Partial<typeof german>) =>
+      checkAppCatalogue(code, JSON.stringify({ ...german, ...changes }), JSON.stringify(english));
+
+    it('passes a sound translation', () => {
+      expect(checkAs('de', {})).toEqual([]);
+    });
+
+    it.each([
+      ['de', 'a repeated placeholder', { 'waitingRoom.view.devices.button': '{number} Geräte ({number})' }, '{number} stands more than once'],
+      ['de', 'text after the support link', { 'waitingRoom.broadcast.modal.content': 'Siehe {support} bitte.' }, 'link must close the text'],
+      ['de', 'a label without its colon', { sessionName: 'Sitzungsname' }, 'sessionName: must end in ":"'],
+      ['de', 'a blank before the colon', { waitingRoom: 'Warteraum :' }, 'waitingRoom: must end in ":"'],
+      ['de', 'the list title left in capitals', { waitingRoom: 'WARTERAUM' }, 'waitingRoom: must end in ":"'],
+      ['fr', 'a French colon without its no-break space', { sessionName: 'Nom de la session:' }, 'sessionName: must end in a no-break space'],
+      ['de', 'an untranslated text', { 'waitingRoom.view.devices.button': 'View {number} devices' }, 'waitingRoom.view.devices.button: left in English'],
+      ['fr', 'a word only some languages share with English', {}, 'waitingRoom.menu.live: left in English'],
+    ])('%s: reports %s', (code, _case, changes, expected) => {
+      expect(checkAs(code, changes).join('\n')).toContain(expected);
+    });
   });
 });

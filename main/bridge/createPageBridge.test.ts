@@ -93,10 +93,10 @@ describe('pageBridge built from the contract', () => {
   it('sends telemetry on its channel', () => {
     const fake = createFakeBridge();
     fake.bridge.trackTelemetryEvent('Receiver Launched', { a: 1 });
-    fake.bridge.callTelemetryInMainProcess({ $method: 'setUserId', userId: 'u' });
+    fake.bridge.callTelemetryInMainProcess({ $method: 'addSuperProperty', property: 'User', value: 'u', overwrite: false });
     expect(fake.callsOf(TELEMETRY_CHANNEL)).toEqual([
       [{ $method: 'track', eventName: 'Receiver Launched', properties: { a: 1 } }],
-      [{ $method: 'setUserId', userId: 'u' }],
+      [{ $method: 'addSuperProperty', property: 'User', value: 'u', overwrite: false }],
     ]);
   });
 

@@ -12,7 +12,8 @@ import {
   type ChannelMethodName,
   type PageLogLevel,
 } from './contract';
-import type { BridgeChannels, EventCallback, PageBridge, PageLogger, TelemetryMessage } from './pageBridgeApi';
+import type { BridgeChannels, EventCallback, PageBridge, PageLogger } from './pageBridgeApi';
+import type { TelemetryChannelMessage } from './superProperties';
 import { formatLogArguments, redactSecrets } from './redact';
 
 /** How the bridge reaches the host. */
@@ -114,7 +115,7 @@ export function createPageBridge(transport: BridgeTransport): PageBridge {
     trackTelemetryEvent(eventName: string, properties?: Record<string, unknown>) {
       transport.send(TELEMETRY_CHANNEL, [{ $method: 'track', eventName, properties }]);
     },
-    callTelemetryInMainProcess(message: TelemetryMessage) {
+    callTelemetryInMainProcess(message: TelemetryChannelMessage) {
       transport.send(TELEMETRY_CHANNEL, [message]);
     },
     log: createPageLogger(transport),

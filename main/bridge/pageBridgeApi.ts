@@ -6,6 +6,7 @@ import type {
   OnceChannel,
   PageLogLevel,
 } from './contract';
+import type { TelemetryChannelMessage } from './superProperties';
 
 type FlatMethods = {
   [M in keyof ChannelMethods as M extends `${string}.${string}` ? never : M]: ChannelMethods[M];
@@ -27,17 +28,12 @@ export interface BridgeChannels extends FlatMethods {
   removeAllListeners(channel: OnChannel): void;
 }
 
-export interface TelemetryMessage {
-  $method: string;
-  [field: string]: unknown;
-}
-
 export type PageLogger = Record<PageLogLevel, (...args: unknown[]) => void>;
 
 export interface PageBridge {
   channels: BridgeChannels;
   trackTelemetryEvent(eventName: string, properties?: Record<string, unknown>): void;
-  callTelemetryInMainProcess(message: TelemetryMessage): void;
+  callTelemetryInMainProcess(message: TelemetryChannelMessage): void;
   log: PageLogger;
 }
 

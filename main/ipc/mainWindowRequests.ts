@@ -5,10 +5,9 @@ import type { HostWindows } from '../windows/hostWindows';
 import { MAIN_WINDOW_SIZE } from '../windows/windowOptions';
 import { setSessionWindowFreedom } from '../host/windowControls';
 import { currentCoreGeneration, startCore, stopServicesUnlessRestarted } from './coreStarts';
-import { bool, int, text } from './pageArgs';
+import { bool, int, MAX_WINDOW_EXTENT, text } from './pageArgs';
 
 const GUEST_STOP_DELAY_MS = 1000;
-const MAX_WINDOW_EXTENT = 16384;
 
 export function registerMainWindowRequests(ctx: HostContext, windows: HostWindows): void {
   const { channels } = ctx;

@@ -8,6 +8,8 @@ export { BadArgument };
 const MAX_TEXT = 1024;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
+/** The largest window width or height a page may ask for. */
+export const MAX_WINDOW_EXTENT = 16384;
 
 function fail(what: string, value: unknown): never {
   const shown = typeof value === 'string' ? JSON.stringify(value.slice(0, 64)) : typeof value;

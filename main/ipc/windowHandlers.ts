@@ -5,10 +5,9 @@ import { isMac } from '../hostPlatform';
 import { isLive, sendToMainWindow, sendToWindow, type HostContext } from '../host/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { senderIdsOf } from '../windows/videoWindows';
-import { BadArgument, bool, int, senderId, text } from './pageArgs';
+import { BadArgument, bool, int, MAX_WINDOW_EXTENT, senderId, text } from './pageArgs';
 
 const MAX_COUNT = 10_000;
-const MAX_WINDOW_EXTENT = 16384;
 
 export interface WindowHandlerOptions {
   /** The application's relaunch, bounded by the caller. */

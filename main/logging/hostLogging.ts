@@ -4,23 +4,17 @@
 import { join } from 'node:path';
 import { format as formatText } from 'node:util';
 import winston from 'winston';
+import type { HostLogger } from '../host/hostLogger';
 import { cappedFileTransport } from './cappedFile';
 import { MAIN_LOG_FILE } from './logFolder';
 import { logLine, stamp } from './logText';
 
 export type LogLevel = 'info' | 'warn' | 'error' | 'debug';
 
-export interface MainLogger {
-  info(...args: unknown[]): void;
-  warn(...args: unknown[]): void;
-  error(...args: unknown[]): void;
-  debug(...args: unknown[]): void;
-}
-
 export interface HostLogging {
   readonly file: string;
   readonly facility: winston.Logger;
-  readonly mainLogger: MainLogger;
+  readonly mainLogger: HostLogger;
   /** Routes console.log/info/warn/error/debug into the facility; returns the undo. */
   redirectConsole(): () => void;
   close(): void;
@@ -42,7 +36,7 @@ export function createHostLogging(options: { folder: string; echo?: boolean }): 
   const hand = (level: LogLevel) => (...args: unknown[]) => {
     facility.log({ level, message: args as unknown as string });
   };
-  const mainLogger: MainLogger = { info: hand('info'), warn: hand('warn'), error: hand('error'), debug: hand('debug') };
+  const mainLogger: HostLogger = { info: hand('info'), warn: hand('warn'), error: hand('error'), debug: hand('debug') };
 
   return {
     file,

@@ -1,9 +1,9 @@
 // Where a start's time goes: each step's time since the process started, as
 // "[Start] <step> at <ms> ms" lines at debug level in the host log. Steps
 // marked before the log exists are kept and written once it does.
-import type { MainLogger } from './hostLogging';
+import type { HostLogger } from '../host/hostLogger';
 
-type DebugLog = Pick<MainLogger, 'debug'>;
+type DebugLog = Pick<HostLogger, 'debug'>;
 
 let log: DebugLog | undefined;
 const early: string[] = [];

@@ -60,17 +60,20 @@ describe('requestSafeSingleInstanceLock', () => {
 
     it('never displaces a first instance that answers: the argv goes to it and the lock is lost', async () => {
       const path = join(folder, LOCK_SOCKET_FILE);
-      const first = `const srv=require('node:net').createServer((s)=>s.on('data',(d)=>{process.stdout.write(String(d));s.end('ok\\n');}));srv.listen(process.argv[1],()=>process.stdout.write('listening\\n'));setTimeout(()=>process.exit(0),5000);`;
+      const first = `const srv=require('node:net').createServer((s)=>s.on('data',(d)=>{process.stdout.write(String(d));s.end('ok\\n');}));srv.listen(process.argv[1],()=>process.stdout.write('listening\\n'));setTimeout(()=>process.exit(0),60000);`;
       const child = await runNode(first, path);
-      await vi.waitFor(() => expect(child.output()).toContain('listening'));
+      // A new Node process may take seconds to start on a busy machine.
+      await vi.waitFor(() => expect(child.output()).toContain('listening'), CHILD_WAIT);
       const app = fakeApp();
       expect(requestSafeSingleInstanceLock({ app, flavour: 'darwin', macOSVersion: 12, socketFolder: folder, argv: ['exe', 'last'] })).toBe(false);
-      await vi.waitFor(() => expect(child.output()).toContain('"argv":["exe","last"]'));
+      await vi.waitFor(() => expect(child.output()).toContain('"argv":["exe","last"]'), CHILD_WAIT);
       expect(existsSync(path)).toBe(true);
       child.kill();
     });
   });
 });
+
+const CHILD_WAIT = { timeout: 15_000, interval: 20 };
 
 async function runNode(script: string, arg: string) {
   const { spawn } = await import('node:child_process');

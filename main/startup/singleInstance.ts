@@ -32,6 +32,8 @@ export function requestSafeSingleInstanceLock(options: SingleInstanceOptions): b
   const flavour = options.flavour ?? hostPlatform();
   const macOSVersion = options.macOSVersion ?? getMacOSVersion(flavour);
   if (flavour !== 'darwin' || macOSVersion >= 14) return options.app.requestSingleInstanceLock();
+  // Asked again once won (the start takes the lock before the host loads): still ours.
+  if (socketLock) return true;
   try {
     cleanup();
     const path = join(options.socketFolder ?? tmpdir(), LOCK_SOCKET_FILE);

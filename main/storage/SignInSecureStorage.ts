@@ -1,5 +1,6 @@
 import { SecureStorage } from './SecureStorage';
 
+/** The stored sign-in record; fields the receiver does not know are kept as they are. */
 export interface SignInRecord {
   [field: string]: unknown;
   user_id?: string;

@@ -10,7 +10,7 @@ import { isLive, sendToMainWindow, type HostContext } from '../host/hostContext'
 import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { VideoWindows } from './videoWindows';
 import type { FileWatcher } from '../account/signout/fileWatcher';
-import { openOutside } from '../windowOpenPolicy';
+import { refuseWindowOpen } from '../windowOpenPolicy';
 import { markStart, PAGE_READY_TIME, sinceProcessStart } from '../logging/startTimeline';
 import {
   aboutWindowOptions,
@@ -90,18 +90,7 @@ export class HostWindows {
 
   /** Page-opened windows never open inside the application. */
   private refuseWindowOpen(window: BrowserWindow) {
-    window.webContents.setWindowOpenHandler(({ url }) => {
-      let target: string | null = url;
-      try {
-        if (this.hooks.externalUrl) target = this.hooks.externalUrl(url);
-      } catch (error) {
-        this.ctx.log.error('[Window] Preparing a page address failed:', error);
-        target = null;
-      }
-      if (target === null) this.ctx.log.warn('[Window] refused to open a page address');
-      else openOutside(target, this.ctx.desktop.shell, this.ctx.log);
-      return { action: 'deny' };
-    });
+    refuseWindowOpen(window.webContents, this.ctx.desktop.shell, this.ctx.log, this.hooks.externalUrl);
   }
 
   createMainWindow(fileWatcher: FileWatcher): BrowserWindow {

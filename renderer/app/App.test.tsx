@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { createFakeBridge } from '../../main/bridge/fakeBridge';
-import { App } from './App';
 
 const loaded: string[] = [];
 vi.mock('./pages/ReceiverPage', () => {
@@ -16,7 +15,10 @@ describe('App', () => {
   beforeEach(() => createFakeBridge().install(window));
 
   it('sets up only the page of its route, once it has loaded', async () => {
+    // A window's route is in its address before the app loads: the app starts
+    // fetching that page as it loads, and only that one.
     window.location.hash = '#/footer-window';
+    const { App } = await import('./App');
     render(<App />);
     expect(await screen.findByTestId('footer-window')).toBeInTheDocument();
     expect(loaded).toEqual(['FooterWindow']);

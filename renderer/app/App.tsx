@@ -8,15 +8,33 @@ import { APP_ROUTES, type AppRoute } from './routes';
 /** The framework's default theme, made once. */
 const theme = createTheme();
 
+type PageModule = { default: ComponentType };
+
 // Each page's code loads the first time its route is shown, so a secondary
 // window never runs the main page's start-up.
-const PAGES: ReadonlyArray<readonly [AppRoute, LazyExoticComponent<ComponentType>]> = [
-  [APP_ROUTES.RECEIVER, lazy(() => import('./pages/ReceiverPage'))],
-  [APP_ROUTES.ADHOC_VIDEO, lazy(() => import('./pages/AdhocVideoWindow'))],
-  [APP_ROUTES.FOOTER_WINDOW, lazy(() => import('./pages/FooterWindow'))],
-  [APP_ROUTES.PANEL_NAME, lazy(() => import('./pages/PanelNameWindow'))],
-  [APP_ROUTES.ABOUT_WINDOW, lazy(() => import('./pages/AboutWindow'))],
+const PAGE_LOADERS: ReadonlyArray<readonly [AppRoute, () => Promise<PageModule>]> = [
+  [APP_ROUTES.RECEIVER, () => import('./pages/ReceiverPage')],
+  [APP_ROUTES.ADHOC_VIDEO, () => import('./pages/AdhocVideoWindow')],
+  [APP_ROUTES.FOOTER_WINDOW, () => import('./pages/FooterWindow')],
+  [APP_ROUTES.PANEL_NAME, () => import('./pages/PanelNameWindow')],
+  [APP_ROUTES.ABOUT_WINDOW, () => import('./pages/AboutWindow')],
 ];
+
+/** The route a window was opened with: its hash without "#", "/" when it has none. */
+function openedRoute(): string {
+  const path = window.location.hash.replace(/^#/, '').split('?')[0];
+  return path === '' ? APP_ROUTES.RECEIVER : path;
+}
+
+// The window's own page starts loading now, while React and the texts set up,
+// instead of once the first render asks for it.
+const early = PAGE_LOADERS.find(([route]) => route === openedRoute());
+const earlyLoad = early?.[1]().catch(() => undefined);
+
+const PAGES: ReadonlyArray<readonly [AppRoute, LazyExoticComponent<ComponentType>]> = PAGE_LOADERS.map(
+  ([route, load]) =>
+    [route, lazy(() => (route === early?.[0] && earlyLoad ? earlyLoad.then((loaded) => loaded ?? load()) : load()))] as const,
+);
 
 /** Marks the document ready once the routed page has drawn (screenshots and tests wait for it). */
 function MarkReady({ children }: { children: ReactNode }) {

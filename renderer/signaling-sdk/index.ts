@@ -29,6 +29,22 @@ import { Dispatcher } from './transport/Dispatcher';
 import { DispatcherFilter } from './transport/DispatcherFilter';
 import { SignalerFactory } from './transport/SignalerFactory';
 import { EClientSocketEvents } from './transport/socketEvents';
+import { ExtensionCapture } from './capture/ExtensionCapture';
+import { ExtensionCaptureFilter } from './capture/ExtensionCaptureFilter';
+import { ExtensionCaptureMessage } from './capture/ExtensionCaptureMessage';
+import { Input } from './input/Input';
+import { RoomHelper, RoomsHelper, UserHelper } from './rooms/modelHelpers';
+import { RoomCommands } from './rooms/roomCommands';
+import { User } from './rooms/User';
+import * as RoomServicesModule from './rooms/roomServices';
+import { Connection, getConnection } from './session/Connection';
+import { Hello, Login, Logout, Network as NetworkService } from './session/loginServices';
+import { UserCommands } from './session/userCommands';
+import { AssignWebRTC, Config, ECodecs, EPlatform, WebRTC } from './webrtc/Config';
+import { DataChannels } from './webrtc/DataChannels';
+import { Peer } from './webrtc/Peer';
+import { Streams } from './webrtc/Streams';
+import { StreamWebrtcReady } from './webrtc/StreamWebrtcReady';
 
 declare global {
   interface MediaStream {
@@ -83,13 +99,28 @@ export const Cmds = gatherNamespace({ Common }, IdTables, Enumerations, GenericC
 
 export const Dts = gatherNamespace(IdTables, Enumerations, { EClientSocketEvents });
 
-// The session, rooms and WebRTC layers add their object helpers to
-// `Services.Modules` and `Modules`, and their command services to `Services.Cmds`.
+const WebrtcIO = gatherNamespace({ DataChannels, Input });
+
 export const Services = Object.freeze({
-  Modules: gatherNamespace({}),
-  Cmds: gatherNamespace(RequestWrappersModule),
+  Modules: gatherNamespace({
+    Connection: { getConnection },
+    Rooms: RoomsHelper,
+    Room: RoomHelper,
+    User: UserHelper,
+    Webrtc: gatherNamespace({ IO: gatherNamespace({}), Peer: gatherNamespace({}), Streams }),
+  }),
+  Cmds: gatherNamespace(
+    { Login, Logout, Hello, Network: NetworkService, User: UserCommands, Room: RoomCommands, StreamWebrtcReady, ExtensionCapture },
+    RoomServicesModule,
+    RequestWrappersModule,
+  ),
 });
 
-export const Modules = gatherNamespace({ Dispatchers: gatherNamespace({ Dispatcher, DispatcherFilter }) });
+export const Modules = gatherNamespace({
+  Connection,
+  User,
+  Dispatchers: gatherNamespace({ Dispatcher, DispatcherFilter, ExtensionCaptureFilter, ExtensionCaptureMessage }),
+  Webrtc: gatherNamespace({ Config, ECodecs, EPlatform, IO: WebrtcIO, WebRTC, AssignWebRTC, Peer, Streams }),
+});
 
 export const Network = gatherNamespace({ SignalerFactory, Client });

@@ -1,8 +1,9 @@
-// Every address a page tries to open in a window goes to the system browser
-// instead, and only when it is http or https. An authorize address of the
+// What sign-in makes of an address a page tries to open in a window (the
+// window itself is refused by the host's window-open policy): only http or
+// https goes on to the system browser, and an authorize address of the
 // identity service gets its PKCE challenge on the way.
 import { addPkceToAuthorizeAddress } from './pkce';
-import { activeConfig, signInPorts } from './ports';
+import { activeConfig } from './ports';
 
 export function isBrowsableAddress(address: string): boolean {
   try {
@@ -21,23 +22,4 @@ export function isBrowsableAddress(address: string): boolean {
 export function externalUrlForPage(address: string): string | null {
   if (!isBrowsableAddress(address)) return null;
   return addPkceToAuthorizeAddress(address, activeConfig().OIDC_URL);
-}
-
-export async function openPageAddressInBrowser(address: string): Promise<void> {
-  const target = externalUrlForPage(address);
-  if (target === null) {
-    console.warn('openExternal', 'refused an address that is not http or https');
-    return;
-  }
-  try {
-    await signInPorts().host.openExternal(target);
-  } catch (error) {
-    console.error('openExternal', 'failed', error instanceof Error ? error.message : String(error));
-  }
-}
-
-/** A window-open handler: refuses the window and opens its address in the system browser. */
-export function refuseWindowAndBrowse(details: { url: string }): { action: 'deny' } {
-  void openPageAddressInBrowser(details.url);
-  return { action: 'deny' };
 }

@@ -4,13 +4,9 @@
 // sign-in code never reaches into modules it does not own.
 import type { AxiosInstance } from 'axios';
 import type { BrowserWindow } from '../../../platform/desktop/types';
+import type { SignInRecord } from '../../storage/SignInSecureStorage';
 
-export interface SignInRecord {
-  user_id?: string;
-  device_id?: string;
-  id_token?: string;
-  refresh_token?: string;
-}
+export type { SignInRecord };
 
 /** The encrypted sign-in record file: status words, never exceptions. */
 export interface SignInStoragePort {

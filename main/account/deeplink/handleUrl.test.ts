@@ -1,8 +1,7 @@
-import { openPageAddressInBrowser } from '../auth/openExternal';
 import { createFakeMainWindow, type FakeMainWindow } from '../auth/test/fakeWindow';
 import {
   completeSignInInBrowser,
-  pageAuthorizeAddress,
+  openAuthorizeAddress,
   resetIdentityFixture,
   startIdentityFixture,
   type IdentityFixture,
@@ -27,7 +26,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The page opens the authorize address; the person signs in; the link comes back. */
 async function signInLink(): Promise<string> {
-  await openPageAddressInBrowser(pageAuthorizeAddress(fixture.service));
+  await openAuthorizeAddress(fixture.service, ports.host);
   return completeSignInInBrowser(fixture.service, ports.host.opened.at(-1)!);
 }
 

@@ -8,7 +8,7 @@ export { wireSignInToHost, hostConfigPort, type SignInWiringParts } from './sign
 export { registerSignInChannels } from './ipcHandlers';
 export { registerDeepLinkHandlers, wireSignInToMainWindow } from './wireSignIn';
 export { handleLoginCheck } from './loginCheck';
-export { externalUrlForPage, refuseWindowAndBrowse, openPageAddressInBrowser, isBrowsableAddress } from '../auth/openExternal';
+export { externalUrlForPage, isBrowsableAddress } from '../auth/openExternal';
 export { addPkceToAuthorizeAddress } from '../auth/pkce';
 export { veltAuthAPI, VeltAuthAPI, SIGN_IN_AGAIN, ID_TOKEN_UPDATED } from '../auth/veltAuthApi';
 export type { SignInHostPort, SignInConfigPort } from '../auth/ports';

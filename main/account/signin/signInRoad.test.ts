@@ -2,7 +2,8 @@
 // address, the system browser gets it with PKCE, the person signs in, and the
 // link arrives as a second launch's last argument.
 import { createInProcessDesktop } from '../../../platform/desktop/inProcess';
-import { refuseWindowAndBrowse } from '../auth/openExternal';
+import { externalUrlForPage } from '../auth/openExternal';
+import { refuseWindowOpen } from '../../windowOpenPolicy';
 import { completeSignInInBrowser, pageAuthorizeAddress, resetIdentityFixture, startIdentityFixture, type IdentityFixture } from '../auth/test/identityFixture';
 import { FileWatcher } from '../signout/fileWatcher';
 import { registerSignInChannels } from './ipcHandlers';
@@ -23,7 +24,7 @@ it('a second launch with the sign-in link restores the window and signs in', asy
   const window = new desktop.BrowserWindow({ width: 960, height: 470, resizable: false });
   ports.host.mainWindow = window;
   ports.host.openExternal = (url) => desktop.shell.openExternal(url);
-  window.webContents.setWindowOpenHandler(refuseWindowAndBrowse);
+  refuseWindowOpen(window.webContents, desktop.shell, console, externalUrlForPage);
   registerSignInChannels(
     createChannelRegistrar({ ipcMain: desktop.ipcMain, isMainWindow: (sender) => sender === window.webContents, isHostWindow: () => true, log: console }),
   );

@@ -1,9 +1,8 @@
 import { existsSync } from 'node:fs';
-import { openPageAddressInBrowser } from '../auth/openExternal';
 import { clearAttempts } from '../auth/pkce';
 import { signInPorts } from '../auth/ports';
 import { createFakeMainWindow } from '../auth/test/fakeWindow';
-import { completeSignInInBrowser, pageAuthorizeAddress } from '../auth/test/identityFixture';
+import { completeSignInInBrowser, identityConfigRecord, openAuthorizeAddress } from '../auth/test/identityFixture';
 import { createRecordingHost, MemoryConfig } from '../auth/test/memoryPorts';
 import { SIGN_IN_AGAIN, veltAuthAPI } from '../auth/veltAuthApi';
 import { handleUrl } from '../deeplink/handleUrl';
@@ -26,7 +25,7 @@ describe('sign-in over the encrypted storages and the shared web client', () => 
   it('signs in, refreshes through the shared client rules, and signs out', async () => {
     for (const level of ['info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
     const config = new MemoryConfig();
-    config.records.set('us-east-2', service.configFields());
+    config.records.set('us-east-2', identityConfigRecord(service));
     config.active = 'us-east-2';
     const host = createRecordingHost();
     host.mainWindow = createFakeMainWindow().window;
@@ -34,7 +33,7 @@ describe('sign-in over the encrypted storages and the shared web client', () => 
     veltAuthAPI.resetClientForTests();
     clearAttempts();
 
-    await openPageAddressInBrowser(pageAuthorizeAddress(service));
+    await openAuthorizeAddress(service, host);
     await handleUrl(await completeSignInInBrowser(service, host.opened[0]));
     const storage = SignInSecureStorage.getInstance();
     expect(existsSync(storage.filePath())).toBe(true);

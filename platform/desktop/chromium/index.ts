@@ -87,6 +87,9 @@ export function wantsHeadless(argv: string[] = process.argv): boolean {
   return argv.includes('--headless') || !(process.env.DISPLAY || process.env.WAYLAND_DISPLAY);
 }
 
+/** The longest a window waits for the window before it to get its page. */
+const WINDOW_TURN_LIMIT_MS = 2000;
+
 export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): ChromiumDesktop {
   const log: DesktopLog = options.log ?? ((level, message) => (level === 'debug' ? undefined : console[level](message)));
   const registry = createWindowRegistry();
@@ -136,6 +139,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
 
   const windowsByTarget = new Map<string, ChromiumWindow>();
   let creating: Array<Promise<unknown>> = [];
+  let previousWindowSetUp: Promise<unknown> = Promise.resolve();
+  const windowSetUps = new Map<ChromiumWindow, () => void>();
   const preloads = new Map<string, string>();
 
   const environment: Omit<ChromiumEnvironment, 'connection'> & { connection?: ChromiumEnvironment['connection'] } = {
@@ -170,13 +175,31 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     },
     async createTarget(window, params) {
       if (!browser) throw new Error('windows can only be created once the app is ready');
-      const registered = browser.connection.browser
+      // One window's page is made at a time, in order: the first (main) window
+      // gets its page without the renderers of the windows after it competing.
+      const turn = previousWindowSetUp;
+      let setUpDone!: () => void;
+      previousWindowSetUp = new Promise<void>((done) => (setUpDone = done));
+      windowSetUps.set(window, setUpDone);
+      window.once('closed', setUpDone);
+      // A page whose attach never comes must not hold back every window after it.
+      await Promise.race([turn, new Promise((next) => setTimeout(next, WINDOW_TURN_LIMIT_MS))]);
+      const running = browser;
+      if (!running || window.isDestroyed()) {
+        setUpDone();
+        throw new Error('the window was closed before its page was made');
+      }
+      const registered = running.connection.browser
         .send<{ targetId: string }>('Target.createTarget', params)
         .then(({ targetId }) => {
           windowsByTarget.set(targetId, window);
           return targetId;
         });
-      creating.push(registered.catch(() => undefined));
+      const settled: Promise<unknown> = registered
+        .catch(() => undefined)
+        .finally(() => (creating = creating.filter((p) => p !== settled)));
+      creating.push(settled);
+      registered.catch(setUpDone);
       return registered;
     },
     closeTarget(targetId) {
@@ -195,12 +218,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       connection.browser.post('Target.detachFromTarget', { sessionId: event.sessionId });
       return;
     }
-    // The attach can come before our own create has answered with the id.
-    while (!windowsByTarget.has(targetId) && creating.length > 0) {
-      const waiting = creating;
-      await Promise.all(waiting);
-      creating = creating.filter((p) => !waiting.includes(p));
-    }
+    // The attach can come before our own create has answered with the id. Each
+    // answer is looked at as it comes: a window never waits for the others' creates.
+    while (!windowsByTarget.has(targetId) && creating.length > 0) await Promise.race(creating);
     const window = windowsByTarget.get(targetId);
     if (!window) {
       // A page the host did not create (window.open, target=_blank, middle click) never runs.
@@ -211,6 +231,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       await window.attach(session, targetId);
     } catch (error) {
       log('error', `[Desktop] window ${window.id} could not be set up: ${(error as Error).message}`);
+    } finally {
+      windowSetUps.get(window)?.();
+      windowSetUps.delete(window);
     }
   }
 
@@ -223,7 +246,14 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       executablePath: options.executablePath,
       profileDir,
       headless,
-      extraArgs: [...(headless ? [headlessScreenArg(screen.getAllDisplays())] : []), ...(options.extraBrowserArgs ?? []), ...app.browserSwitches()],
+      extraArgs: [
+        ...(headless ? [headlessScreenArg(screen.getAllDisplays())] : []),
+        // Pages report the system's language, as a web view does; headless Chromium heeds only --accept-lang.
+        `--lang=${app.getLocale()}`,
+        `--accept-lang=${app.getLocale()}`,
+        ...(options.extraBrowserArgs ?? []),
+        ...app.browserSwitches(),
+      ],
       showBrowserLog: process.env.BEAMORA_CHROMIUM_LOG === '1',
     });
     const running = browser;

@@ -1,10 +1,14 @@
 // Gives every page its message texts: the kit's catalogue for the web view's
 // language with the app catalogue laid over it. The app catalogue may follow
 // the system language (Kazakh), but the formatter's locale is always the web
-// view's, so plural, number and date rules follow the web view.
-import { useMemo, type ReactNode } from 'react';
+// view's, so plural, number and date rules follow the web view. A translated
+// catalogue is a chunk of its own: the page draws nothing until it has loaded,
+// so no English flashes before the chosen language. The document takes the
+// shown catalogue's language and direction (Arabic lays out right to left).
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';
-import { chooseLocale } from './chooseLocale';
+import { loadAppCatalogue, loadedAppCatalogue, textDirectionOf, type AppLanguageCode } from '../../../locales/app';
+import { appCatalogueCodeFor, chooseLocale } from './chooseLocale';
 import { getKitMessages } from './kitMessages';
 import { WEB_VIEW_LANGUAGE } from './webViewLanguage';
 
@@ -14,13 +18,43 @@ function preferredSystemLanguage(): string {
   return typeof answer === 'string' ? answer : '';
 }
 
-export function buildMessages(webViewLanguage: string): Record<string, string> {
-  return { ...getKitMessages(webViewLanguage), ...chooseLocale(preferredSystemLanguage(), webViewLanguage) };
+export function buildMessages(webViewLanguage: string, systemLanguage: string): Record<string, string> {
+  return { ...getKitMessages(webViewLanguage), ...chooseLocale(systemLanguage, webViewLanguage) };
+}
+
+/** True once the code's catalogue has loaded, or failed to (English then stands in). */
+function useCatalogueSettled(code: AppLanguageCode): boolean {
+  const [settled, setSettled] = useState<AppLanguageCode | undefined>(() => (loadedAppCatalogue(code) ? code : undefined));
+  useEffect(() => {
+    if (settled === code) return;
+    let current = true;
+    loadAppCatalogue(code)
+      .catch((error: unknown) => console.error('[Locale] Could not load the app catalogue', code, error))
+      .finally(() => current && setSettled(code));
+    return () => {
+      current = false;
+    };
+  }, [code, settled]);
+  return settled === code;
 }
 
 /** The provider for one web view language; keyed by it, so a different language builds it anew. */
 export function LocaleProviderFor({ language, children }: { language: string; children: ReactNode }) {
-  const messages = useMemo(() => buildMessages(language), [language]);
+  // Asked once, when the page's root first renders.
+  const [systemLanguage] = useState(preferredSystemLanguage);
+  const code = appCatalogueCodeFor(systemLanguage, language);
+  const settled = useCatalogueSettled(code);
+  const messages = useMemo(
+    () => (settled ? buildMessages(language, systemLanguage) : undefined),
+    [settled, language, systemLanguage],
+  );
+  useLayoutEffect(() => {
+    if (!settled) return;
+    const shown = loadedAppCatalogue(code) ? code : 'en';
+    document.documentElement.lang = shown;
+    document.documentElement.dir = textDirectionOf(shown);
+  }, [settled, code]);
+  if (!messages) return null;
   return (
     <IntlProvider key={language} locale={language || 'en'} defaultLocale="en" messages={messages}>
       {children}

@@ -1,9 +1,10 @@
 // Picks the app catalogue for a language tag. Tags are compared exactly, case
 // included: regional tags the table does not name (de-DE, pt-BR, ar-QA) get
-// English, as do English tags themselves.
+// English, as do English tags themselves. A translation is read once its
+// chunk has loaded (`loadAppCatalogue`); the provider waits for that.
 import {
-  APP_CATALOGUES,
   ENGLISH_APP_CATALOGUE,
+  loadedAppCatalogue,
   type AppCatalogue,
   type AppLanguageCode,
 } from '../../../locales/app';
@@ -33,11 +34,21 @@ const CATALOGUE_BY_TAG: ReadonlyMap<string, AppLanguageCode> = new Map<string, A
   ...SAME_CODE.map((code) => [code, code] as [string, AppLanguageCode]),
 ]);
 
+/** The code of the catalogue a tag selects (the web view's language when the tag is empty). */
+export function appCatalogueCodeFor(tag: string, webViewLanguage: string = WEB_VIEW_LANGUAGE): AppLanguageCode {
+  return CATALOGUE_BY_TAG.get(tag || webViewLanguage) ?? 'en';
+}
+
 /** The app messages for a tag (the web view's language when empty): English with the chosen catalogue laid over it. */
 export function chooseLocale(tag: string, webViewLanguage: string = WEB_VIEW_LANGUAGE): AppCatalogue {
   const lang = tag || webViewLanguage;
   console.log('chooseLocale', `lang: ${lang}`);
-  const code = CATALOGUE_BY_TAG.get(lang);
-  if (code === undefined) return ENGLISH_APP_CATALOGUE;
-  return { ...ENGLISH_APP_CATALOGUE, ...APP_CATALOGUES[code] };
+  const code = appCatalogueCodeFor(lang);
+  if (code === 'en') return ENGLISH_APP_CATALOGUE;
+  const catalogue = loadedAppCatalogue(code);
+  if (!catalogue) {
+    console.warn('chooseLocale', `the ${code} catalogue has not loaded; showing English`);
+    return ENGLISH_APP_CATALOGUE;
+  }
+  return { ...ENGLISH_APP_CATALOGUE, ...catalogue };
 }

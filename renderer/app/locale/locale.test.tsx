@@ -1,16 +1,28 @@
 import { render, screen } from '@testing-library/react';
 import { useIntl } from 'react-intl';
 import { createFakeBridge } from '../../../main/bridge/fakeBridge';
+import { APP_LANGUAGE_CODES, loadAppCatalogue } from '../../../locales/app';
 import { chooseLocale } from './chooseLocale';
 import { LocaleProviderFor } from './LocaleProvider';
 
-// Each catalogue carries a marker, so the tests see which one was chosen.
+// Each catalogue carries a marker, so the tests see which one was chosen; the
+// loaded set starts over for each provider test, so its loading is exercised.
+const catalogues = vi.hoisted(() => ({ loaded: new Map<string, Record<string, string>>(), failing: new Set<string>() }));
 vi.mock('../../../locales/app', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../../locales/app')>();
-  const marked = Object.fromEntries(
-    actual.APP_LANGUAGE_CODES.map((code) => [code, { ...actual.APP_CATALOGUES[code], marker: code }]),
-  );
-  return { ...actual, APP_CATALOGUES: marked, ENGLISH_APP_CATALOGUE: marked.en };
+  const english = { ...actual.ENGLISH_APP_CATALOGUE, marker: 'en' };
+  catalogues.loaded.set('en', english);
+  return {
+    ...actual,
+    ENGLISH_APP_CATALOGUE: english,
+    loadedAppCatalogue: (code: string) => catalogues.loaded.get(code),
+    loadAppCatalogue: async (code: typeof actual.APP_LANGUAGE_CODES[number]) => {
+      if (catalogues.failing.has(code)) throw new Error(`no chunk for ${code}`);
+      const marked = { ...(await actual.loadAppCatalogue(code)), marker: code };
+      catalogues.loaded.set(code, marked);
+      return marked;
+    },
+  };
 });
 vi.mock('./kitMessages', () => ({
   getKitMessages: (tag: string) => ({ 'quarro.kit': `kit ${tag}`, marker: 'kit' }),
@@ -19,6 +31,10 @@ vi.mock('./kitMessages', () => ({
 const chosen = (tag: string, webView = 'en-US') => chooseLocale(tag, webView).marker;
 
 describe('chooseLocale', () => {
+  beforeAll(async () => {
+    await Promise.all(APP_LANGUAGE_CODES.map((code) => loadAppCatalogue(code)));
+  });
+
   const table: [string, string][] = [
     ['en', 'en'], ['en-US', 'en'], ['en-AU', 'en'], ['en-GB', 'en-GB'],
     ['es-ES', 'es'], ['es', 'es'], ['pt', 'pt'], ['pt-PT', 'pt'],
@@ -64,12 +80,16 @@ describe('LocaleProvider', () => {
       </p>
     );
   }
-  const renderWith = (webView: string, system: string) => {
+  beforeEach(() => {
+    for (const code of [...catalogues.loaded.keys()]) if (code !== 'en') catalogues.loaded.delete(code);
+    catalogues.failing.clear();
+  });
+  const renderWith = async (webView: string, system: string) => {
     const fake = createFakeBridge();
     fake.handle('get-preferred-system-language', () => system);
     fake.install(window);
     render(<LocaleProviderFor language={webView}><Probe /></LocaleProviderFor>);
-    return screen.getByTestId('probe').textContent?.split('|');
+    return (await screen.findByTestId('probe')).textContent?.split('|');
   };
 
   it.each([
@@ -78,13 +98,43 @@ describe('LocaleProvider', () => {
     ['en-US', 'kk', ['en-US', 'kk', 'kit en-US']],
     ['de', 'kk', ['de', 'kk', 'kit de']],
     ['ar-qa', '', ['ar-qa', 'ar', 'kit ar-qa']],
-  ])('web view %s, system %j: locale, app catalogue, kit catalogue %j', (webView, system, expected) => {
-    expect(renderWith(webView, system)?.slice(0, 3)).toEqual(expected);
+  ])('web view %s, system %j: locale, app catalogue, kit catalogue %j', async (webView, system, expected) => {
+    expect((await renderWith(webView, system))?.slice(0, 3)).toEqual(expected);
   });
 
-  it('lays app entries over kit entries and formats under the web view language', () => {
-    const [, marker, , title] = renderWith('en-GB', '') ?? [];
+  it.each([
+    ['ar-qa', '', 'ar', 'rtl'],
+    ['ar', 'kk', 'kk', 'ltr'],
+    ['de-DE', '', 'en', 'ltr'],
+  ])('web view %s, system %j: the document reads %s, %s', async (webView, system, lang, dir) => {
+    await renderWith(webView, system);
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual([lang, dir]);
+  });
+
+  it('lays app entries over kit entries and formats under the web view language', async () => {
+    const [, marker, , title] = (await renderWith('en-GB', '')) ?? [];
     expect(marker).toBe('en-GB');
     expect(title).toBe('Waiting Room:');
+  });
+
+  it('draws nothing until the chosen catalogue has loaded, and asks the host once', async () => {
+    const fake = createFakeBridge();
+    fake.handle('get-preferred-system-language', () => '');
+    fake.install(window);
+    render(<LocaleProviderFor language="th"><Probe /></LocaleProviderFor>);
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect((await screen.findByTestId('probe')).textContent).toContain('|th|');
+    expect(fake.callsOf('get-preferred-system-language')).toHaveLength(1);
+  });
+
+  it('shows English and logs the failure when a catalogue cannot load', async () => {
+    catalogues.failing.add('de');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const [, marker, , title] = (await renderWith('de', '')) ?? [];
+    expect([marker, title, document.documentElement.lang]).toEqual(['en', 'WAITING ROOM', 'en']);
+    expect(logged).toHaveBeenCalledWith('[Locale] Could not load the app catalogue', 'de', expect.any(Error));
+    logged.mockRestore();
+    warned.mockRestore();
   });
 });

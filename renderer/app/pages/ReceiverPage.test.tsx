@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocaleProviderFor } from '../locale/LocaleProvider';
 import { loadReceiverPage, type PageLoadOptions } from '../receiver/testing/loadReceiverPage';
@@ -73,16 +73,54 @@ describe('ReceiverPage', () => {
 
   it('subscribes host events once per page load; remounting moves only the power events', async () => {
     const { host, view } = await renderPage();
-    const counts = () => ['ipc-logged-in', 'remove-all-clients', 'ipc-system-suspend'].map((c) => host.listenerCount(c));
-    expect(counts()).toEqual([1, 1, 1]);
+    const channels = [
+      'ipc-logged-in', 'remove-all-clients', 'ipc-adhoc-cmd-arrive', 'ipc-adhoc-connect-updated', 'ipc-exit-casting-by-id',
+      'back-to-waiting-room', 'exit-full-screen', 'ipc-system-suspend',
+    ];
+    const counts = () => channels.map((c) => host.listenerCount(c));
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
     view.unmount();
-    expect(counts()).toEqual([1, 1, 0]);
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1, 1, 0]);
     const { default: ReceiverPage } = await import('./ReceiverPage');
     render(
       <LocaleProviderFor language="en">
         <ReceiverPage />
       </LocaleProviderFor>,
     );
-    expect(counts()).toEqual([1, 1, 1]);
+    expect(counts()).toEqual([1, 1, 1, 1, 1, 1, 1, 1]);
+  });
+
+  it('casts the shared senders once the casting view drew their videos, and goes back to the waiting room', async () => {
+    const { host, useStore } = await renderPage({ storage: { LoginStatus: 'guest_mode' } });
+    const { receiverController } = await import('../receiver/receiverController');
+    const login = (senderId: string, name: string) =>
+      JSON.stringify({ cmd: 'login', data: { width: 1920, height: 1080, clientName: name, clientGuid: `g-${senderId}`, ostype: 'PC' } });
+    act(() => {
+      host.emit('ipc-adhoc-cmd-arrive', 'a-1', login('a-1', 'Ada'), 1);
+      host.emit('ipc-adhoc-cmd-arrive', 'a-2', login('a-2', 'Grace'), 1);
+    });
+    act(() => {
+      useStore.getState().setSelectedSenders(new Map(useStore.getState().connectedSenders));
+      receiverController().handleShare();
+    });
+    expect(host.callsOf('ipc-adhoc-start-simple-casting')).toEqual([
+      ['a-1', 'Ada', 'a-1,a-2', false, 'PC'],
+      ['a-2', 'Grace', 'a-1,a-2', false, 'PC'],
+    ]);
+    expect(screen.getByTestId('casting-page')).toBeVisible();
+    expect(screen.getByTestId('waiting-room')).not.toBeVisible();
+    expect(host.callsOf('ipc-adhoc-core-setmute')).toEqual([['a-1', true], ['a-2', true]]);
+    const grace = screen.getByText('Grace').closest('.video-item') as HTMLElement;
+    fireEvent.click(grace);
+    expect(host.callsOf('ipc-adhoc-hide-window-exceptId')).toEqual([['a-2']]);
+    expect(grace).toHaveClass('casting');
+    act(() => host.emit('exit-full-screen', 'a-2'));
+    expect(host.callsOf('ipc-adhoc-show-window-exceptId')).toEqual([['a-2'], ['']]);
+    expect(grace).toHaveClass('lengths2');
+    act(() => host.emit('back-to-waiting-room'));
+    expect(host.callsOf('ipc-adhoc-stop-casting')).toEqual([['a-1'], ['a-2']]);
+    await waitFor(() => expect(screen.getByTestId('waiting-room')).toBeVisible());
+    expect(useStore.getState().pageStatus).toBe('waitingroom');
+    expect(host.callsOf('ipc-sync-casting-senders').at(-1)).toEqual(['']);
   });
 });

@@ -45,7 +45,12 @@ export default function ReceiverPage() {
             />
           </div>
           <div hidden={pageStatus !== CASTPAGESTATUS.CASTING}>
-            <CastingPage backToWaitingRoom={controller.backToWaitingRoom} onSingleCasting={controller.setSingleCastingSenderId} />
+            <CastingPage
+              backToWaitingRoom={controller.backToWaitingRoom}
+              onSingleCasting={controller.setSingleCastingSenderId}
+              touchback={controller.touchback}
+              checkOrientation={controller.checkOrientation}
+            />
           </div>
         </>
       ) : (

@@ -30,6 +30,8 @@ import { readCastingSettings } from './castingSettings';
 import { createCastingControl, type CastingControl } from './castingControl';
 import { createSenderAdmission, type SenderAdmission } from './senderAdmission';
 import { createSenderList } from './senderList';
+import { createTouchback, type TouchbackHandlers } from './touchback';
+import { exitFullScreen } from '../castingView/fullScreenState';
 import { createChannelRelease } from './channelRelease';
 import { initialPanelId, KEY_LOCAL_PANEL_ID, KEY_PANEL_ID, readLocalPanelId } from './panelIds';
 import { accountAddress, readIdentityConfig, signInAddress, signOutAddress } from './signInAddresses';
@@ -71,6 +73,9 @@ export interface ReceiverController {
   castingChanged: CastingControl['castingChanged'];
   casting: CastingControl;
   admission: SenderAdmission;
+  /** The casting view's input handlers. */
+  touchback: TouchbackHandlers;
+  checkOrientation(senderId: string, videoElement: HTMLElement): void;
   handleSenderClose(event: { stopPropagation(): void }, record: SenderRecord): void;
   connectCallback(record: SenderRecord): void;
   disconnectCallback(senderId: string): void;
@@ -151,6 +156,12 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     touchbackChangeCallback: (senderId, state) => touchbackChangeCallback(senderId, state),
   });
   const { connectCallback, disconnectCallback } = admission;
+
+  const touchback = createTouchback({
+    gate: () => gate,
+    sender: (senderId) => senders.get(senderId),
+    sendTouchBackEvents: (text, senderId) => master.sendTouchBackEvents(text, senderId),
+  });
 
   const casting = createCastingControl({
     senders,
@@ -342,6 +353,9 @@ export function createReceiverController(master: MasterServices = defaultMaster)
       if (typeof senderId === 'string') casting.exitCastingById(senderId);
     });
     on('back-to-waiting-room', () => casting.backToWaitingRoom());
+    on('exit-full-screen', (senderId: unknown) => {
+      if (typeof senderId === 'string') exitFullScreen(senderId);
+    });
     on('ipc-adhoc-miracast-update-touchback', (update: Partial<TouchbackUpdate> | undefined) => {
       if (typeof update?.senderId === 'string') touchbackChangeCallback(update.senderId, update.touchbackState === true);
     });
@@ -429,6 +443,8 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     castingChanged: casting.castingChanged,
     casting,
     admission,
+    touchback,
+    checkOrientation: (senderId, videoElement) => master.checkOrientation(senderId, videoElement),
     handleSenderClose(event, record) {
       event.stopPropagation();
       disConnectBySenderObj(record);

@@ -1,10 +1,11 @@
 // Wires the sign-in code to a local identity service over real HTTP, with
 // in-memory storages, and signs a user in the way a code exchange would.
 import { startIdentityService, type IdentityService } from '../../../../local-cloud/identity/identityService';
-import { setSignInPorts } from '../ports';
+import { setSignInPorts, type SignInConfigRecord } from '../ports';
 import { veltAuthAPI } from '../veltAuthApi';
 import { clearIssuerKeySets } from '../jwt';
 import { clearAttempts } from '../pkce';
+import { externalUrlForPage } from '../openExternal';
 import { createMemoryPorts, type MemoryPorts } from './memoryPorts';
 
 export interface IdentityFixture {
@@ -32,18 +33,23 @@ export async function startIdentityFixture(): Promise<IdentityFixture> {
   return fixture;
 }
 
+/** A configuration record whose sign-in addresses and credentials are the service's; the other hosts lead nowhere. */
+export function identityConfigRecord(service: IdentityService): SignInConfigRecord {
+  return {
+    ...service.configFields(),
+    MIXPANEL_TOKEN: '0123456789abcdef0123456789abcdef',
+    ADHOC_SERVER_HOST: 'http://127.0.0.1:9/service',
+    P_KINESIS_HOST: 'http://127.0.0.1:9/kinesis',
+    ID_SERVER_HOST: 'http://127.0.0.1:9/idgen/v3',
+  };
+}
+
 /** Fresh storages, client and attempts for each test. */
 export function resetIdentityFixture(fixture: IdentityFixture): MemoryPorts {
   fixture.service.resetSwitches();
   fixture.service.calls.length = 0;
   const ports = createMemoryPorts();
-  ports.config.records.set(fixture.service.region, {
-    ...fixture.service.configFields(),
-    MIXPANEL_TOKEN: '0123456789abcdef0123456789abcdef',
-    ADHOC_SERVER_HOST: 'http://127.0.0.1:9/service',
-    P_KINESIS_HOST: 'http://127.0.0.1:9/kinesis',
-    ID_SERVER_HOST: 'http://127.0.0.1:9/idgen/v3',
-  });
+  ports.config.records.set(fixture.service.region, identityConfigRecord(fixture.service));
   ports.config.active = fixture.service.region;
   setSignInPorts(ports);
   veltAuthAPI.resetClientForTests();
@@ -57,6 +63,13 @@ export function resetIdentityFixture(fixture: IdentityFixture): MemoryPorts {
 export function pageAuthorizeAddress(service: IdentityService): string {
   const query = new URLSearchParams({ client_id: service.clientId, redirect_uri: 'beamora://token', response_type: 'code' });
   return `${service.url}/oidc/oauth2/authorize?${query.toString()}`;
+}
+
+/** The page opens the authorize address: the host prepares it as for any page-opened window and hands it to the browser. */
+export async function openAuthorizeAddress(service: IdentityService, host: { openExternal(url: string): Promise<void> }): Promise<void> {
+  const prepared = externalUrlForPage(pageAuthorizeAddress(service));
+  if (prepared === null) throw new Error('the authorize address was refused');
+  await host.openExternal(prepared);
 }
 
 /** Plays the person in the system browser: submits the authorize page and returns the link it hands back. */

@@ -1,0 +1,123 @@
+// One user of a room: its record, its state bits (each change becomes a local
+// `user_state_onchange`), and its WebRTC peer below its routing node.
+import type { Command } from '../core/Command';
+import { EEventEmitterEmit2Result } from '../core/emitter';
+import { CommandRooter } from '../core/EventRooter';
+import { StateMachine, type StateChange } from '../core/helper/StateMachine';
+import { isResponse, runStage, userOf, type StageName } from '../core/stageTables';
+import type { UserRecord } from '../core/wire';
+import { ECommandId, EUserState } from '../protocol/commandIds';
+import { UserCommands } from '../session/userCommands';
+import { Peer } from '../webrtc/Peer';
+import type { Room } from './Room';
+import { RoomLeave } from './roomServices';
+import { userTables } from './routingTables';
+import { UserHelper } from './modelHelpers';
+
+const { preventRoot } = EEventEmitterEmit2Result;
+
+export class User extends CommandRooter {
+  room?: Room;
+  item: UserRecord;
+  states: StateMachine;
+  peer?: Peer;
+
+  constructor(room: Room, record: UserRecord) {
+    super(room.instanceId);
+    this.room = room;
+    this.item = { ...record };
+    this.states = new StateMachine(record.states);
+    this.eventRooter.setParent(room.eventRooter);
+    this.eventRooter.onPreventRoot?.add(this.onPreventRoot);
+    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
+    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
+    this.states.onChange?.add(this.onStatesChange);
+    this.getPeer();
+  }
+
+  get id(): string {
+    return String(this.item.id);
+  }
+
+  getPeer(): Peer {
+    this.peer ??= new Peer(this);
+    return this.peer;
+  }
+
+  delPeer(): void {
+    this.peer?.destroy();
+    this.peer = undefined;
+  }
+
+  isSendingStream(): boolean {
+    return this.states.isset(EUserState.stream_room_sending);
+  }
+
+  getStreamRoom(): Room | undefined {
+    return UserHelper.getStreamRoom(this);
+  }
+
+  syncHello(): Promise<unknown> {
+    return UserCommands.syncHello(this.instanceId, this.item);
+  }
+
+  hasSendStream(): boolean {
+    return (this.peer?.streams?.sends.count() ?? 0) > 0;
+  }
+
+  hasRecvStream(): boolean {
+    return (this.peer?.streams?.recvs.count() ?? 0) > 0;
+  }
+
+  /** Spelled so on purpose: callers use this form too. */
+  hasRedvStream(): boolean {
+    return this.hasRecvStream();
+  }
+
+  hasStream(): boolean {
+    return this.hasSendStream() || this.hasRecvStream();
+  }
+
+  leaveRoom(): Promise<unknown> {
+    return RoomLeave.leave(this.instanceId, { ...this.room?.item });
+  }
+
+  override destroy(): void {
+    this.states.onChange?.remove(this.onStatesChange);
+    this.eventRooter.onPreventRoot?.remove(this.onPreventRoot);
+    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
+    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
+    this.delPeer();
+    this.states.destroy();
+    this.room = undefined;
+    this.item = {};
+    super.destroy();
+  }
+
+  /** The new bits go into the record, then travel the whole tree as a local command. */
+  private readonly onStatesChange = (change: StateChange): void => {
+    this.item.states = change.newStates;
+    UserCommands.onStateChange(this.instanceId, this.item, change);
+  };
+
+  private readonly onPreventRoot = (command: Command): number => {
+    const record = userOf(command);
+    const roomId = this.room?.item.id;
+    switch (command.data.cmdId) {
+      case ECommandId.adhoc_logout:
+        return isResponse(command) || record === undefined || record.id === this.item.id ? 0 : preventRoot;
+      case ECommandId.room_close:
+        return record?.room === undefined || record.room.id === roomId ? 0 : preventRoot;
+      default:
+        if (record === undefined) return 0;
+        return record.id === this.item.id && record.room?.id === roomId ? 0 : preventRoot;
+    }
+  };
+
+  private stage(stage: StageName, command: Command): void {
+    runStage(userTables()[command.data.cmdId ?? ''], stage, this, command);
+  }
+
+  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
+  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
+}

@@ -1,0 +1,73 @@
+// Which service's handler table each node kind runs for a command id. Built on
+// first use: the services and the nodes import each other.
+import type { StageTable } from '../core/stageTables';
+import { ECommandId } from '../protocol/commandIds';
+import type { Connection } from '../session/Connection';
+import { Hello, Login, Logout, Network } from '../session/loginServices';
+import type { Peer } from '../webrtc/Peer';
+import { PeerTeardown, StreamsTeardown } from '../webrtc/teardown';
+import type { Streams } from '../webrtc/Streams';
+import type { Room } from './Room';
+import type { Rooms } from './Rooms';
+import { RoomClose, RoomHello, RoomJoin, RoomLeave, RoomOpen, StreamRoomHello, UserStateOnChange } from './roomServices';
+import type { User } from './User';
+
+type Tables<N> = Readonly<Record<string, StageTable<N> | undefined>>;
+
+function once<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
+
+export const roomsTables = once(
+  (): Tables<Rooms> => ({
+    [ECommandId.adhoc_login]: Login.Rooms,
+    [ECommandId.room_open]: RoomOpen.Rooms,
+    [ECommandId.room_join]: RoomJoin.Rooms,
+    [ECommandId.network_inputclient_connect]: Network.InputClient.Connect.Rooms,
+    [ECommandId.network_inputclient_disconnect]: Network.InputClient.Disconnect.Rooms,
+    [ECommandId.adhoc_logout]: Logout.Rooms,
+    [ECommandId.network_disconnect]: Network.Disconnect.Rooms,
+    [ECommandId.room_close]: RoomClose.Rooms,
+    [ECommandId.room_leave]: RoomLeave.Rooms,
+  }),
+);
+
+export const roomTables = once(
+  (): Tables<Room> => ({
+    [ECommandId.adhoc_login]: Login.Room,
+    [ECommandId.adhoc_hello]: Hello.Room,
+    [ECommandId.room_open]: RoomOpen.Room,
+    [ECommandId.room_join]: RoomJoin.Room,
+    [ECommandId.room_hello]: RoomHello.Room,
+    [ECommandId.stream_room_hello]: StreamRoomHello.Room,
+    [ECommandId.adhoc_logout]: Logout.Room,
+    [ECommandId.network_disconnect]: Network.Disconnect.Room,
+    [ECommandId.room_close]: RoomClose.Room,
+    [ECommandId.room_leave]: RoomLeave.Room,
+  }),
+);
+
+export const userTables = once(
+  (): Tables<User> => ({
+    [ECommandId.user_state_onchange]: UserStateOnChange.User,
+    [ECommandId.adhoc_logout]: Logout.User,
+    [ECommandId.network_disconnect]: Network.Disconnect.User,
+    [ECommandId.room_close]: RoomClose.User,
+    [ECommandId.room_leave]: RoomLeave.User,
+  }),
+);
+
+/** The commands that take a peer's streams and connection down. */
+export const TEARDOWN_IDS: readonly string[] = [ECommandId.network_disconnect, ECommandId.adhoc_logout, ECommandId.room_close, ECommandId.room_leave];
+
+export const peerTables = once((): Tables<Peer> => Object.fromEntries(TEARDOWN_IDS.map((id) => [id, PeerTeardown])));
+
+export const streamsTables = once((): Tables<Streams> => Object.fromEntries(TEARDOWN_IDS.map((id) => [id, StreamsTeardown])));
+
+export const connectionTables = once(
+  (): Tables<Connection> => ({
+    [ECommandId.adhoc_login]: Login.Connection,
+    [ECommandId.network_exception]: Network.Exception.Connection,
+  }),
+);

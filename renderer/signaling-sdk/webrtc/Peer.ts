@@ -1,0 +1,70 @@
+// A user's WebRTC end: at most one peer connection towards that user, the
+// configuration it is made from, and the stream, input and data-channel nodes
+// below its routing node, in that order.
+import type { Command } from '../core/Command';
+import { CommandRooter } from '../core/EventRooter';
+import { runStage, type StageName } from '../core/stageTables';
+import { Input } from '../input/Input';
+import type { User } from '../rooms/User';
+import { peerTables } from '../rooms/routingTables';
+import { Config } from './Config';
+import { DataChannels } from './DataChannels';
+import { Streams } from './Streams';
+
+export class Peer extends CommandRooter {
+  user?: User;
+  config: Config;
+  streams?: Streams;
+  input?: Input;
+  datachannels?: DataChannels;
+  rtc?: RTCPeerConnection;
+  /** The listeners on the current connection, by event name, so they can be taken off again. */
+  rtcHandlers = new Map<string, EventListener>();
+
+  constructor(user: User) {
+    super(user.instanceId);
+    this.user = user;
+    this.config = new Config();
+    this.eventRooter.setParent(user.eventRooter);
+    this.streams = new Streams(this);
+    this.input = new Input(this);
+    this.datachannels = new DataChannels(this);
+    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
+    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
+  }
+
+  get id(): string | undefined {
+    return this.user?.room?.id;
+  }
+
+  /** Takes the listeners off, closes the connection unless it is closed already, and forgets it. */
+  delRtc(): void {
+    const rtc = this.rtc;
+    if (!rtc) return;
+    for (const [name, listener] of this.rtcHandlers) rtc.removeEventListener(name, listener);
+    this.rtcHandlers.clear();
+    if (rtc.signalingState !== 'closed') rtc.close();
+    this.rtc = undefined;
+  }
+
+  override destroy(): void {
+    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
+    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
+    this.eventRooter.setParent(undefined);
+    this.input?.destroy();
+    this.datachannels?.close();
+    this.datachannels?.destroy();
+    this.streams?.destroy();
+    this.delRtc();
+    this.input = this.datachannels = this.streams = undefined;
+    this.user = undefined;
+    super.destroy();
+  }
+
+  private stage(stage: StageName, command: Command): void {
+    runStage(peerTables()[command.data.cmdId ?? ''], stage, this, command);
+  }
+
+  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
+  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
+}
