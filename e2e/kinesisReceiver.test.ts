@@ -148,6 +148,35 @@ describe('Kinesis receiver on the real host', () => {
     expect(logText()).toContain('[KinesisReceiver] Reapplying for channel');
   });
 
+  it('ignores frames it cannot read and replaces a viewer\'s connection at its second offer', async () => {
+    const inject = (frame: string) =>
+      fetch(`${signaling.url}/__control/kinesisSignaling/inject`, { method: 'POST', body: JSON.stringify({ panelId, frame }) });
+    for (const frame of ['not json', JSON.stringify({ messageType: 'SDP_OFFER', senderClientId: 'x', messagePayload: '%%%' }), JSON.stringify({ statusResponse: { success: true } })]) {
+      expect((await inject(frame)).status).toBe(204);
+    }
+    const page = await browser.newPage();
+    await grantLoopbackAccess(await sharedBrowser(), page, VIEWER_ORIGIN);
+    await page.goto(`${VIEWER_ORIGIN}/index.html`);
+    const second = await openKinesisViewer(page, { address: signaling.viewerAddress(panelId, 'viewer-twice')!, name: 'Twice', clientGuid: 'guid-twice' });
+    const connectedNow = () =>
+      until('the second viewer connected', async () => {
+        await clock.advance(100);
+        return (await second.state()).connectionState === 'connected';
+      }, 20_000);
+    await connectedNow();
+    await second.offerAgain();
+    await until('the replacement', async () => {
+      await clock.advance(100);
+      return logText().includes('[KinesisReceiver] New offer replaces the connection of client viewer-twice');
+    });
+    await connectedNow();
+    // The earlier connection went without a state change of its own reaching the client.
+    const replaced = logText().split('New offer replaces the connection of client viewer-twice')[1];
+    expect(replaced).not.toMatch(/Connection (failed|closed) for client viewer-twice/);
+    expect(masters()).toBe(1);
+    await second.close();
+  });
+
   it('logs no token, signed query, ICE credential or raw payload', async () => {
     const text = logText();
     expect(text).not.toContain(idToken);
