@@ -33,13 +33,17 @@ export function viewerScript(): Promise<string> {
 /** Asks the signaling stand-in for a viewer's address on the panel's channel (the one channel held, when no panel is named). */
 export async function viewerAddress(signalingBase: string, clientId: string, panelId?: string): Promise<string> {
   const control = `${signalingBase}/__control/kinesisSignaling`;
+  const ask = (path: string) =>
+    fetch(`${control}/${path}`).catch(() => {
+      throw new Error(`the Kinesis signaling stand-in is not reachable at ${signalingBase}: is the receiver running (make start)?`);
+    });
   let panel = panelId;
   if (!panel) {
-    const panels = (await (await fetch(`${control}/panels`)).json()) as string[];
+    const panels = (await (await ask('panels')).json()) as string[];
     if (panels.length !== 1) throw new Error(`the signaling stand-in holds ${panels.length} channels: name one with --panel`);
     panel = panels[0];
   }
-  const answer = await fetch(`${control}/viewer-address?${new URLSearchParams({ panelId: panel, clientId })}`);
+  const answer = await ask(`viewer-address?${new URLSearchParams({ panelId: panel, clientId })}`);
   if (!answer.ok) throw new Error(`no channel for panel ${panel} (is the receiver signed in?)`);
   return ((await answer.json()) as { address: string }).address;
 }
