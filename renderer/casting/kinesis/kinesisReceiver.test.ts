@@ -179,6 +179,18 @@ describe('KinesisReceiver signaling loss', () => {
     expect(logged('Reconnect suppressed for intentional signaling close')).toBe(true);
     expect(receiver.isReconnectPending()).toBe(false);
   });
+  it('the late close of a client released before a reapplication neither reconnects nor drops the new peers', async () => {
+    await connected();
+    await receiver.proactiveReleaseChannel('screen_locked');
+    const released = world.lastClient();
+    await receiver.reapplyChannelIfNeeded();
+    world.lastClient().accept();
+    const joining = await offerFrom('viewer-1');
+    released.closedByPeer();
+    expect(logged('Ignored the close of a replaced signaling client')).toBe(true);
+    expect(receiver.isReconnectPending()).toBe(false);
+    expect(joining.closed).toBe(false);
+  });
 });
 
 describe('KinesisReceiver peers', () => {

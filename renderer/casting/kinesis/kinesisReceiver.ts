@@ -348,6 +348,11 @@ export class KinesisReceiver {
   private onSignalingClose(client: KinesisSignaling): void {
     if (this.signalingClient === client) this.signalingClient = undefined;
     console.log(`${TAG} Disconnected from signaling channel`);
+    if (this.signalingClient !== undefined) {
+      // A client closed after a newer one took over: its close says nothing about the channel now in use.
+      console.log(`${TAG} Ignored the close of a replaced signaling client`);
+      return;
+    }
     if (this.suppressReconnectOnClose) {
       console.log(`${TAG} Reconnect suppressed for intentional signaling close`);
       this.suppressReconnectOnClose = false;
