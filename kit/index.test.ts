@@ -88,13 +88,14 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ],
-  'dates': ['QuarroDateCalendar', 'QuarroDatePicker'],
+  'dates': ['QuarroDateCalendar', 'QuarroDatePicker', 'QuarroDateRangeCalendar', 'QuarroDateSelect'],
   'data table': [
     'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
     'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
   ],
   'data table controls': [
     'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
+    'FiltersDecorator', 'SearchAndFilter', 'SearchAndFilterContainer', 'TableTopControls', 'Table', 'TableLinkCell',
   ],
 };
 
@@ -236,13 +237,14 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'Header', 'SimpleHeader', 'Grid', 'AccountType', 'SKIP_TO_MAIN_CONTENT_ID', 'SKIP_COMMAND_RESET_ID',
     'useResetSkipToMain', 'AppSwitcher', 'Footer',
   ]],
-  ['dates', ['QuarroDateCalendar', 'QuarroDatePicker']],
+  ['dates', ['QuarroDateCalendar', 'QuarroDatePicker', 'QuarroDateRangeCalendar', 'QuarroDateSelect']],
   ['data table', [
     'TableBase', 'TableHead', 'TableBody', 'TableMessage', 'QuarroTableMessageStatus', 'TABLE_SCROLLER_CLASS',
     'getStatusIconTooltipPopperState', 'getLinkCellTooltipPopperState',
   ]],
   ['data table controls', [
     'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
+    'FiltersDecorator', 'SearchAndFilter', 'SearchAndFilterContainer', 'TableTopControls', 'Table', 'TableLinkCell',
   ]],
 ];
 

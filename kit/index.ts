@@ -298,6 +298,12 @@ export { QuarroDateCalendar } from './date/QuarroDateCalendar/QuarroDateCalendar
 export type { QuarroDateCalendarProps } from './date/QuarroDateCalendar/QuarroDateCalendar';
 export { QuarroDatePicker } from './date/QuarroDatePicker/QuarroDatePicker';
 export type { QuarroDatePickerProps } from './date/QuarroDatePicker/QuarroDatePicker';
+export { QuarroDateRangeCalendar } from './date/QuarroDateRangeCalendar/QuarroDateRangeCalendar';
+export type { QuarroDateRangeCalendarProps } from './date/QuarroDateRangeCalendar/QuarroDateRangeCalendar';
+export { QuarroDateSelect } from './date/QuarroDateSelect/QuarroDateSelect';
+export type { DateSelectInfo, DateSelectOption, QuarroDateSelectProps } from './date/QuarroDateSelect/QuarroDateSelect';
+export type { DateRangeResult } from './date/shared/presetDateRange';
+
 // Data table: base with column fitting, head, body and message
 export {
   getLinkCellTooltipPopperState,
@@ -324,9 +330,33 @@ export type {
 } from './table';
 
 // Data table controls: pagination, page size, count and actions
-export { CountText, TableBottomControls, TableMenuButton, TablePagination, TableRefreshIndicator, TableResultsPerPage } from './table';
+export {
+  CountText,
+  FiltersDecorator,
+  SearchAndFilter,
+  SearchAndFilterContainer,
+  Table,
+  TableBottomControls,
+  TableLinkCell,
+  TableMenuButton,
+  TablePagination,
+  TableRefreshIndicator,
+  TableResultsPerPage,
+  TableTopControls,
+} from './table';
 export type {
   CountTextProps,
+  FilterDecoratorOptions,
+  FilterRow,
+  FiltersDecoratorProps,
+  FilterTag,
+  FilterValueMap,
+  SearchAndFilterContainerProps,
+  SearchAndFilterMode,
+  SearchAndFilterProps,
+  TableLinkCellProps,
+  TableProps,
+  TableTopControlsProps,
   TableAction,
   TableBottomControlsProps,
   TableMenuButtonProps,

@@ -61,7 +61,11 @@ async function main(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+// Only when this file itself is the program: bundled into another one (the
+// local cloud process of `make start`), import.meta.url names the bundle, which
+// would start every service a second time on the same ports.
+const runDirectly = import.meta.url.endsWith('/local-cloud/index.ts') && import.meta.url === pathToFileURL(process.argv[1] ?? '').href;
+if (runDirectly) {
   main().catch((error: unknown) => {
     console.error(TAG, 'failed to start:', error instanceof Error ? error.message : String(error));
     process.exit(1);

@@ -111,7 +111,7 @@ describe('native layer under the host handlers', () => {
     page.send('ipc-adhoc-send-player-mute-cmd', sender, true);
     const [entry] = t.entries('AdhocCoreSendCmd');
     const [, , to, cmd, length] = entry.args as [unknown, unknown, string, string, number];
-    const receiverId = t.host.libs.core.AdhocCoreGetMasterUUID(t.state.coreInstance);
+    const receiverId = t.host.libs.core.AdhocCoreGetMasterUUID({ core: t.state.coreInstance });
     expect(to).toBe(sender);
     expect(JSON.parse(cmd)).toEqual({ cmd: 'player_mute', data: { senderId: sender, mute: true, receiverId } });
     expect(length).toBe(Buffer.byteLength(cmd));
@@ -141,7 +141,7 @@ describe('native layer under the host handlers', () => {
   it('stubs only the functions of libraries that are not loaded', async () => {
     const t = await startTestHost({ flavour: 'darwin' });
     const { native } = hostContextNative(t.host, t.state);
-    expect(() => native.AdhocMiracastSetMute(null, '127.0.0.5', true)).not.toThrow();
+    expect(() => native.AdhocMiracastSetMute({ mod: null, ip: '127.0.0.5', mute: true })).not.toThrow();
     expect((native as unknown as Record<string, unknown>).then).toBeUndefined();
     await expect(Promise.resolve(native)).resolves.toBe(native);
   });

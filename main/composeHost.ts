@@ -1,6 +1,7 @@
 // Puts the host together for the window and IPC code: the native layer as
 // one object of the bound functions and the core session, the host context,
 // and the windows with the page requests they answer.
+import { AIRPLAY, MIRACAST, type LibraryOf, type LibraryTable } from '../platform/native/bindings/libraryTables';
 import type { NativeCalls, NativeSession } from './host/nativeCalls';
 import type { HostState } from './hostState';
 import { stopAdhocServices } from './lifecycle/stopAdhocServices';
@@ -11,30 +12,26 @@ import { registerWindowAndCastingHandlers } from './ipc/registerWindowAndCasting
 import type { WindowHandlerOptions } from './ipc/windowHandlers';
 import { HostWindows, type MainWindowHooks } from './windows/hostWindows';
 
+/** A library that is not loaded: each of its functions answers nothing and logs. */
+function unloaded<T extends LibraryTable>(table: T): LibraryOf<T> {
+  const stubs = Object.keys(table).map((name) => [name, () => console.warn(`[Native] ${name}: its library is not loaded`)]);
+  return Object.fromEntries(stubs) as LibraryOf<T>;
+}
+
 /**
- * A function of a library that is not loaded (Miracast on macOS, a missing
- * AirPlay library) answers nothing and logs; callers skip those modules anyway.
+ * The loaded libraries as one object. Miracast on macOS or a missing AirPlay
+ * library answer through stand-ins that only log; callers skip those modules anyway.
  */
 function flattenLibraries(host: NativeHost): NativeCalls {
   const { libs } = host;
-  const functions: Record<string, unknown> = Object.assign(
-    {},
-    libs.core,
-    libs.remoteControl,
-    libs.remoteScreen,
-    libs.screencast,
-    libs.airplay ?? {},
-    libs.miracast ?? {},
-  );
-  return new Proxy(functions, {
-    get(target, name) {
-      if (typeof name !== 'string') return undefined;
-      if (typeof target[name] === 'function') return target[name];
-      // Only library function names get a stand-in (never "then" and the like).
-      if (!name.startsWith('Adhoc')) return undefined;
-      return () => console.warn(`[Native] ${name}: its library is not loaded`);
-    },
-  }) as unknown as NativeCalls;
+  return {
+    ...libs.core,
+    ...libs.remoteControl,
+    ...libs.remoteScreen,
+    ...libs.screencast,
+    ...(libs.airplay ?? unloaded(AIRPLAY)),
+    ...(libs.miracast ?? unloaded(MIRACAST)),
+  };
 }
 
 export function hostContextNative(host: NativeHost, state: HostState): { native: NativeCalls; session: NativeSession } {

@@ -36,13 +36,6 @@ const isPage = (path: string) => area(path) === 'renderer' || area(path) === 'ki
 /** The bridge's own machinery: only its script builder and its test fake build on it. */
 const BRIDGE_MACHINERY = ['main/bridge/createPageBridge', 'main/bridge/pageScript'];
 
-/**
- * The stand-in's own tests still load the libraries through the host's
- * bindings; they leave this list when the binding table moves beside the C
- * sources.
- */
-const STANDIN_TESTS_ON_HOST_BINDINGS = ['platform/native/standin.test.ts', 'platform/native/controlSocket.test.ts'];
-
 interface Rule {
   from: (path: string) => boolean;
   forbids: (target: string) => boolean;
@@ -83,8 +76,8 @@ const rules: Rule[] = [
   },
   {
     from: (p) => area(p) === 'kit',
-    forbids: (t) => area(t) === 'renderer',
-    why: 'the kit imports no page and no transport',
+    forbids: (t) => !['kit/', 'locales/kit/', 'main/bridge/', 'node_modules/'].some((allowed) => t.startsWith(allowed)),
+    why: 'the kit reaches only itself, its catalogues and the bridge constants: no page, transport or host code',
   },
   {
     from: (p) => p.startsWith('renderer/signaling-sdk/'),
@@ -92,7 +85,7 @@ const rules: Rule[] = [
     why: 'the signaling SDK imports no page and no receiver',
   },
   {
-    from: (p) => area(p) === 'platform' && !STANDIN_TESTS_ON_HOST_BINDINGS.includes(p),
+    from: (p) => area(p) === 'platform',
     forbids: (t) => area(t) !== 'platform' && area(t) !== 'node_modules',
     why: 'the platform layer knows nothing of the receiver',
   },

@@ -4,10 +4,12 @@ import { parseArgs } from 'node:util';
 
 import { runKinesisViewer } from './kinesis/runKinesisViewer';
 import { runLanSender } from './lan/runLanSender';
+import { runRoomSender } from './room/runRoomSender';
 
 const USAGE = [
   'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N]',
   '       demoSender --via kinesis [--name TEXT] [--panel ID] [--signaling URL] [--seconds N]',
+  '       demoSender --via room [--name TEXT] [--seconds N]',
 ].join('\n');
 
 function readArgs() {
@@ -44,6 +46,8 @@ async function main(): Promise<number> {
       return runLanSender({ name: values.name, wan: values.wan, socketPath: values.socket, seconds });
     case 'kinesis':
       return runKinesisViewer({ name: values.name, panelId: values.panel, signaling: values.signaling, seconds });
+    case 'room':
+      return runRoomSender({ name: values.name, seconds });
     default:
       console.error(`unknown or unavailable transport: --via ${values.via}`);
       return 2;

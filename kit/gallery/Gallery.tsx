@@ -36,8 +36,11 @@ import { SelectsSection } from './SelectsSection';
 import { SwitchesSection } from './SwitchesSection';
 import { InputsSection } from './InputsSection';
 import { DateEngineSection } from './DateEngineSection';
+import { DatePickersSection } from './DatePickersSection';
+import { DateRangesSection } from './DateRangesSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TableSection } from './TableSection';
+import { TableControlsSection } from './TableControlsSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -144,7 +147,10 @@ export function Gallery() {
       <InputsSection />
       <PageChromeSection />
       <DateEngineSection />
+      <DatePickersSection />
+      <DateRangesSection />
       <TableSection />
+      <TableControlsSection />
     </Page>
   );
 }

@@ -28,3 +28,11 @@ export { TableRefreshIndicator, type TableRefreshIndicatorProps } from './bottom
 export { TableBottomControls, type TableBottomControlsProps } from './bottomControls/TableBottomControls';
 export { TableMenuButton, type TableAction, type TableMenuButtonProps } from './topControls/TableMenuButton';
 export { CountText, type CountTextProps } from './topControls/CountText';
+export { FiltersDecorator, type FiltersDecoratorProps } from './filters/FiltersDecorator';
+export { FILTER_CHILD_ERROR, FILTER_KIND_FIELD } from './filters/mapFilterChildren';
+export { SearchAndFilter, type FilterDecoratorOptions, type SearchAndFilterMode, type SearchAndFilterProps } from './filters/SearchAndFilter';
+export { SearchAndFilterContainer, type FilterRow, type SearchAndFilterContainerProps } from './filters/SearchAndFilterContainer';
+export type { FilterTag, FilterValueMap } from './filters/filterTagText';
+export { TableTopControls, type TableTopControlsProps } from './topControls/TableTopControls';
+export { Table, type TableProps } from './Table';
+export { TableLinkCell, type TableLinkCellProps } from './TableLinkCell';

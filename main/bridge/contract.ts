@@ -532,15 +532,3 @@ const everyEventListed: [Unlisted] extends [never] ? true : Unlisted = true;
 void everyEventListed;
 export type OnceChannel = (typeof ONCE_ALLOW_LIST)[number];
 export type RemovableChannel = (typeof REMOVABLE_CHANNELS)[number];
-
-/** Channels the host answers only for the main window (they hand out tokens). */
-export const MAIN_WINDOW_ONLY_CHANNELS: ReadonlySet<string> = new Set([
-  'get-id-token',
-  'ipc-refresh-id-token',
-  'ipc-refresh-id-token-sync',
-]);
-
-/** What a refused sync request answers, so a page never stays blocked. */
-export function refusedSyncReply(channel: string): string | boolean {
-  return channel === 'ipc-refresh-id-token-sync' ? false : '';
-}

@@ -1,23 +1,16 @@
 // The native functions that the window and casting code calls, named as the
 // libraries export them and typed by their bindings. The native layer hands
 // one flat object of the loaded libraries; tests pass a journaling fake.
-import type {
-  AirplayLibrary,
-  CoreLibrary,
-  MiracastLibrary,
-  RemoteControlLibrary,
-  RemoteScreenLibrary,
-  ScreencastLibrary,
-} from './nativeTypes';
+import type { NativeLibraries } from './nativeTypes';
 
 export type { FingerParam, Int64, MouseParam, NativeHandle } from './nativeTypes';
 
-type AllFunctions = CoreLibrary &
-  RemoteControlLibrary &
-  RemoteScreenLibrary &
-  ScreencastLibrary &
-  AirplayLibrary &
-  MiracastLibrary;
+type AllFunctions = NativeLibraries['core'] &
+  NativeLibraries['remoteControl'] &
+  NativeLibraries['remoteScreen'] &
+  NativeLibraries['screencast'] &
+  NonNullable<NativeLibraries['airplay']> &
+  NonNullable<NativeLibraries['miracast']>;
 
 export type NativeFunctionName =
   | 'AdhocCoreStartCasting'

@@ -24,8 +24,18 @@ export interface DeviceFacts {
   cpus(): ProcessorInfo[];
 }
 
+// Reading the identifier runs a command that blocks the host for tens of
+// milliseconds; it cannot change while the host runs, so it is read once.
+const readMachineIds = new Map<boolean, string>();
+
 export const systemDeviceFacts: DeviceFacts = {
-  machineId: (original) => nodeMachineId.machineIdSync(original),
+  machineId: (original) => {
+    const known = readMachineIds.get(original);
+    if (known !== undefined) return known;
+    const id = nodeMachineId.machineIdSync(original);
+    readMachineIds.set(original, id);
+    return id;
+  },
   networkInterfaces: () => networkInterfaces() as NetworkInterfaceList,
   cpus: () => cpus(),
 };

@@ -36,9 +36,9 @@ export function startCastingValues(
 export function sendAdhocCommand(ctx: HostContext, to: string, cmd: string, data: Record<string, unknown>) {
   const core = ctx.state.coreInstance;
   const json = JSON.stringify({ cmd, data });
-  const session = ctx.native.AdhocCoreCreateSessionId(core);
+  const session = ctx.native.AdhocCoreCreateSessionId({ core });
   // The library reads the text as UTF-8 bytes: a length in UTF-16 units would cut non-ASCII commands short.
-  return { json, result: ctx.native.AdhocCoreSendCmd(core, session, to, json, Buffer.byteLength(json, 'utf8')) };
+  return { json, result: ctx.native.AdhocCoreSendCmd({ core, session, senderId: to, json, length: Buffer.byteLength(json, 'utf8') }) };
 }
 
 export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWindows): void {
@@ -85,26 +85,37 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
       return;
     }
     const values = startCastingValues(state.castingSettings, cast.osType);
-    native.AdhocCoreStartCasting(core(), cast.id, handle, values.quality, true, values.hardwareDecoding, 2, values.mobile, 25, 0);
-    native.AdhocCoreSetMute(core(), cast.id, state.castingCount > 1);
+    native.AdhocCoreStartCasting({
+      core: core(),
+      senderId: cast.id,
+      window: handle,
+      quality: values.quality,
+      arg5: true,
+      hwdec: values.hardwareDecoding,
+      arg7: 2,
+      mobile: values.mobile,
+      arg9: 25,
+      arg10: 0,
+    });
+    native.AdhocCoreSetMute({ core: core(), senderId: cast.id, mute: state.castingCount > 1 });
   }
 
   channels.onSend('stopAdhocCasting', ([id]) => {
     const sender = senderId(id);
     nextCastRequest(sender);
-    native.AdhocCoreStopCasting(core(), sender);
+    native.AdhocCoreStopCasting({ core: core(), senderId: sender });
     if (!windows.videos.hide(sender)) log.info(`[Receiver] Stopped casting of ${sender}, which had no video window`);
   });
 
   channels.onSend('adhocKickServent', ([id]) => {
     const sender = senderId(id);
     nextCastRequest(sender);
-    native.AdhocCoreKickServant(core(), sender, KICK_REASON);
+    native.AdhocCoreKickServant({ core: core(), senderId: sender, reason: KICK_REASON });
   });
 
   channels.onSend('adhocCoreSetMute', ([id, mute]) => {
     const args = { id: senderId(id), mute: bool(mute, 'mute') };
-    native.AdhocCoreSetMute(core(), args.id, args.mute);
+    native.AdhocCoreSetMute({ core: core(), senderId: args.id, mute: args.mute });
   });
 
   channels.onSend('sendBroadcastSupport', ([id, supported]) => {
@@ -131,7 +142,7 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
   channels.onSend('sendPlayerMuteCmd', ([id, mute]) => {
     const args = { id: senderId(id), mute: bool(mute, 'mute') };
     try {
-      const receiverId = native.AdhocCoreGetMasterUUID(core());
+      const receiverId = native.AdhocCoreGetMasterUUID({ core: core() });
       const { result } = sendAdhocCommand(ctx, args.id, CMD_ADHOC.PLAYER_MUTE, {
         senderId: args.id,
         mute: args.mute,
@@ -144,18 +155,18 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
   });
 
   channels.onSend('adhocClose', () => {
-    native.AdhocCoreServantClose(core());
+    native.AdhocCoreServantClose({ core: core() });
   });
 
   channels.onSend('adhocSetwanid', ([id]) => {
     const wanId = text(id, 'wan id', { allowEmpty: false });
-    native.AdhocCoreSetWanId(core(), wanId);
+    native.AdhocCoreSetWanId({ core: core(), id: wanId });
   });
 
   channels.onAsk('adhocCoreGetChannelAbility', ([id]) => {
     const sender = senderId(id);
     if (sender === undefined) return 0;
-    return Math.trunc(Number(native.AdhocCoreGetChannelAbility(core(), sender)));
+    return Math.trunc(Number(native.AdhocCoreGetChannelAbility({ core: core(), senderId: sender })));
   });
 
   channels.onSend('refreshId', async ([id]) => {
@@ -172,7 +183,7 @@ export async function refreshPanelId(ctx: HostContext, panelId: string): Promise
   try {
     if (state.modules.screencast) {
       log.info('Stopping active broadcast before refresh...');
-      native.AdhocScreencastStopMulticastScreen(state.modules.screencast);
+      native.AdhocScreencastStopMulticastScreen({ mod: state.modules.screencast });
       await wait(REFRESH_STEP_MS);
     }
     log.info('Stopping adhoc services...');

@@ -30,7 +30,7 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
 
   const session = () => {
     if (state.multicastSessionId === -1n) {
-      state.multicastSessionId = BigInt(native.AdhocCoreCreateSessionId(state.coreInstance));
+      state.multicastSessionId = BigInt(native.AdhocCoreCreateSessionId({ core: state.coreInstance }));
     }
     return state.multicastSessionId;
   };
@@ -39,21 +39,21 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
     const s = module();
     if (!s) return;
     const flag = bool(on, 'on');
-    native.AdhocScreencastSetModuleEnable(s, flag);
+    native.AdhocScreencastSetModuleEnable({ mod: s, on: flag });
   });
 
   channels.onSend('setOneToManyHwEncoder', ([on]) => {
     const s = module();
     if (!s) return;
     const flag = bool(on, 'on');
-    native.AdhocScreencastSetHardwareEncoder(s, flag);
+    native.AdhocScreencastSetHardwareEncoder({ mod: s, on: flag });
   });
 
   channels.onSend('StartMediaCapturer', ([flag, size, fps]) => {
     const s = module();
     if (!s || !flag || !size || !fps) return;
     const format = parseCaptureFormat(size, fps);
-    native.AdhocScreencastStartMediaCapturer(s, format.width, format.height, format.fps, 0, true);
+    native.AdhocScreencastStartMediaCapturer({ mod: s, width: format.width, height: format.height, fps: format.fps, arg5: 0, arg6: true });
   });
 
   channels.onSend('startOneToManyCasting', ([ids]) => {
@@ -63,16 +63,16 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
       if (!Array.isArray(ids) || ids.length > MAX_MULTICAST_RECEIVERS) throw new BadArgument('sender list is not valid');
       return ids.map((id) => senderId(id));
     })();
-    native.AdhocScreencastStartMulticastScreen(s, session(), list, list.length);
+    native.AdhocScreencastStartMulticastScreen({ mod: s, session: session(), ids: list, count: list.length });
     sendToMainWindow(state, 'ipc-adhoc-onetomany-start');
   });
 
   channels.onSend('stopOneToManyCasting', () => {
     const s = module();
     if (!s) return;
-    native.AdhocScreencastSetModuleEnable(s, false);
-    native.AdhocScreencastStopMediaCapturer(s);
-    native.AdhocScreencastStopMulticastScreen(s);
+    native.AdhocScreencastSetModuleEnable({ mod: s, on: false });
+    native.AdhocScreencastStopMediaCapturer({ mod: s });
+    native.AdhocScreencastStopMulticastScreen({ mod: s });
   });
 
   channels.onSend('addMulticastReceiver', ([id]) => {
@@ -80,14 +80,14 @@ export function registerBroadcastHandlers(ctx: HostContext): void {
     if (!s) return;
     const sender = senderId(id);
     sendToMainWindow(state, 'ipc-adhoc-multicast-add', sender);
-    native.AdhocScreencastAddMulticastReceiver(s, session(), sender);
+    native.AdhocScreencastAddMulticastReceiver({ mod: s, session: session(), senderId: sender });
   });
 
   channels.onSend('removeMulticastReceiver', ([id]) => {
     const s = module();
     if (!s) return;
     const sender = senderId(id);
-    native.AdhocScreencastRemoveMulticastReceiver(s, session(), sender);
+    native.AdhocScreencastRemoveMulticastReceiver({ mod: s, session: session(), senderId: sender });
   });
 
   channels.onAsk('systemPreferences.getScreenRecordingAccess', () => {

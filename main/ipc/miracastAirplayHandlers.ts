@@ -49,15 +49,15 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
       log.warn(`[Miracast] No window handle for ${args.ip}, display not started`);
       return;
     }
-    native.AdhocMiracastStartDisplay(m, args.ip, handle, true, state.castingSettings.useHardwareCodec === true);
-    native.AdhocMiracastSetMute(m, args.ip, state.castingCount > 1);
+    native.AdhocMiracastStartDisplay({ mod: m, ip: args.ip, window: handle, arg4: true, hwdec: state.castingSettings.useHardwareCodec === true });
+    native.AdhocMiracastSetMute({ mod: m, ip: args.ip, mute: state.castingCount > 1 });
   });
 
   channels.onSend('stopMiracastCasting', ([ip]) => {
     const m = module();
     if (!m) return;
     const source = senderId(ip, 'source ip');
-    native.AdhocMiracastStopDisplay(m, source);
+    native.AdhocMiracastStopDisplay({ mod: m, ip: source });
     windows.videos.hide(source);
   });
 
@@ -65,7 +65,7 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
     const m = module();
     if (!m) return;
     const source = senderId(ip, 'source ip');
-    native.AdhocMiracastCloseClient(m, source);
+    native.AdhocMiracastCloseClient({ mod: m, ip: source });
     windows.videos.destroy(source);
   });
 
@@ -73,7 +73,7 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
     const m = module();
     if (!m) return;
     const args = { ip: senderId(ip, 'source ip'), mute: bool(mute, 'mute') };
-    native.AdhocMiracastSetMute(m, args.ip, args.mute);
+    native.AdhocMiracastSetMute({ mod: m, ip: args.ip, mute: args.mute });
   });
 
   channels.onSend('sendFingers', ([ip, width, height, fingers]) => {
@@ -86,7 +86,7 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
         fingers: readFingers(fingers),
       };
     const list = args.fingers.length > 0 ? args.fingers : null;
-    native.AdhocMiracastSendFingers(m, args.ip, args.width, args.height, list, args.fingers.length);
+    native.AdhocMiracastSendFingers({ mod: m, ip: args.ip, width: args.width, height: args.height, fingers: list, count: args.fingers.length });
   });
 
   channels.onSend('miracastSendMouse', ([ip, ...values]) => {
@@ -97,14 +97,14 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
         values: [0, 1, 2, 3, 4].map((i) => int(values[i], `mouse value ${i + 1}`)),
       };
     const [a, b, c, d, e] = args.values;
-    native.AdhocMiracastSendMouse(m, args.ip, a, b, c, d, e);
+    native.AdhocMiracastSendMouse({ mod: m, ip: args.ip, arg3: a, arg4: b, arg5: c, arg6: d, arg7: e });
   });
 
   channels.onSend('miracastSendWheel', ([ip, delta]) => {
     const m = module();
     if (!m) return;
     const args = { ip: senderId(ip, 'source ip'), delta: finite(delta, 'delta') };
-    native.AdhocMiracastSendWheel(m, args.ip, wheelStep(args.delta));
+    native.AdhocMiracastSendWheel({ mod: m, ip: args.ip, step: wheelStep(args.delta) });
   });
 }
 
@@ -124,8 +124,8 @@ export function registerAirplayHandlers(ctx: HostContext, windows: HostWindows):
 
   const setReceiving = (a: NativeHandle, socket: number, window: BrowserWindow, on: boolean, handle = windowHandleOf(window)) => {
     if (handle !== 0n) {
-      native.AdhocAirplaySetClientRecvStatus(a, socket, on ? 1 : 0, handle, false, true);
-      native.AdhocAirplaySetMute(a, socket, state.castingCount > 1);
+      native.AdhocAirplaySetClientRecvStatus({ mod: a, socket, on: on ? 1 : 0, window: handle, arg5: false, arg6: true });
+      native.AdhocAirplaySetMute({ mod: a, socket, mute: state.castingCount > 1 });
     } else {
       log.warn(`[AirPlay] No window handle for socket ${socket}`);
     }
@@ -155,12 +155,12 @@ export function registerAirplayHandlers(ctx: HostContext, windows: HostWindows):
 
   channels.onSend('stopAirplayCasting', ([id]) => {
     const t = target(id);
-    if (t) native.AdhocAirplayCloseClient(t.a, t.socket);
+    if (t) native.AdhocAirplayCloseClient({ mod: t.a, socket: t.socket });
   });
 
   channels.onSend('adhocAirplaySetMute', ([id, mute]) => {
     const t = target(id);
     const muted = t && bool(mute, 'mute');
-    if (t && muted !== undefined) native.AdhocAirplaySetMute(t.a, t.socket, muted);
+    if (t && muted !== undefined) native.AdhocAirplaySetMute({ mod: t.a, socket: t.socket, mute: muted });
   });
 }

@@ -48,12 +48,12 @@ export function registerSettingsHandlers(ctx: HostContext): void {
     if (!target) return;
     if (flag) {
       if (settings.enableMiracastChecked) {
-        native.AdhocMiracastSetMiceEnable(target.m, settings.enableMiracastChecked);
-        native.AdhocMiracastRefreshMiceMdns(target.m, target.name);
+        native.AdhocMiracastSetMiceEnable({ mod: target.m, on: settings.enableMiracastChecked });
+        native.AdhocMiracastRefreshMiceMdns({ mod: target.m, name: target.name });
       }
-      native.AdhocMiracastStartWifiP2pController(target.m, target.name);
+      native.AdhocMiracastStartWifiP2pController({ mod: target.m, name: target.name });
     } else {
-      native.AdhocMiracastStopWifiP2pController(target.m);
+      native.AdhocMiracastStopWifiP2pController({ mod: target.m });
     }
   });
 
@@ -61,15 +61,15 @@ export function registerSettingsHandlers(ctx: HostContext): void {
     const flag = bool(on, 'on');
     const target = miracast('ipc-enable-Miracast-over-infrastructure');
     if (!target) return;
-    native.AdhocMiracastSetMiceEnable(target.m, flag);
-    native.AdhocMiracastConfigMiracastOverInfrastructure(target.m, flag);
-    native.AdhocMiracastStopWifiP2pController(target.m);
-    native.AdhocMiracastStartWifiP2pController(target.m, target.name);
+    native.AdhocMiracastSetMiceEnable({ mod: target.m, on: flag });
+    native.AdhocMiracastConfigMiracastOverInfrastructure({ mod: target.m, on: flag });
+    native.AdhocMiracastStopWifiP2pController({ mod: target.m });
+    native.AdhocMiracastStartWifiP2pController({ mod: target.m, name: target.name });
   });
 
   channels.onSend('enableHardwareCodec', ([on]) => {
     const flag = bool(on, 'on');
     settings.useHardwareCodec = flag;
-    if (state.modules.airplay) native.AdhocAirplaySetEnableHwdec(state.modules.airplay, flag);
+    if (state.modules.airplay) native.AdhocAirplaySetEnableHwdec({ mod: state.modules.airplay, on: flag });
   });
 }

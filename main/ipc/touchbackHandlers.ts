@@ -38,7 +38,7 @@ export function registerTouchbackHandlers(ctx: HostContext): void {
     if (!event) return '';
     const buffer = Buffer.alloc(MOUSE_ENCODE_BUFFER_SIZE);
     const size: [number] = [MOUSE_ENCODE_BUFFER_SIZE];
-    native.AdhocRemoteControlMouseEventsEncode(r, [event], 1, buffer, size);
+    native.AdhocRemoteControlMouseEventsEncode({ mod: r, events: [event], count: 1, out: buffer, size });
     const length = size[0];
     if (!Number.isInteger(length) || length < 0 || length > MOUSE_ENCODE_BUFFER_SIZE) {
       log.error('[TouchBack] Encoder reported an impossible length:', length);
@@ -53,6 +53,6 @@ export function registerTouchbackHandlers(ctx: HostContext): void {
     const r = state.modules.remoteControl;
     if (!r) return;
     const args = { id: senderId(id), event: readMouseEvent(rest) };
-    native.AdhocRemoteControlSendMouse(r, args.id, [args.event], 1);
+    native.AdhocRemoteControlSendMouse({ mod: r, senderId: args.id, events: [args.event], count: 1 });
   });
 }

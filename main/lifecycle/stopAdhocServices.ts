@@ -21,26 +21,26 @@ export async function stopAdhocServices(libs: NativeLibraries, state: HostState)
   if (libs.miracast && modules.miracast) {
     const miracast = libs.miracast;
     const handle = modules.miracast;
-    await attempt('Miracast', () => miracast.AdhocMiracastStop(handle));
+    await attempt('Miracast', () => miracast.AdhocMiracastStop({ mod: handle }));
   }
   if (libs.airplay && modules.airplay) {
     const airplay = libs.airplay;
     const handle = modules.airplay;
-    await attempt('AirPlay', () => airplay.AdhocAirplayStopAirplayReceiver(handle));
+    await attempt('AirPlay', () => airplay.AdhocAirplayStopAirplayReceiver({ mod: handle }));
     modules.airplay = null;
   }
   const core = state.coreInstance;
   if (!core) return;
   if (modules.screencast) {
     const handle = modules.screencast;
-    await attempt('screen capture', () => libs.screencast.AdhocScreencastStopMediaCapturer(handle));
-    await attempt('screencast callbacks', () => libs.screencast.AdhocScreencastUnInitCallback(handle));
+    await attempt('screen capture', () => libs.screencast.AdhocScreencastStopMediaCapturer({ mod: handle }));
+    await attempt('screencast callbacks', () => libs.screencast.AdhocScreencastUnInitCallback({ mod: handle }));
     modules.screencast = null;
   }
   await attempt('core', async () => {
-    const result = await libs.core.AdhocCoreStop(core);
+    const result = await libs.core.AdhocCoreStop({ core });
     if (result !== 0) console.warn(`${TAG} core stop answered ${result} (it was not started)`);
   });
-  await attempt('mDNS', () => libs.core.AdhocCoreStopMDNSService(core));
+  await attempt('mDNS', () => libs.core.AdhocCoreStopMDNSService({ core }));
 }
 

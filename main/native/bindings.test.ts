@@ -2,7 +2,7 @@ import { copyFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { liveCallbackCount, loadNativeLibraries, NativeLoadError, windowHandleValue } from './bindings';
+import { encodeMouseEvents, liveCallbackCount, loadNativeLibraries, NativeLoadError, windowHandleValue } from './bindings';
 import { defaultLibraryFolder, libraryFileName, libraryLoadOrder, libraryPath } from './libraryFiles';
 import { startTestHost, useOwnControlSocket } from '../test/nativeTestKit';
 
@@ -71,5 +71,15 @@ describe('callbacks and handles', () => {
     [[0x07], 7n],
   ])('reads window handle bytes %j as %s', (bytes, value) => {
     expect(windowHandleValue(Buffer.from(bytes))).toBe(value);
+  });
+});
+
+describe('mouse events', () => {
+  it('encodes through the host helper into its 204800-byte buffer', async () => {
+    const t = await startTestHost();
+    t.host.session.adhocInit('STANDIN');
+    const bytes = encodeMouseEvents(t.host.libs.remoteControl, t.state.modules.remoteControl, [{ type: 10001, mouse_data: 0, x: 960 / 1920, y: 0 }]);
+    expect(bytes?.toString('hex')).toBe('112700000000' + '0000003f' + '00000000');
+    expect(encodeMouseEvents(t.host.libs.remoteControl, null, [{ type: 1, mouse_data: 0, x: 0, y: 0 }])).toBeNull();
   });
 });

@@ -78,144 +78,138 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
 
   function registerCoreCallbacks(): void {
     const instance = state.coreInstance;
-    core.AdhocCoreSetMasterCB_OnCmdArrive(
-      instance,
-      registerCallback('AdhocCoreMasterCBOnCmdArrive', (_session: unknown, from: string | null, cmd: string | null) => {
+    core.AdhocCoreSetMasterCB_OnCmdArrive({
+      core: instance,
+      cb: registerCallback('AdhocCoreMasterCBOnCmdArrive', (_session, from, cmd) => {
         const command = checkJsonData(cmd ?? '');
         if (command !== null) send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', command, connectionType);
       }),
-    );
-    core.AdhocCoreSetMasterCB_OnTokenInvalid(
-      instance,
-      registerCallback('AdhocCoreMasterCBOnTokenInvalid', (reason: string | null) => {
+    });
+    core.AdhocCoreSetMasterCB_OnTokenInvalid({
+      core: instance,
+      cb: registerCallback('AdhocCoreMasterCBOnTokenInvalid', (reason) => {
         handleTokenInvalid(reason, {
           refreshIdToken: deps.refreshIdToken,
           relaunchNotAuthorized: deps.relaunchNotAuthorized,
         });
       }),
-    );
-    core.AdhocCoreSetMasterCB_OnServantConnected(
-      instance,
-      registerCallback('AdhocCoreMasterCBOnServantConnected', (uuid: string | null, _info: unknown, type: number) => {
+    });
+    core.AdhocCoreSetMasterCB_OnServantConnected({
+      core: instance,
+      cb: registerCallback('AdhocCoreMasterCBOnServantConnected', (uuid, _info, type) => {
         console.log(`${TAG} sender connected: ${uuid} (connection type ${type})`);
         connectionType = type;
       }),
-    );
-    core.AdhocCoreSetMasterCB_OnServantDisconnected(
-      instance,
-      registerCallback('AdhocCoreMasterCBOnServantDisconnected', (uuid: string | null, reason: number) => {
+    });
+    core.AdhocCoreSetMasterCB_OnServantDisconnected({
+      core: instance,
+      cb: registerCallback('AdhocCoreMasterCBOnServantDisconnected', (uuid, reason) => {
         console.log(`${TAG} sender disconnected: ${uuid} (reason ${reason})`);
         send(NATIVE_EVENTS.SERVANT_DISCONNECTED, uuid ?? '');
         if (uuid) forgetVideoWindow(state, uuid);
       }),
-    );
-    core.AdhocCoreSetMasterCB_OnServantConnUpdated(
-      instance,
-      registerCallback('AdhocCoreMasterCBOnServantConnUpdated', (uuid: string | null, type: number) => {
+    });
+    core.AdhocCoreSetMasterCB_OnServantConnUpdated({
+      core: instance,
+      cb: registerCallback('AdhocCoreMasterCBOnServantConnUpdated', (uuid, type) => {
         connectionType = type;
         send(NATIVE_EVENTS.CONNECT_UPDATED, uuid ?? '', type);
       }),
-    );
+    });
   }
 
   function startRemoteScreen(): void {
-    const handle = core.AdhocCoreGetRemoteScreenMod(state.coreInstance);
+    const handle = core.AdhocCoreGetRemoteScreenMod({ core: state.coreInstance });
     state.modules.remoteScreen = handle;
-    libs.remoteScreen.AdhocRemoteScreenInitCallback(handle);
-    libs.remoteScreen.AdhocRemoteScreenSetCallback_OnReceiverResolutionUpdate(
-      registerCallback(
-        'AdhocRemoteScreenCBOnReceiverResolutionUpdate',
-        (senderId: string | null, width: number, height: number) => {
-          send(NATIVE_EVENTS.UPDATE_RESOLUTION, { senderId: senderId ?? '', width, height });
-        },
-      ),
-    );
+    libs.remoteScreen.AdhocRemoteScreenInitCallback({ mod: handle });
+    libs.remoteScreen.AdhocRemoteScreenSetCallback_OnReceiverResolutionUpdate({
+      cb: registerCallback('AdhocRemoteScreenCBOnReceiverResolutionUpdate', (senderId, width, height) => {
+        send(NATIVE_EVENTS.UPDATE_RESOLUTION, { senderId: senderId ?? '', width, height });
+      }),
+    });
   }
 
   function startScreencast(): void {
     const screencast = libs.screencast;
-    const handle = core.AdhocCoreGetScreencastMod(state.coreInstance);
+    const handle = core.AdhocCoreGetScreencastMod({ core: state.coreInstance });
     state.modules.screencast = handle;
-    screencast.AdhocScreencastInitCallback(handle);
-    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenBegin(
-      registerCallback('AdhocScreencastCBOnSendMulticastScreenBegin', (uuid: string | null) => {
+    screencast.AdhocScreencastInitCallback({ mod: handle });
+    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenBegin({
+      cb: registerCallback('AdhocScreencastCBOnSendMulticastScreenBegin', (uuid) => {
         send(NATIVE_EVENTS.ONETOMANY_BEGIN, uuid ?? '');
       }),
-    );
-    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenEnd(
-      registerCallback('AdhocScreencastCBOnSendMulticastScreenEnd', (uuid: string | null) => {
+    });
+    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenEnd({
+      cb: registerCallback('AdhocScreencastCBOnSendMulticastScreenEnd', (uuid) => {
         send(NATIVE_EVENTS.ONETOMANY_END, uuid ?? '');
       }),
-    );
-    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenReady(
-      registerCallback('AdhocScreencastCBOnSendMulticastScreenReady', (uuid: string | null) => {
+    });
+    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenReady({
+      cb: registerCallback('AdhocScreencastCBOnSendMulticastScreenReady', (uuid) => {
         send(NATIVE_EVENTS.ONETOMANY_READY, uuid ?? '');
         if (state.multicastSessionId === NO_MULTICAST_SESSION) {
-          state.multicastSessionId = BigInt(core.AdhocCoreCreateSessionId(state.coreInstance));
+          state.multicastSessionId = BigInt(core.AdhocCoreCreateSessionId({ core: state.coreInstance }));
         }
       }),
-    );
-    screencast.AdhocScreencastSetCallback_OnMulticastStop(
-      registerCallback('AdhocScreencastCBOnMulticastStop', () => {
+    });
+    screencast.AdhocScreencastSetCallback_OnMulticastStop({
+      cb: registerCallback('AdhocScreencastCBOnMulticastStop', () => {
         send(NATIVE_EVENTS.ONETOMANY_STOP);
       }),
-    );
-    screencast.AdhocScreencastSetCallback_OnStartMediaCapturerResult(
-      registerCallback('AdhocScreencastCBOnStartMediaCapturerResult', (succeeded: boolean) => {
+    });
+    screencast.AdhocScreencastSetCallback_OnStartMediaCapturerResult({
+      cb: registerCallback('AdhocScreencastCBOnStartMediaCapturerResult', (succeeded) => {
         send(NATIVE_EVENTS.START_MEDIA_CAPTURER_RESULT, succeeded);
       }),
-    );
+    });
   }
 
   function startAirplay(panelName: string, mac: string): void {
     const airplay = libs.airplay;
     if (!airplay) return;
-    const handle = core.AdhocCoreGetAirplayMod(state.coreInstance);
+    const handle = core.AdhocCoreGetAirplayMod({ core: state.coreInstance });
     state.modules.airplay = handle;
-    airplay.AdhocAirplayInitCallback(handle);
-    airplay.AdhocAirplaySetCallback_OnClientAirplayRequest(
-      registerCallback(
-        'AdhocAirplayCBOnClientAirplayRequest',
-        (_ip: string | null, socket: number, clientName: string | null, xml: string | null) => {
-          const info = processAirplaySenderInfo(xml ?? '');
-          send(NATIVE_EVENTS.AIRPLAY_CONNECTED, {
-            senderId: airplaySenderId(socket),
-            width: DEFAULT_SENDER_SCREEN_WIDTH,
-            height: DEFAULT_SENDER_SCREEN_HEIGHT,
-            userName: clientName ?? '',
-            connectionType: CONNECTIONTYPE.AIRPLAY,
-            osType: info.osType,
-            versionName: info.versionName,
-            mobileSubtype: info.mobileSubtype,
-          });
-        },
-      ),
-    );
-    airplay.AdhocAirplaySetCallback_OnClientDisconnected(
-      registerCallback('AdhocAirplayCBOnClientDisconnected', (_ip: string | null, socket: number) => {
+    airplay.AdhocAirplayInitCallback({ mod: handle });
+    airplay.AdhocAirplaySetCallback_OnClientAirplayRequest({
+      cb: registerCallback('AdhocAirplayCBOnClientAirplayRequest', (_ip, socket, clientName, xml) => {
+        const info = processAirplaySenderInfo(xml ?? '');
+        send(NATIVE_EVENTS.AIRPLAY_CONNECTED, {
+          senderId: airplaySenderId(socket),
+          width: DEFAULT_SENDER_SCREEN_WIDTH,
+          height: DEFAULT_SENDER_SCREEN_HEIGHT,
+          userName: clientName ?? '',
+          connectionType: CONNECTIONTYPE.AIRPLAY,
+          osType: info.osType,
+          versionName: info.versionName,
+          mobileSubtype: info.mobileSubtype,
+        });
+      }),
+    });
+    airplay.AdhocAirplaySetCallback_OnClientDisconnected({
+      cb: registerCallback('AdhocAirplayCBOnClientDisconnected', (_ip, socket) => {
         const senderId = airplaySenderId(socket);
         send(NATIVE_EVENTS.AIRPLAY_DISCONNECTED, senderId);
         forgetVideoWindow(state, senderId);
       }),
-    );
-    airplay.AdhocAirplaySetCallback_OnResetVideoPixels(
-      registerCallback('AdhocAirplayCBOnResetVideoPixels', (width: number, height: number, socket: number) => {
+    });
+    airplay.AdhocAirplaySetCallback_OnResetVideoPixels({
+      cb: registerCallback('AdhocAirplayCBOnResetVideoPixels', (width, height, socket) => {
         send(NATIVE_EVENTS.UPDATE_RESOLUTION, { senderId: airplaySenderId(socket), width, height });
       }),
-    );
-    airplay.AdhocAirplayStartAirplayReceiver(
-      handle,
-      panelName,
-      macBytes(mac),
-      6,
-      null,
-      30,
-      DEFAULT_SENDER_SCREEN_WIDTH,
-      DEFAULT_SENDER_SCREEN_HEIGHT,
-      state.castingSettings.useHardwareCodec ?? false,
-      0,
-      60,
-    );
+    });
+    airplay.AdhocAirplayStartAirplayReceiver({
+      mod: handle,
+      name: panelName,
+      mac: macBytes(mac),
+      macLength: 6,
+      text: null,
+      arg6: 30,
+      width: DEFAULT_SENDER_SCREEN_WIDTH,
+      height: DEFAULT_SENDER_SCREEN_HEIGHT,
+      hwdec: state.castingSettings.useHardwareCodec ?? false,
+      arg10: 0,
+      arg11: 60,
+    });
   }
 
   function adhocInit(panelId: string, isGuestMode = false): void {
@@ -233,21 +227,21 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     connectionType = ADHOC_CONNECTION_LAN;
     console.log(`${TAG} starting the core as ${panelName}${isGuestMode ? ' (guest)' : ''}`);
 
-    step('logger', () => core.AdhocCoreStartLogger(instance, CORE_LOG_LEVEL, deps.nativeLogFolder()));
-    step('LAN port', () => core.AdhocCoreSetLanBroadcastPort(instance, LAN_BROADCAST_PORT));
+    step('logger', () => core.AdhocCoreStartLogger({ core: instance, level: CORE_LOG_LEVEL, folder: deps.nativeLogFolder() }));
+    step('LAN port', () => core.AdhocCoreSetLanBroadcastPort({ core: instance, port: LAN_BROADCAST_PORT }));
     let environment: AdhocEnvironment = 'prod';
     step('environment', () => {
       environment = adhocEnvironmentOf(deps.getEnvironment());
     });
     step('WAN endpoints', () =>
-      core.AdhocCoreAddConfig(instance, getAdhocWanConfig(isGuestMode, deps.getHostsConfig(), environment)),
+      core.AdhocCoreAddConfig({ core: instance, json: getAdhocWanConfig(isGuestMode, deps.getHostsConfig(), environment) }),
     );
-    step('remote config', () => core.AdhocCoreAddConfig(instance, REMOTE_CONFIG));
-    step('LAN config', () => core.AdhocCoreAddConfig(instance, LAN_CONFIG));
-    step('WAN tuning', () => core.AdhocCoreAddConfig(instance, WAN_TUNING_CONFIG));
-    step('region', () => core.AdhocCoreSetRegion(instance, regionOf(environment)));
+    step('remote config', () => core.AdhocCoreAddConfig({ core: instance, json: REMOTE_CONFIG }));
+    step('LAN config', () => core.AdhocCoreAddConfig({ core: instance, json: LAN_CONFIG }));
+    step('WAN tuning', () => core.AdhocCoreAddConfig({ core: instance, json: WAN_TUNING_CONFIG }));
+    step('region', () => core.AdhocCoreSetRegion({ core: instance, region: regionOf(environment) }));
     if (!isGuestMode) {
-      step('ID token', () => core.AdhocCoreAddConfig(instance, getJwtTokenConfig(deps.getStoredIdToken() ?? '')));
+      step('ID token', () => core.AdhocCoreAddConfig({ core: instance, json: getJwtTokenConfig(deps.getStoredIdToken() ?? '') }));
     }
     step('library inits', () => {
       libs.remoteScreen.AdhocRemoteScreenInit();
@@ -255,23 +249,23 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
       libs.screencast.AdhocScreencastInit();
       libs.airplay?.AdhocAirplayInit();
     });
-    step('WAN id', () => core.AdhocCoreSetWanId(instance, panelId));
+    step('WAN id', () => core.AdhocCoreSetWanId({ core: instance, id: panelId }));
     step('master', () => {
-      core.AdhocCoreSetMasterInfo(instance, mac, masterInfoJson(panelId, panelName));
-      core.AdhocCoreStartMaster(instance);
+      core.AdhocCoreSetMasterInfo({ core: instance, mac, json: masterInfoJson(panelId, panelName) });
+      core.AdhocCoreStartMaster({ core: instance });
       state.coreStarted = true;
     });
     step('remote control', () => {
-      state.modules.remoteControl = core.AdhocCoreGetRemoteControlMod(instance);
+      state.modules.remoteControl = core.AdhocCoreGetRemoteControlMod({ core: instance });
     });
     step('core callbacks', registerCoreCallbacks);
     step('remote screen', startRemoteScreen);
     step('screencast', startScreencast);
-    step('mDNS', () => core.AdhocCoreCheckMDNSService(instance, panelName));
+    step('mDNS', () => core.AdhocCoreCheckMDNSService({ core: instance, name: panelName }));
     step('AirPlay', () => startAirplay(panelName, mac));
     if (deps.flavour === 'win32' && libs.miracast) {
       step('Miracast', () => {
-        state.modules.miracast = core.AdhocCoreGetMiracastMod(instance);
+        state.modules.miracast = core.AdhocCoreGetMiracastMod({ core: instance });
         deps.initMiracast(panelName);
       });
     }
@@ -280,7 +274,7 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
   function sendIdTokenToCore(token: string): void {
     if (!token || !state.coreStarted) return;
     setImmediate(() => {
-      step('ID token refresh', () => core.AdhocCoreAddConfig(state.coreInstance, getJwtTokenConfig(token)));
+      step('ID token refresh', () => core.AdhocCoreAddConfig({ core: state.coreInstance, json: getJwtTokenConfig(token) }));
     });
   }
 

@@ -30,34 +30,34 @@ export function createMiracastBridge({ libs, state }: { libs: NativeLibraries; s
     const target = module();
     if (!target) return;
     const { lib, m } = target;
-    lib.AdhocMiracastSetCallback_OnWifiP2pControllerStartResult(
-      registerCallback('AdhocMiracastCBOnWifiP2pControllerStartResult', (result: number) => {
+    lib.AdhocMiracastSetCallback_OnWifiP2pControllerStartResult({
+      cb: registerCallback('AdhocMiracastCBOnWifiP2pControllerStartResult', (result) => {
         console.log(`${TAG} Wi-Fi Direct controller start result: ${result}`);
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnWifiP2pRunningStatusChange(
-      registerCallback('AdhocMiracastCBOnWifiP2pRunningStatusChange', (status: number) => {
+    });
+    lib.AdhocMiracastSetCallback_OnWifiP2pRunningStatusChange({
+      cb: registerCallback('AdhocMiracastCBOnWifiP2pRunningStatusChange', (status) => {
         console.log(`${TAG} Wi-Fi Direct running status: ${status}`);
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnWifiP2pConnected(
-      registerCallback('AdhocMiracastCBOnWifiP2pConnected', (ip: string | null, _mac: unknown, name: string | null) => {
+    });
+    lib.AdhocMiracastSetCallback_OnWifiP2pConnected({
+      cb: registerCallback('AdhocMiracastCBOnWifiP2pConnected', (ip, _mac, name) => {
         console.log(`${TAG} Wi-Fi Direct connected: ${ip}`);
         pendingSenderName = name ?? '';
-        if (ip) lib.AdhocMiracastAcceptClient(m, ip, WIFI_DIRECT_PORT, 1, false);
+        if (ip) lib.AdhocMiracastAcceptClient({ mod: m, ip, port: WIFI_DIRECT_PORT, arg4: 1, arg5: false });
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnMiceSourceReady(
-      registerCallback('AdhocMiracastCBOnMiceSourceReady', (ip: string | null, port: number, friendlyName: string | null) => {
+    });
+    lib.AdhocMiracastSetCallback_OnMiceSourceReady({
+      cb: registerCallback('AdhocMiracastCBOnMiceSourceReady', (ip, port, friendlyName) => {
         console.log(`${TAG} MICE source ready: ${ip}:${port}`);
         pendingSenderName = friendlyName ?? '';
-        if (ip) lib.AdhocMiracastAcceptClient(m, ip, port, 1, false);
+        if (ip) lib.AdhocMiracastAcceptClient({ mod: m, ip, port, arg4: 1, arg5: false });
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnClientConnected(
-      registerCallback('AdhocMiracastCBOnClientConnected', (ip: string | null, width: number, height: number) => {
+    });
+    lib.AdhocMiracastSetCallback_OnClientConnected({
+      cb: registerCallback('AdhocMiracastCBOnClientConnected', (ip, width, height) => {
         if (!ip) return;
-        const status = lib.AdhocMiracastGetTouchBackStatus(m, ip);
+        const status = lib.AdhocMiracastGetTouchBackStatus({ mod: m, ip });
         send(NATIVE_EVENTS.MIRACAST_CONNECTED, {
           senderId: ip,
           width,
@@ -67,28 +67,28 @@ export function createMiracastBridge({ libs, state }: { libs: NativeLibraries; s
           touchbackState: isRunning(status),
         });
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnClientDisconnected(
-      registerCallback('AdhocMiracastCBOnClientDisconnected', (ip: string | null) => {
+    });
+    lib.AdhocMiracastSetCallback_OnClientDisconnected({
+      cb: registerCallback('AdhocMiracastCBOnClientDisconnected', (ip) => {
         send(NATIVE_EVENTS.MIRACAST_DISCONNECTED, ip ?? '');
         if (ip) forgetVideoWindow(state, ip);
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnWifiP2pDisconnected(
-      registerCallback('AdhocMiracastCBOnWifiP2pDisconnected', (ip: string | null) => {
-        if (ip) lib.AdhocMiracastCloseClient(m, ip);
+    });
+    lib.AdhocMiracastSetCallback_OnWifiP2pDisconnected({
+      cb: registerCallback('AdhocMiracastCBOnWifiP2pDisconnected', (ip) => {
+        if (ip) lib.AdhocMiracastCloseClient({ mod: m, ip });
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnClientConnectFailed(
-      registerCallback('AdhocMiracastCBOnClientConnectFailed', (ip: string | null) => {
+    });
+    lib.AdhocMiracastSetCallback_OnClientConnectFailed({
+      cb: registerCallback('AdhocMiracastCBOnClientConnectFailed', (ip) => {
         console.warn(`${TAG} client connect failed: ${ip}`);
       }),
-    );
-    lib.AdhocMiracastSetCallback_OnClientTouchbackStatusChange(
-      registerCallback('AdhocMiracastCBOnClientTouchbackStatusChange', (ip: string | null, status: number) => {
+    });
+    lib.AdhocMiracastSetCallback_OnClientTouchbackStatusChange({
+      cb: registerCallback('AdhocMiracastCBOnClientTouchbackStatusChange', (ip, status) => {
         send(NATIVE_EVENTS.MIRACAST_UPDATE_TOUCHBACK, { senderId: ip ?? '', touchbackState: isRunning(status) });
       }),
-    );
+    });
   }
 
   function initMiracast(panelName: string): void {
@@ -96,12 +96,12 @@ export function createMiracastBridge({ libs, state }: { libs: NativeLibraries; s
     if (!target) return;
     const { lib, m } = target;
     const miracastSetting = state.castingSettings.enableMiracastChecked ?? false;
-    lib.AdhocMiracastInitCallback(m);
+    lib.AdhocMiracastInitCallback({ mod: m });
     registerCallbacks();
-    lib.AdhocMiracastStart(m);
-    lib.AdhocMiracastSetMiceEnable(m, miracastSetting);
-    lib.AdhocMiracastConfigMiracastOverInfrastructure(m, miracastSetting);
-    if (state.castingSettings.enableWifiDirectChecked) lib.AdhocMiracastStartWifiP2pController(m, panelName);
+    lib.AdhocMiracastStart({ mod: m });
+    lib.AdhocMiracastSetMiceEnable({ mod: m, on: miracastSetting });
+    lib.AdhocMiracastConfigMiracastOverInfrastructure({ mod: m, on: miracastSetting });
+    if (state.castingSettings.enableWifiDirectChecked) lib.AdhocMiracastStartWifiP2pController({ mod: m, name: panelName });
   }
 
   function enableWifiDirect(on: boolean): void {
@@ -110,15 +110,15 @@ export function createMiracastBridge({ libs, state }: { libs: NativeLibraries; s
     const { lib, m } = target;
     const panelName = state.panelName ?? '';
     if (!on) {
-      lib.AdhocMiracastStopWifiP2pController(m);
+      lib.AdhocMiracastStopWifiP2pController({ mod: m });
       return;
     }
     const miracastSetting = state.castingSettings.enableMiracastChecked ?? false;
     if (miracastSetting) {
-      lib.AdhocMiracastSetMiceEnable(m, miracastSetting);
-      lib.AdhocMiracastRefreshMiceMdns(m, panelName);
+      lib.AdhocMiracastSetMiceEnable({ mod: m, on: miracastSetting });
+      lib.AdhocMiracastRefreshMiceMdns({ mod: m, name: panelName });
     }
-    lib.AdhocMiracastStartWifiP2pController(m, panelName);
+    lib.AdhocMiracastStartWifiP2pController({ mod: m, name: panelName });
   }
 
   function enableMiracastOverInfrastructure(on: boolean): void {
@@ -126,10 +126,10 @@ export function createMiracastBridge({ libs, state }: { libs: NativeLibraries; s
     if (!target) return;
     const { lib, m } = target;
     const panelName = state.panelName ?? '';
-    lib.AdhocMiracastSetMiceEnable(m, on);
-    lib.AdhocMiracastConfigMiracastOverInfrastructure(m, on);
-    lib.AdhocMiracastStopWifiP2pController(m);
-    lib.AdhocMiracastStartWifiP2pController(m, panelName);
+    lib.AdhocMiracastSetMiceEnable({ mod: m, on });
+    lib.AdhocMiracastConfigMiracastOverInfrastructure({ mod: m, on });
+    lib.AdhocMiracastStopWifiP2pController({ mod: m });
+    lib.AdhocMiracastStartWifiP2pController({ mod: m, name: panelName });
   }
 
   return { initMiracast, enableWifiDirect, enableMiracastOverInfrastructure };

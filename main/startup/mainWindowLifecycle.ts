@@ -101,7 +101,7 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
     const screencast = state.modules.screencast;
     if (screencast) {
       try {
-        deps.libs.screencast.AdhocScreencastUnInitCallback(screencast);
+        deps.libs.screencast.AdhocScreencastUnInitCallback({ mod: screencast });
       } catch (error) {
         console.error('[AdhocCore] unregistering the screencast callbacks failed:', error);
       }
@@ -110,7 +110,7 @@ export function createMainWindowLifecycle(deps: MainWindowLifecycleDeps): MainWi
     const core = state.coreInstance;
     if (!core) return;
     Promise.resolve()
-      .then(() => deps.libs.core.AdhocCoreStop(core))
+      .then(() => deps.libs.core.AdhocCoreStop({ core }))
       .catch((error: unknown) => console.error('[AdhocCore] stopping the core failed:', error));
   }
 

@@ -1,18 +1,21 @@
 // What a separate sender process sees on the stand-in's control socket when it
 // reads slowly or sends bytes that are not clean JSON.
+import { mkdtempSync } from 'node:fs';
 import { createConnection, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { startTestHost, useOwnControlSocket, type TestHost } from '../../main/test/nativeTestKit';
+import { startStandin, type StandinRig } from './test/standinRig';
 
-const socketPath = useOwnControlSocket();
+const socketPath = join(mkdtempSync(join(tmpdir(), 'beamora-standin-')), 'control.sock');
+process.env.BEAMORA_ADHOC_CONTROL_SOCKET = socketPath;
 
-let t: TestHost;
+let t: StandinRig;
 let socket: Socket;
 let received: Buffer;
 
 beforeEach(async () => {
-  t = await startTestHost();
-  t.host.session.adhocInit('STANDIN');
+  t = await startStandin();
   socket = createConnection(socketPath);
   received = Buffer.alloc(0);
   socket.on('data', (chunk) => (received = Buffer.concat([received, chunk])));

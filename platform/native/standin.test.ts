@@ -1,31 +1,27 @@
 // The stand-in libraries behave as the host expects a casting library to.
+import { mkdtempSync } from 'node:fs';
 import { createConnection, type Socket } from 'node:net';
 import { createInterface } from 'node:readline';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { encodeMouseEvents } from '../../main/native/bindings';
-import { startTestHost, useOwnControlSocket, type TestHost } from '../../main/test/nativeTestKit';
+import { startStandin, type StandinRig } from './test/standinRig';
 
-const socketPath = useOwnControlSocket();
+// Each test file has a control socket of its own, so files may run side by side.
+const socketPath = join(mkdtempSync(join(tmpdir(), 'beamora-standin-')), 'control.sock');
+process.env.BEAMORA_ADHOC_CONTROL_SOCKET = socketPath;
 
-const delivered = (t: TestHost) =>
-  t.controls
-    .journal()
-    .filter((e) => e.lib === 'callback')
-    .map((e) => [e.fn, ...e.args]);
-
-let t: TestHost;
+let t: StandinRig;
 beforeEach(async () => {
-  t = await startTestHost();
-  t.host.session.adhocInit('STANDIN');
-  t.controls.clearJournal();
+  t = await startStandin();
 });
 
 describe('handles', () => {
   it.each([
-    ['no core handle', () => t.host.libs.core.AdhocCoreStartMaster(null), 'invalid core handle'],
-    ['a module handle as core', () => t.host.libs.core.AdhocCoreStartMaster(t.state.modules.airplay), 'invalid core handle'],
-    ['the core as a module', () => t.host.libs.screencast.AdhocScreencastSetModuleEnable(t.state.coreInstance, true), 'invalid screencast handle'],
-    ['another module', () => t.host.libs.airplay!.AdhocAirplayCloseClient(t.state.modules.screencast, 3), 'invalid AirPlay handle'],
+    ['no core handle', () => t.libs.core.AdhocCoreStartMaster({ core: null }), 'invalid core handle'],
+    ['a module handle as core', () => t.libs.core.AdhocCoreStartMaster({ core: t.modules.airplay }), 'invalid core handle'],
+    ['the core as a module', () => t.libs.screencast.AdhocScreencastSetModuleEnable({ mod: t.core, on: true }), 'invalid screencast handle'],
+    ['another module', () => t.libs.airplay.AdhocAirplayCloseClient({ mod: t.modules.screencast, socket: 3 }), 'invalid AirPlay handle'],
   ])('refuses %s and says so in the journal', (_, call, error) => {
     call();
     expect(t.controls.journal().at(-1)?.error).toBe(error);
@@ -36,13 +32,13 @@ describe('mouse events', () => {
   const encode = (events: { type: number; mouse_data: number; x: number; y: number }[], size: number) => {
     const out = Buffer.alloc(Math.max(size, 0) + 4, 0xee);
     const sizeRef: [number] = [size];
-    const result = t.host.libs.remoteControl.AdhocRemoteControlMouseEventsEncode(
-      t.state.modules.remoteControl,
+    const result = t.libs.remotecontrol.AdhocRemoteControlMouseEventsEncode({
+      mod: t.modules.remoteControl,
       events,
-      events.length,
+      count: events.length,
       out,
-      sizeRef,
-    );
+      size: sizeRef,
+    });
     return { result, length: sizeRef[0], out };
   };
 
@@ -65,17 +61,13 @@ describe('mouse events', () => {
     expect(out.every((byte) => byte === 0xee)).toBe(true);
   });
 
-  it('encodes through the host helper into its 204800-byte buffer', () => {
-    const bytes = encodeMouseEvents(t.host.libs.remoteControl, t.state.modules.remoteControl, [{ type: 10001, mouse_data: 0, x: 960 / 1920, y: 0 }]);
-    expect(bytes?.toString('hex')).toBe('112700000000' + '0000003f' + '00000000');
-    expect(encodeMouseEvents(t.host.libs.remoteControl, null, [{ type: 1, mouse_data: 0, x: 0, y: 0 }])).toBeNull();
-  });
-
   it('passes Miracast finger lists, and no array for an empty one', () => {
-    const m = t.host.libs.miracast!;
+    const m = t.libs.miracast;
     t.controls.control({ op: 'miceSourceReady', ip: '127.0.0.90' });
-    m.AdhocMiracastSendFingers(t.state.modules.miracast, '127.0.0.90', 1920, 1080, [{ id: 3, x: 0.5, y: 0.25 }], 1);
-    m.AdhocMiracastSendFingers(t.state.modules.miracast, '127.0.0.90', 1920, 1080, null, 0);
+    const send = (fingers: { id: number; x: number; y: number }[] | null) =>
+      m.AdhocMiracastSendFingers({ mod: t.modules.miracast, ip: '127.0.0.90', width: 1920, height: 1080, fingers, count: fingers?.length ?? 0 });
+    send([{ id: 3, x: 0.5, y: 0.25 }]);
+    send(null);
     expect(t.controls.journal().filter((e) => e.fn === 'AdhocMiracastSendFingers').map((e) => [e.args.slice(4), e.error])).toEqual([
       [[[{ id: 3, x: 0.5, y: 0.25 }], 1], undefined],
       [[[], 0], undefined],
@@ -84,7 +76,12 @@ describe('mouse events', () => {
 
   it('sends events only to a connected sender', () => {
     const send = (id: string) =>
-      t.host.libs.remoteControl.AdhocRemoteControlSendMouse(t.state.modules.remoteControl, id, [{ type: 10002, mouse_data: 0, x: 0.1, y: 0.2 }], 1);
+      t.libs.remotecontrol.AdhocRemoteControlSendMouse({
+        mod: t.modules.remoteControl,
+        senderId: id,
+        events: [{ type: 10002, mouse_data: 0, x: 0.1, y: 0.2 }],
+        count: 1,
+      });
     expect(send('nobody')).toBe(-1);
     t.controls.control({ op: 'connect', sender: 'm1' });
     expect(send('m1')).toBe(0);
@@ -93,31 +90,33 @@ describe('mouse events', () => {
 });
 
 describe('senders and casting', () => {
-  const core = () => t.host.libs.core;
+  const core = () => t.libs.core;
+  const cast = (senderId: string, window: bigint, quality: number) =>
+    core().AdhocCoreStartCasting({ core: t.core, senderId, window, quality, arg5: true, hwdec: false, arg7: 2, mobile: 0, arg9: 25, arg10: 0 });
 
   it('keeps the casting map and mute, and refuses a cast without a window', () => {
     t.controls.control({ op: 'connect', sender: 'c1' });
-    expect(core().AdhocCoreStartCasting(t.state.coreInstance, 'c1', 0n, 2, true, false, 2, 0, 25, 0)).toBe(-1);
-    expect(core().AdhocCoreStartCasting(t.state.coreInstance, 'c1', 0x55n, 3, true, false, 2, 0, 25, 0)).toBe(0);
-    expect(core().AdhocCoreSetMute(t.state.coreInstance, 'c1', true)).toBe(0);
+    expect(cast('c1', 0n, 2)).toBe(-1);
+    expect(cast('c1', 0x55n, 3)).toBe(0);
+    expect(core().AdhocCoreSetMute({ core: t.core, senderId: 'c1', mute: true })).toBe(0);
     expect(t.controls.state().core.casting).toEqual([{ uuid: 'c1', window: '85', quality: 3, muted: true }]);
-    expect(core().AdhocCoreStopCasting(t.state.coreInstance, 'c1')).toBe(0);
-    expect(core().AdhocCoreStopCasting(t.state.coreInstance, 'c1')).toBe(-1);
+    expect(core().AdhocCoreStopCasting({ core: t.core, senderId: 'c1' })).toBe(0);
+    expect(core().AdhocCoreStopCasting({ core: t.core, senderId: 'c1' })).toBe(-1);
   });
 
   it('disconnects a kicked sender with the reason', async () => {
     t.controls.control({ op: 'connect', sender: 'k1' });
-    expect(core().AdhocCoreKickServant(t.state.coreInstance, 'k1', -10002)).toBe(0);
-    expect(core().AdhocCoreKickServant(t.state.coreInstance, 'k1', -10002)).toBe(-1);
+    expect(core().AdhocCoreKickServant({ core: t.core, senderId: 'k1', reason: -10002 })).toBe(0);
+    expect(core().AdhocCoreKickServant({ core: t.core, senderId: 'k1', reason: -10002 })).toBe(-1);
     await t.settle();
-    expect(delivered(t)).toEqual([
+    expect(t.delivered()).toEqual([
       ['OnServantConnected', 'k1', '', 1, false, false],
       ['OnServantDisconnected', 'k1', -10002],
     ]);
   });
 
   it('keeps the render-lock depth and logs an unlock without a lock', () => {
-    const screen = t.host.libs.remoteScreen;
+    const screen = t.libs.remotescreen;
     screen.AdhocRemoteScreenGlobalRenderLock();
     screen.AdhocRemoteScreenGlobalRenderLock();
     screen.AdhocRemoteScreenGlobalRenderUnlock();
@@ -129,31 +128,31 @@ describe('senders and casting', () => {
 });
 
 describe('broadcast', () => {
-  const sc = () => t.host.libs.screencast;
-  const handle = () => t.state.modules.screencast;
+  const sc = () => t.libs.screencast;
+  const mod = () => t.modules.screencast;
 
   it.each([
     [true, 1920, 1080, 30, true],
     [false, 1920, 1080, 30, false],
     [true, 0, 1080, 30, false],
   ])('capturer with module enabled %s, %ix%i@%i reports %s', async (enabled, width, height, fps, result) => {
-    sc().AdhocScreencastSetModuleEnable(handle(), enabled);
-    sc().AdhocScreencastStartMediaCapturer(handle(), width, height, fps, 0, true);
+    sc().AdhocScreencastSetModuleEnable({ mod: mod(), on: enabled });
+    sc().AdhocScreencastStartMediaCapturer({ mod: mod(), width, height, fps, arg5: 0, arg6: true });
     await t.settle();
-    expect(delivered(t)).toEqual([['OnStartMediaCapturerResult', result]]);
+    expect(t.delivered()).toEqual([['OnStartMediaCapturerResult', result]]);
   });
 
   it('reports ready and begin per connected receiver, and end and stop when it stops', async () => {
     t.controls.control({ op: 'connect', sender: 'r1' });
     t.controls.control({ op: 'connect', sender: 'r2' });
     t.controls.control({ op: 'connect', sender: 'r3' });
-    expect(sc().AdhocScreencastStartMulticastScreen(handle(), 7n, ['r1', 'ghost', 'r2'], 3)).toBe(7);
-    expect(sc().AdhocScreencastAddMulticastReceiver(handle(), 8n, 'r3')).toBe(false);
-    expect(sc().AdhocScreencastAddMulticastReceiver(handle(), 7n, 'r3')).toBe(true);
-    sc().AdhocScreencastRemoveMulticastReceiver(handle(), 7n, 'r1');
-    sc().AdhocScreencastStopMulticastScreen(handle());
+    expect(sc().AdhocScreencastStartMulticastScreen({ mod: mod(), session: 7n, ids: ['r1', 'ghost', 'r2'], count: 3 })).toBe(7);
+    expect(sc().AdhocScreencastAddMulticastReceiver({ mod: mod(), session: 8n, senderId: 'r3' })).toBe(false);
+    expect(sc().AdhocScreencastAddMulticastReceiver({ mod: mod(), session: 7n, senderId: 'r3' })).toBe(true);
+    sc().AdhocScreencastRemoveMulticastReceiver({ mod: mod(), session: 7n, senderId: 'r1' });
+    sc().AdhocScreencastStopMulticastScreen({ mod: mod() });
     await t.settle();
-    expect(delivered(t).filter(([fn]) => fn !== 'OnServantConnected')).toEqual([
+    expect(t.delivered().filter(([fn]) => fn !== 'OnServantConnected')).toEqual([
       ['OnSendMulticastScreenReady', 'r1'],
       ['OnSendMulticastScreenBegin', 'r1'],
       ['OnSendMulticastScreenReady', 'r2'],
@@ -171,12 +170,14 @@ describe('broadcast', () => {
 
 describe('Miracast and AirPlay clients', () => {
   it('connects an announced Miracast source it accepts and fails an unknown one', async () => {
-    const m = t.host.libs.miracast!;
+    const accept = (ip: string) => t.libs.miracast.AdhocMiracastAcceptClient({ mod: t.modules.miracast, ip, port: 7250, arg4: 1, arg5: false });
     t.controls.control({ op: 'miceSourceReady', ip: '127.0.0.70', port: 7250, friendlyName: 'X' });
     await t.settle();
-    m.AdhocMiracastAcceptClient(t.state.modules.miracast, '127.0.0.71', 7250, 1, false);
+    accept('127.0.0.70');
     await t.settle();
-    const fns = delivered(t).map(([fn, ip]) => `${fn} ${ip}`);
+    accept('127.0.0.71');
+    await t.settle();
+    const fns = t.delivered().map(([fn, ip]) => `${fn} ${ip}`);
     expect(fns).toEqual([
       'OnMiceSourceReady 127.0.0.70',
       'OnMiracastClientConnected 127.0.0.70',
@@ -185,18 +186,18 @@ describe('Miracast and AirPlay clients', () => {
   });
 
   it('closes an AirPlay client and refuses requests while the receiver is stopped', async () => {
-    const a = t.host.libs.airplay!;
+    const a = t.libs.airplay;
     t.controls.control({ op: 'airplayRequest', ip: '127.0.0.80', socket: 12, name: 'A', xml: '' });
-    a.AdhocAirplaySetClientRecvStatus(t.state.modules.airplay, 12, 1, 0x77n, false, true);
+    a.AdhocAirplaySetClientRecvStatus({ mod: t.modules.airplay, socket: 12, on: 1, window: 0x77n, arg5: false, arg6: true });
     expect(t.controls.state().airplay.clients).toEqual([{ socket: 12, receiving: true, window: '119', muted: false, ip: '127.0.0.80' }]);
-    a.AdhocAirplayCloseClient(t.state.modules.airplay, 12);
-    a.AdhocAirplayStopAirplayReceiver(t.state.modules.airplay);
+    a.AdhocAirplayCloseClient({ mod: t.modules.airplay, socket: 12 });
+    a.AdhocAirplayStopAirplayReceiver({ mod: t.modules.airplay });
     expect(t.controls.control({ op: 'airplayRequest', ip: '127.0.0.80', socket: 13 })).toEqual({
       ok: false,
       error: 'AirPlay receiver not running',
     });
     await t.settle();
-    expect(delivered(t).map(([fn]) => fn)).toEqual(['OnClientAirplayRequest', 'OnAirplayClientDisconnected']);
+    expect(t.delivered().map(([fn]) => fn)).toEqual(['OnClientAirplayRequest', 'OnAirplayClientDisconnected']);
   });
 });
 
@@ -237,9 +238,9 @@ describe('control socket', () => {
     expect(await nextLine((l) => l.id === 'a')).toEqual({ ok: true, id: 'a' });
     expect(await nextLine((l) => l.id === 'b')).toEqual({ ok: true, id: 'b' });
     const text = '{"cmd":"broadcast_support","data":{"supported":true}}';
-    t.host.libs.core.AdhocCoreSendCmd(t.state.coreInstance, 5, 'lan-1', text, text.length);
+    t.libs.core.AdhocCoreSendCmd({ core: t.core, session: 5, senderId: 'lan-1', json: text, length: text.length });
     expect(await nextLine((l) => l.event === 'cmd')).toEqual({ event: 'cmd', session: 5, cmd: text });
-    t.host.libs.core.AdhocCoreKickServant(t.state.coreInstance, 'lan-1', -10002);
+    t.libs.core.AdhocCoreKickServant({ core: t.core, senderId: 'lan-1', reason: -10002 });
     expect(await nextLine((l) => l.event === 'kicked')).toEqual({ event: 'kicked', reason: -10002 });
   });
 
@@ -255,7 +256,7 @@ describe('control socket', () => {
     socket.destroy();
     await vi.waitFor(() => expect(t.controls.state().core.senders).toEqual([]));
     await t.settle();
-    expect(delivered(t).at(-1)).toEqual(['OnServantDisconnected', 'lan-2', -1]);
+    expect(t.delivered().at(-1)).toEqual(['OnServantDisconnected', 'lan-2', -1]);
 
     const other = createConnection(socketPath);
     const otherLines: string[] = [];
@@ -263,7 +264,7 @@ describe('control socket', () => {
     other.on('error', () => {});
     other.write('{"op":"ping","id":"o"}\n');
     await vi.waitFor(() => expect(otherLines).toHaveLength(1));
-    await t.host.libs.core.AdhocCoreStop(t.state.coreInstance);
+    await t.libs.core.AdhocCoreStop({ core: t.core });
     await vi.waitFor(() => expect(otherLines).toContain('{"event":"stopped"}'));
     other.destroy();
   });

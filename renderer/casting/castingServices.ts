@@ -4,11 +4,6 @@
 // only through `castingServices`, so a real implementation replaces an entry
 // here without any page changing.
 import type { SenderRecord } from '../app/store/SenderRecord';
-import { BeamoraService as CloudService } from './cloud/beamoraService';
-import { IdpTokenProviderManager as TokenProviders } from './cloud/idpTokenProviderManager';
-import { KinesisReceiver as KinesisChannelReceiver } from './kinesis/kinesisReceiver';
-import { KinesisScoreCalculator as ScoreCalculator } from './kinesis/kinesisScoreCalculator';
-import { KinesisUsageStore as UsageStore } from './kinesis/kinesisUsageStore';
 
 /** What the cloud client asks of the host for its bearer token. */
 export interface IdpTokenProvider {
@@ -84,7 +79,8 @@ export interface ChromeCastReceiver {
   setCallbacks(onConnect: ConnectCallback, onDisconnect: DisconnectCallback): void;
   /** Resolves true or false, never rejects. */
   start(panelId: string): Promise<boolean>;
-  stop(): Promise<void>;
+  /** True, or false when logging out failed; never rejects. */
+  stop(): Promise<boolean>;
   resumeCasting(id: string): void;
   pauseCasting(id: string): void;
   stopCasting(id: string): void;
@@ -102,21 +98,58 @@ export interface CastingServices {
 /** The longer of the two idle waits; used while there is no usage history. */
 export const LONG_WAIT_MS = 5 * 60 * 1000;
 
-// The cloud client, the Kinesis receiver with its score and usage store are
-// real; the room-signaling receiver answers as the real one does when it
-// fails, until it exists.
-function defaultServices(): CastingServices {
+const SCORE_MODE_KEY = 'kinesis_score_data_mode_v1';
+const USAGE_HISTORY_KEY = 'kinesis_usage_history_v1';
+
+// Until the real services exist, these answer as the real ones do when they
+// fail: no panel id, no channel, the long idle wait.
+function inertServices(): CastingServices {
   const nothing = async () => undefined;
   return {
-    tokenProviders: TokenProviders,
-    createBeamoraService: (serviceUrl) => new CloudService(serviceUrl),
-    kinesisReceiver: KinesisChannelReceiver.getInstance(),
-    kinesisScore: ScoreCalculator,
-    kinesisUsage: UsageStore,
+    tokenProviders: { setIdpTokenProvider: () => undefined },
+    createBeamoraService: () => ({ getPanelId: nothing, refreshPanelId: nothing }),
+    kinesisReceiver: {
+      init: () => undefined,
+      setCallbacks: () => undefined,
+      setReceiverConfig: () => undefined,
+      start: nothing,
+      stop: nothing,
+      disconnectByClientId: () => undefined,
+      markDualConnectionClient: () => undefined,
+      startCasting: () => undefined,
+      stopCasting: () => undefined,
+      sendTouchBackEvents: () => undefined,
+      proactiveReleaseChannel: nothing,
+      reapplyChannelIfNeeded: nothing,
+      getIsChannelActive: () => false,
+    },
+    kinesisScore: {
+      getWaitTimeMs: () => LONG_WAIT_MS,
+      toggleScoreDataMode() {
+        const next: ScoreDataMode = localStorage.getItem(SCORE_MODE_KEY) === 'today' ? 'seven-day' : 'today';
+        try {
+          localStorage.setItem(SCORE_MODE_KEY, next);
+        } catch (error) {
+          console.error('[KinesisScoreCalculator] Failed to persist score mode:', error);
+        }
+        return next;
+      },
+    },
+    kinesisUsage: {
+      clearAllUsageData() {
+        try {
+          localStorage.removeItem(USAGE_HISTORY_KEY);
+          return true;
+        } catch (error) {
+          console.error('[KinesisUsageStore] Failed to clear usage history:', error);
+          return false;
+        }
+      },
+    },
     roomReceiver: {
       setCallbacks: () => undefined,
       start: async () => false,
-      stop: nothing,
+      stop: async () => true,
       resumeCasting: () => undefined,
       pauseCasting: () => undefined,
       stopCasting: () => undefined,
@@ -125,7 +158,19 @@ function defaultServices(): CastingServices {
 }
 
 /** The process-wide services of this page; entries are replaced as real implementations arrive. */
-export const castingServices: CastingServices = defaultServices();
+export const castingServices: CastingServices = inertServices();
+
+const inertEntries = new WeakSet<object>(Object.values(castingServices));
+
+type ServiceMakers = { [K in keyof CastingServices]?: () => CastingServices[K] };
+
+/** The page's start-up makes its real services in place of stand-ins only: what a test installed stays. */
+export function provideCastingServices(makers: ServiceMakers): void {
+  for (const name of Object.keys(makers) as (keyof CastingServices)[]) {
+    const make = makers[name] as (() => CastingServices[typeof name]) | undefined;
+    if (make && inertEntries.has(castingServices[name])) Object.assign(castingServices, { [name]: make() });
+  }
+}
 
 /** Puts these implementations in place (the page's start-up, or a test). */
 export function installCastingServices(services: Partial<CastingServices>): void {
@@ -134,5 +179,7 @@ export function installCastingServices(services: Partial<CastingServices>): void
 
 /** Back to the stand-ins (tests). */
 export function resetCastingServices(): void {
-  Object.assign(castingServices, defaultServices());
+  const fresh = inertServices();
+  for (const service of Object.values(fresh)) inertEntries.add(service);
+  Object.assign(castingServices, fresh);
 }

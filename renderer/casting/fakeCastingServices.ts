@@ -43,7 +43,7 @@ export interface FakeCastingServices {
   channelActive: boolean;
   roomStart: Answer<boolean>;
   kinesisStop: Answer<void>;
-  roomStop: Answer<void>;
+  roomStop: Answer<boolean>;
   kinesisCallbacks?: {
     onTouchbackChange: TouchbackChangeCallback;
     onConnect: ConnectCallback;
@@ -65,7 +65,7 @@ export function createFakeCastingServices(): FakeCastingServices {
     channelActive: false,
     roomStart: true,
     kinesisStop: undefined,
-    roomStop: undefined,
+    roomStop: true,
     trace(service: FakeCall['service']) {
       return calls
         .filter((c) => c.service === service)

@@ -44,7 +44,17 @@ import { AssignWebRTC, Config, ECodecs, EPlatform, WebRTC } from './webrtc/Confi
 import { DataChannels } from './webrtc/DataChannels';
 import { Peer } from './webrtc/Peer';
 import { Streams } from './webrtc/Streams';
-import { StreamWebrtcReady } from './webrtc/StreamWebrtcReady';
+import * as WebrtcCommandsModule from './webrtc/webrtcCommands';
+import { PeerService } from './webrtc/peerService';
+import { StreamWebrtcEvents } from './webrtc/webrtcEvents';
+import { StreamIODataChannels } from './webrtc/dataChannelServices';
+import { DataChannel } from './webrtc/DataChannels';
+import { EDataChannelEvents, EDataChannelLabel, EDataChannelsEvents, ERTCPeerEvents } from './webrtc/rtcEvents';
+import { Gesture } from './input/Gesture';
+import { InputElement } from './input/InputElement';
+import { BaseInputFilter, InputClientFilter } from './input/inputFilters';
+import { InputService, StreamIOInput } from './input/inputServices';
+import * as InputTypesModule from './input/inputTypes';
 
 declare global {
   interface MediaStream {
@@ -99,7 +109,13 @@ export const Cmds = gatherNamespace({ Common }, IdTables, Enumerations, GenericC
 
 export const Dts = gatherNamespace(IdTables, Enumerations, { EClientSocketEvents });
 
-const WebrtcIO = gatherNamespace({ DataChannels, Input });
+const { isReceivingPeer: _receiving, fromTheRightPeer: _rightPeer, ...WebrtcCommands } = WebrtcCommandsModule;
+
+const WebrtcIO = gatherNamespace(
+  { DataChannel, EDataChannelEvents, EDataChannelLabel, DataChannels, EDataChannelsEvents },
+  { Gesture, Input, InputElement, InputClientFilter, BaseInputFilter },
+  InputTypesModule,
+);
 
 export const Services = Object.freeze({
   Modules: gatherNamespace({
@@ -107,10 +123,12 @@ export const Services = Object.freeze({
     Rooms: RoomsHelper,
     Room: RoomHelper,
     User: UserHelper,
-    Webrtc: gatherNamespace({ IO: gatherNamespace({}), Peer: gatherNamespace({}), Streams }),
+    Webrtc: gatherNamespace({ IO: InputService, Peer: PeerService, Streams }),
   }),
   Cmds: gatherNamespace(
-    { Login, Logout, Hello, Network: NetworkService, User: UserCommands, Room: RoomCommands, StreamWebrtcReady, ExtensionCapture },
+    { Login, Logout, Hello, Network: NetworkService, User: UserCommands, Room: RoomCommands, ExtensionCapture },
+    WebrtcCommands,
+    { StreamWebrtcEvents, StreamIODataChannels, StreamIOInput },
     RoomServicesModule,
     RequestWrappersModule,
   ),
@@ -120,7 +138,7 @@ export const Modules = gatherNamespace({
   Connection,
   User,
   Dispatchers: gatherNamespace({ Dispatcher, DispatcherFilter, ExtensionCaptureFilter, ExtensionCaptureMessage }),
-  Webrtc: gatherNamespace({ Config, ECodecs, EPlatform, IO: WebrtcIO, WebRTC, AssignWebRTC, Peer, Streams }),
+  Webrtc: gatherNamespace({ Config, ECodecs, EPlatform, IO: WebrtcIO, WebRTC, AssignWebRTC, Peer, ERTCPeerEvents, Streams }),
 });
 
 export const Network = gatherNamespace({ SignalerFactory, Client });

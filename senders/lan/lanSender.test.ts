@@ -21,8 +21,8 @@ describe('LanSender', () => {
     sender.on('command', (cmd) => commands.push(cmd));
     const kicked = new Promise<number>((resolve) => sender.once('kicked', resolve));
     const reply = '{"cmd":"broadcast_support","data":{"supported":true}}';
-    t.host.libs.core.AdhocCoreSendCmd(t.state.coreInstance, 9, 'lan-test', reply, reply.length);
-    t.host.libs.core.AdhocCoreKickServant(t.state.coreInstance, 'lan-test', -10002);
+    t.host.libs.core.AdhocCoreSendCmd({ core: t.state.coreInstance, session: 9, senderId: 'lan-test', json: reply, length: reply.length });
+    t.host.libs.core.AdhocCoreKickServant({ core: t.state.coreInstance, senderId: 'lan-test', reason: -10002 });
     expect(await kicked).toBe(-10002);
     expect(commands).toEqual([reply]);
     sender.close();
@@ -31,7 +31,7 @@ describe('LanSender', () => {
   it('reports a receiver that is not started as master', async () => {
     const t = await startTestHost();
     t.host.session.adhocInit('LAN2');
-    await t.host.libs.core.AdhocCoreStop(t.state.coreInstance);
+    await t.host.libs.core.AdhocCoreStop({ core: t.state.coreInstance });
     await expect(new LanSender({ socketPath }).connect()).rejects.toThrow();
   });
 });

@@ -68,6 +68,7 @@ describe('CalendarPicker', () => {
 
   it('switches the month when the keyboard leaves the last week, and the new month\'s day takes the focus', () => {
     inProvider(<OwnedCalendar initial={day('2024-05-29')} />);
+    act(() => cell('2024-05-29')!.focus());
     expect(activeDay()).toBe('2024-05-29');
     fireEvent.keyDown(cell('2024-05-29')!, { key: 'ArrowDown' });
     expect(shownMonth()).toBe('June2024');

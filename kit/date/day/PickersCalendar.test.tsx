@@ -1,5 +1,5 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import type { PickerDate } from '../localization/pickerUtils';
@@ -140,6 +140,14 @@ describe('PickersCalendar', () => {
 });
 
 describe('day cell keyboard in the grid', () => {
+  it('leaves the focus alone when it appears, unless asked to take it', () => {
+    const shown = inProvider(<Grid initialFocus={day('2024-05-10')} />);
+    expect(document.activeElement).toBe(document.body);
+    shown.unmount();
+    inProvider(<Grid initialFocus={day('2024-05-10')} autoFocus />);
+    expect(activeDay()).toBe('2024-05-10');
+  });
+
   it.each<['ltr' | 'rtl', string, string]>([
     ['ltr', 'ArrowLeft', '2024-05-09'],
     ['rtl', 'ArrowLeft', '2024-05-11'],
@@ -147,6 +155,7 @@ describe('day cell keyboard in the grid', () => {
     ['ltr', 'ArrowDown', '2024-05-17'],
   ])('%s %s from 10 May focuses %s', (direction, key, expected) => {
     inProvider(<Grid initialFocus={day('2024-05-10')} />, direction);
+    act(() => cell('2024-05-10').focus());
     expect(activeDay()).toBe('2024-05-10');
     fireEvent.keyDown(document.activeElement!, { key });
     expect(activeDay()).toBe(expected);
@@ -156,6 +165,7 @@ describe('day cell keyboard in the grid', () => {
     const user = userEvent.setup();
     const seen = vi.fn();
     inProvider(<Grid initialFocus={day('2024-05-10')} onFocusSeen={seen} />);
+    act(() => cell('2024-05-10').focus());
     await user.keyboard('{Control>}{End}{/Control}');
     expect(seen).toHaveBeenLastCalledWith('2024-12-31');
     expect(pickerKeyState.control).toBe(false);
@@ -166,6 +176,7 @@ describe('day cell keyboard in the grid', () => {
 
   it('a Control released outside the day cells does not stick', () => {
     inProvider(<Grid initialFocus={day('2024-05-10')} />);
+    act(() => cell('2024-05-10').focus());
     fireEvent.keyDown(cell('2024-05-10'), { key: 'Control', ctrlKey: true });
     expect(pickerKeyState.control).toBe(true);
     // The key-up went elsewhere; the next key on a cell reports Control up.

@@ -1,7 +1,7 @@
 import { clsx } from 'clsx';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
-import { createRef, Fragment, useCallback, useMemo, type ReactNode } from 'react';
+import { createRef, Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import type { CSSTransitionProps } from 'react-transition-group/CSSTransition';
 import { usePickerNow, usePickerUtils } from '../localization/LocalizationProvider';
 import type { PickerDate } from '../localization/pickerUtils';
@@ -104,6 +104,9 @@ export function PickersCalendar(props: PickersCalendarProps) {
   } = props;
   const utils = usePickerUtils();
   const now = usePickerNow();
+  // The focused day's cell pulls the focus only once the focus has been inside the grid (or the
+  // grid was asked to take it): a calendar that merely appears leaves the focus where it is.
+  const [focusEntered, setFocusEntered] = useState(Boolean(autoFocus));
 
   const handleDaySelect = useCallback(
     (day: PickerDate, state: PickerSelectionState, event: DayChoiceEvent) => {
@@ -134,7 +137,7 @@ export function PickersCalendar(props: PickersCalendarProps) {
       <Week role="row" key={`week-${week[0].format('YYYY-MM-DD')}`} className={classes.week}>
         {week.map((day, column) => {
           const outsideCurrentMonth = utils.getMonth(day) !== monthNumber;
-          const isFocused = focusedDay !== null && utils.isSameDay(day, focusedDay);
+          const isFocused = focusEntered && focusedDay !== null && utils.isSameDay(day, focusedDay);
           const dayProps: PickersDayProps = {
             day,
             now,
@@ -193,6 +196,7 @@ export function PickersCalendar(props: PickersCalendarProps) {
           <MonthContainer
             ref={slideNodeRef}
             role="grid"
+            onFocus={focusEntered ? undefined : () => setFocusEntered(true)}
             className={classes.monthContainer}
             style={{ minHeight: rows * WEEK_ROW_HEIGHT }}
             data-rowcount={rows}

@@ -10,6 +10,7 @@ export interface TableRefreshIndicatorProps {
 
 const Root = styled('div')({
   position: 'relative',
+  boxSizing: 'border-box',
   paddingLeft: 20,
   '& .icon-reload': { position: 'absolute', left: 0, top: 5, fontSize: 16, color: VELTARO_TEXT },
   [`& .${bottomControlsClasses.lastUpdated}`]: { ...VELTARO_TYPOGRAPHY_SMALL_TEXT },

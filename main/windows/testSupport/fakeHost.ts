@@ -3,6 +3,7 @@
 import { createInProcessDesktop, type InProcessDesktop } from '../../../platform/desktop/inProcess';
 import type { BrowserWindow } from '../../../platform/desktop/types';
 import { channelRegistrarFor, createWindowsHostState, type HostContext, type HostLogger } from '../../host/hostContext';
+import { ALL_FUNCTIONS } from '../../../platform/native/bindings/libraryTables';
 import type { NativeCalls, NativeFunctionName, NativeHandle, NativeSession } from '../../host/nativeCalls';
 
 export interface JournalEntry {
@@ -26,9 +27,13 @@ export function createFakeNative(): FakeNative {
     AdhocCoreGetMasterUUID: 'receiver-uuid',
     AdhocCoreGetChannelAbility: 3,
   };
+  // Calls pass their arguments by name; the journal keeps them in the libraries' order.
   const calls = new Proxy({} as NativeCalls, {
     get(_target, name: string) {
-      return (...args: unknown[]) => {
+      const spec = ALL_FUNCTIONS[name];
+      if (!spec) throw new Error(`no native function ${name}`);
+      return (named: Record<string, unknown> = {}) => {
+        const args = spec.params.map(([param]) => named[param]);
         journal.push({ fn: name, args: args.map((a) => (Array.isArray(a) ? structuredClone(a) : a)) });
         const result = results[name as NativeFunctionName];
         return typeof result === 'function' ? (result as (...a: unknown[]) => unknown)(...args) : result;

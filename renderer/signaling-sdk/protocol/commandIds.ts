@@ -140,3 +140,10 @@ export const CommandID = ECommandEvents.CommandID;
 export function streamRoomId(roomId: string, userId: string): string {
   return `${roomId}${RoomIdSeparator}${ERoomPrefix.stream}${userId}`;
 }
+
+/** The owner of a stream room "L/stream#S": the id S after the last "/stream#"; nothing for another room. */
+export function streamRoomOwnerId(roomId: string | undefined): string | undefined {
+  const marker = `${RoomIdSeparator}${ERoomPrefix.stream}`;
+  const at = roomId?.lastIndexOf(marker) ?? -1;
+  return roomId !== undefined && at >= 0 ? roomId.slice(at + marker.length) || undefined : undefined;
+}

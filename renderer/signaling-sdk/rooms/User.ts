@@ -10,7 +10,8 @@ import { ECommandId, EUserState } from '../protocol/commandIds';
 import { UserCommands } from '../session/userCommands';
 import { Peer } from '../webrtc/Peer';
 import type { Room } from './Room';
-import { RoomLeave } from './roomServices';
+import { RoomLeave, StreamRoomOpen } from './roomServices';
+import { StreamWebrtcStreams } from '../webrtc/webrtcCommands';
 import { userTables } from './routingTables';
 import { UserHelper } from './modelHelpers';
 
@@ -51,6 +52,30 @@ export class User extends CommandRooter {
 
   isSendingStream(): boolean {
     return this.states.isset(EUserState.stream_room_sending);
+  }
+
+  /**
+   * Sending side: opens my stream room and publishes the stream there (or,
+   * without one, stops publishing). Refused while the bit says I am sending.
+   */
+  async sendStream(stream?: MediaStream | null): Promise<unknown> {
+    if (this.isSendingStream()) throw { result: false, msg: 'stream is sending' };
+    const instanceId = this.instanceId;
+    if (!stream) {
+      const streams = this.getStreamRoom()?.me()?.peer?.streams;
+      return streams ? StreamWebrtcStreams.sendingStream(streams) : undefined;
+    }
+    await StreamRoomOpen.open(instanceId, { ...this.item, room: { ...this.room?.item } });
+    const streams = this.getStreamRoom()?.me()?.peer?.streams;
+    if (!streams) throw new Error('the stream room is gone');
+    const onInactive = () => {
+      stream.removeEventListener?.('inactive', onInactive);
+      if (this.notDestroyed) void StreamWebrtcStreams.sendingStream(streams).catch(() => {});
+    };
+    const published = StreamWebrtcStreams.sendingStream(streams, stream);
+    // After the send table's own watch, so the stream has left the table when this runs.
+    stream.addEventListener?.('inactive', onInactive);
+    return published;
   }
 
   getStreamRoom(): Room | undefined {

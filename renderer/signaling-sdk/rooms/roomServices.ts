@@ -21,7 +21,7 @@ import { askRouted } from '../session/askRouted';
 import { loginRecord } from '../session/sessionStore';
 import { UserCommands } from '../session/userCommands';
 import { Streams } from '../webrtc/Streams';
-import { StreamWebrtcReady } from '../webrtc/StreamWebrtcReady';
+import { StreamWebrtcReady } from '../webrtc/webrtcCommands';
 import { RoomsHelper, UserHelper } from './modelHelpers';
 import type { Room } from './Room';
 import type { Rooms } from './Rooms';

@@ -1,40 +1,19 @@
 import type { CommandData } from '../core/wire';
 import { EUserState } from '../protocol/commandIds';
 import { Connection } from '../session/Connection';
-import { answerTo, type FakeSignaler } from '../testing/fakeSignaler';
-import { fromServer, fromUser, helloFrom, LOGIN_ROOM, loggedIn, settle, type TestSession } from '../testing/session';
+import { answerTo } from '../testing/fakeSignaler';
+import { fromServer, fromUser, helloFrom, LOGIN_ROOM, loggedIn, settle, STREAM_ROOM, withStreamRoom, type TestSession } from '../testing/session';
 import { UserHelper } from './modelHelpers';
 import type { Room } from './Room';
-import { StreamWebrtcReady } from '../webrtc/StreamWebrtcReady';
+import { StreamWebrtcReady } from '../webrtc/webrtcCommands';
 import { RoomJoin, RoomLeave, RoomOpen, StreamRoomJoin } from './roomServices';
 
 const { streamSender, stream_room_opened, stream_room_sending, roomOwner } = EUserState;
-const STREAM_ROOM = `${LOGIN_ROOM}/stream#S1`;
 
 afterEach(() => {
   for (const connection of [...(Connection.instances?.values() ?? [])]) connection.destroy();
   vi.restoreAllMocks();
 });
-
-/** A peer that answers the receiver's stream-room hello and ready request, as a sender does. */
-function senderAnswers(signaler: FakeSignaler): void {
-  signaler.script = (request) => {
-    if (request.to?.type !== 'user' || request.type === 'response') return undefined;
-    if (request.cmdId === 'stream_room_hello') return answerTo(request, { from: { type: 'user', id: 'S1' }, props: { user: { id: 'S1', room: { id: STREAM_ROOM }, states: roomOwner } } });
-    if (request.cmdId === 'stream_webrtc_ready') return answerTo(request, { from: { type: 'user', id: 'S1' }, props: request.props });
-    return undefined;
-  };
-}
-
-/** Me in L with S1 and S2, and S1's stream room joined under L. */
-async function withStreamRoom(): Promise<TestSession> {
-  const session = await loggedIn();
-  session.signaler.deliver(helloFrom('S1', streamSender | stream_room_opened));
-  session.signaler.deliver(helloFrom('S2', streamSender));
-  senderAnswers(session.signaler);
-  await StreamRoomJoin.joinAndHelloAndReady(session.connection.instanceId, { id: 'S1', room: { id: STREAM_ROOM } });
-  return session;
-}
 
 /** Every user node that a command reaches, as "room:user", in routing order. */
 function reach(session: TestSession, data: CommandData): string[] {

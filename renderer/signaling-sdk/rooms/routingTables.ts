@@ -1,7 +1,20 @@
 // Which service's handler table each node kind runs for a command id. Built on
 // first use: the services and the nodes import each other.
 import type { StageTable } from '../core/stageTables';
-import { ECommandId } from '../protocol/commandIds';
+import { Command_stream_webrtc_on_prefix, ECommandId } from '../protocol/commandIds';
+import type { Input } from '../input/Input';
+import { StreamIOInput } from '../input/inputServices';
+import type { DataChannels } from '../webrtc/DataChannels';
+import { StreamIODataChannels } from '../webrtc/dataChannelServices';
+import { StreamWebrtcEvents } from '../webrtc/webrtcEvents';
+import {
+  StreamWebrtcCandidate,
+  StreamWebrtcGetConfig,
+  StreamWebrtcReady,
+  StreamWebrtcResolution,
+  StreamWebrtcSdp,
+  StreamWebrtcVideoConstraints,
+} from '../webrtc/webrtcCommands';
 import type { Connection } from '../session/Connection';
 import { Hello, Login, Logout, Network } from '../session/loginServices';
 import type { Peer } from '../webrtc/Peer';
@@ -51,6 +64,7 @@ export const roomTables = once(
 export const userTables = once(
   (): Tables<User> => ({
     [ECommandId.user_state_onchange]: UserStateOnChange.User,
+    [ECommandId.stream_webrtc_sdp]: StreamWebrtcSdp.User,
     [ECommandId.adhoc_logout]: Logout.User,
     [ECommandId.network_disconnect]: Network.Disconnect.User,
     [ECommandId.room_close]: RoomClose.User,
@@ -61,13 +75,46 @@ export const userTables = once(
 /** The commands that take a peer's streams and connection down. */
 export const TEARDOWN_IDS: readonly string[] = [ECommandId.network_disconnect, ECommandId.adhoc_logout, ECommandId.room_close, ECommandId.room_leave];
 
-export const peerTables = once((): Tables<Peer> => Object.fromEntries(TEARDOWN_IDS.map((id) => [id, PeerTeardown])));
+const eventIds = () => Object.values(ECommandId).filter((id) => id.startsWith(Command_stream_webrtc_on_prefix));
 
-export const streamsTables = once((): Tables<Streams> => Object.fromEntries(TEARDOWN_IDS.map((id) => [id, StreamsTeardown])));
+export const peerTables = once(
+  (): Tables<Peer> => ({
+    ...Object.fromEntries(eventIds().map((id) => [id, StreamWebrtcEvents.Peer])),
+    ...Object.fromEntries(TEARDOWN_IDS.map((id) => [id, PeerTeardown])),
+    [ECommandId.stream_webrtc_sdp]: StreamWebrtcSdp.Peer,
+    [ECommandId.stream_webrtc_candidate]: StreamWebrtcCandidate.Peer,
+    [ECommandId.stream_webrtc_ready]: StreamWebrtcReady.Peer,
+  }),
+);
+
+export const streamsTables = once(
+  (): Tables<Streams> => ({
+    ...Object.fromEntries(eventIds().map((id) => [id, StreamWebrtcEvents.Streams])),
+    ...Object.fromEntries(TEARDOWN_IDS.map((id) => [id, StreamsTeardown])),
+    [ECommandId.stream_webrtc_resolution]: StreamWebrtcResolution.Streams,
+    [ECommandId.stream_webrtc_video_constraints]: StreamWebrtcVideoConstraints.Streams,
+  }),
+);
+
+export const dataChannelsTables = once(
+  (): Tables<DataChannels> => ({
+    [ECommandId.stream_webrtc_ondatachannel]: StreamIODataChannels.DataChannels,
+    [ECommandId.stream_webrtc_ondatachannelclose]: StreamIODataChannels.DataChannels,
+  }),
+);
+
+export const inputTables = once(
+  (): Tables<Input> => ({
+    [ECommandId.stream_webrtc_ondatachanneladd]: StreamIOInput.Input,
+    [ECommandId.stream_webrtc_ondatachannelopen]: StreamIOInput.Input,
+    [ECommandId.stream_webrtc_ondatachannelclose]: StreamIOInput.Input,
+  }),
+);
 
 export const connectionTables = once(
   (): Tables<Connection> => ({
     [ECommandId.adhoc_login]: Login.Connection,
     [ECommandId.network_exception]: Network.Exception.Connection,
+    [ECommandId.stream_webrtc_ongetconfig]: StreamWebrtcGetConfig.Connection,
   }),
 );

@@ -3,9 +3,14 @@
 import '../index';
 import type { CommandData, UserRecord } from '../core/wire';
 import { Connection } from '../session/Connection';
-import { FAKE_SIGNALER, FakeSignaler } from './fakeSignaler';
+import { EUserState } from '../protocol/commandIds';
+import { StreamRoomJoin } from '../rooms/roomServices';
+import { answerTo, FAKE_SIGNALER, FakeSignaler } from './fakeSignaler';
+
+const { streamSender, stream_room_opened, roomOwner } = EUserState;
 
 export const LOGIN_ROOM = 'L';
+export const STREAM_ROOM = `${LOGIN_ROOM}/stream#S1`;
 
 export interface TestSession {
   connection: Connection;
@@ -49,3 +54,24 @@ export function helloFrom(id: string, states: number, room = LOGIN_ROOM): Comman
 
 /** Lets the fake server's answers (delivered as microtasks) arrive. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A peer that answers the receiver's stream-room hello and ready request, as a sender does. */
+export function senderAnswers(signaler: FakeSignaler): void {
+  signaler.script = (request) => {
+    if (request.to?.type !== 'user' || request.type === 'response') return undefined;
+    if (request.cmdId === 'stream_room_hello') return answerTo(request, { from: { type: 'user', id: 'S1' }, props: { user: { id: 'S1', room: { id: STREAM_ROOM }, states: roomOwner } } });
+    if (request.cmdId === 'stream_webrtc_ready') return answerTo(request, { from: { type: 'user', id: 'S1' }, props: request.props });
+    return undefined;
+  };
+}
+
+/** Me in L with S1 and S2, and S1's stream room joined under L. */
+export async function withStreamRoom(): Promise<TestSession> {
+  const session = await loggedIn();
+  session.signaler.deliver(helloFrom('S1', streamSender | stream_room_opened));
+  session.signaler.deliver(helloFrom('S2', streamSender));
+  senderAnswers(session.signaler);
+  await StreamRoomJoin.joinAndHelloAndReady(session.connection.instanceId, { id: 'S1', room: { id: STREAM_ROOM } });
+  return session;
+}
+

@@ -7,7 +7,10 @@ import { runStage, type StageName } from '../core/stageTables';
 import { Input } from '../input/Input';
 import type { User } from '../rooms/User';
 import { peerTables } from '../rooms/routingTables';
-import { Config } from './Config';
+import { ECommandId } from '../protocol/commandIds';
+import { UserCommands } from '../session/userCommands';
+import { Config, EPlatform, WebRTC } from './Config';
+import { ERTCPeerEvents, eventCommandId } from './rtcEvents';
 import { DataChannels } from './DataChannels';
 import { Streams } from './Streams';
 
@@ -35,6 +38,37 @@ export class Peer extends CommandRooter {
 
   get id(): string | undefined {
     return this.user?.room?.id;
+  }
+
+  /** Raises "stream_webrtc_on_getconfig" (the connection lays its configuration over this peer's), then gives the configuration. */
+  getConfig(reason?: string): Config {
+    const user = this.user?.item;
+    if (user) UserCommands.dispatchCommand(this.instanceId, user, undefined, reason, ECommandId.stream_webrtc_ongetconfig);
+    return this.config;
+  }
+
+  /** The current connection; with `create`, a new one when there is none or it has closed. */
+  getRtc(create = true): RTCPeerConnection | undefined {
+    const rtc = this.rtc;
+    if (!create || (rtc && rtc.connectionState !== 'closed' && rtc.signalingState !== 'closed')) return rtc;
+    this.delRtc();
+    const { rtcConfig } = this.getConfig();
+    const PeerConnection = (Config.platform === EPlatform.browser ? globalThis.RTCPeerConnection : WebRTC.RTCPeerConnection) as typeof RTCPeerConnection;
+    const made = new PeerConnection(rtcConfig);
+    this.rtc = made;
+    for (const name of Object.values(ERTCPeerEvents)) {
+      const listener: EventListener = (...args) => {
+        const user = this.user?.item;
+        if (user && this.rtc === made) UserCommands.dispatchCommand(this.instanceId, user, args, undefined, eventCommandId(name));
+      };
+      this.rtcHandlers.set(name, listener);
+      made.addEventListener(name, listener);
+    }
+    return made;
+  }
+
+  createDataChannels(): void {
+    this.datachannels?.createDataChannels();
   }
 
   /** Takes the listeners off, closes the connection unless it is closed already, and forgets it. */

@@ -1,0 +1,103 @@
+import type { Page } from 'playwright-core';
+import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
+
+// The assembled data table in real Chromium: the filter row measured at two
+// widths, the bottom controls' narrow and wrapped layouts, the phone layout
+// at 819 px with its drawer, the filters dialog, and both directions.
+
+const gallery = kitGalleryForThisFile();
+
+const SECTION = '[data-testid="table-controls-section"]';
+
+async function filterRow(page: Page) {
+  return page.evaluate(() => {
+    const row = document.querySelector('#gallery-controls-table .QuarroFiltersDecorator-container') as HTMLElement;
+    const buttons = Array.from(row.querySelectorAll('.QuarroMiniSelectLaunchButton-root'));
+    const icon = row.querySelector('.QuarroFiltersDecorator-moreFilters') as HTMLElement | null;
+    return {
+      hidden: buttons.map((button) => button.classList.contains('hidden-filter')),
+      icon: icon ? Math.round(icon.getBoundingClientRect().left - row.getBoundingClientRect().left) : null,
+      lastShownRight: Math.round(Math.max(...buttons.filter((b) => !b.classList.contains('hidden-filter')).map((b) => b.getBoundingClientRect().right)) - row.getBoundingClientRect().left),
+    };
+  });
+}
+
+describe('kit table controls', () => {
+  it('shows every filter on a wide window and hides the last ones behind "More filters" on a narrower one', async () => {
+    const wide = await gallery.open({ width: 1600 });
+    await wide.locator(SECTION).scrollIntoViewIfNeeded();
+    const all = await filterRow(wide);
+    expect(all.hidden).toEqual([false, false, false, false, false, false, false]);
+    expect(all.icon).toBeNull();
+    await wide.close();
+
+    const page = await gallery.open({ width: 900 });
+    await page.locator(SECTION).scrollIntoViewIfNeeded();
+    const some = await filterRow(page);
+    const firstHidden = some.hidden.indexOf(true);
+    expect(firstHidden).toBeGreaterThan(0);
+    expect(some.hidden.slice(firstHidden).every(Boolean)).toBe(true);
+    // The icon stands 24 px after the last shown filter.
+    expect(some.icon).toBe(some.lastShownRight + 24);
+    saveScreenshot('kit-table-controls-900.png', await page.locator('[data-testid="controls-table"]').screenshot());
+
+    await page.getByRole('button', { name: 'More filters' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    const save = dialog.getByRole('button', { name: 'Save' });
+    expect(await save.isDisabled()).toBe(true);
+    await dialog.getByRole('button', { name: 'Remove A 101 filter' }).click();
+    expect(await save.isDisabled()).toBe(false);
+    saveScreenshot('kit-table-filters-dialog.png', await page.screenshot());
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.locator('#gallery-controls-table .QuarroFilterTags-tagItem-label').allTextContents()).toEqual(['A 101']);
+    await page.close();
+  });
+
+  it('lays the bottom controls out for a narrow and a wrapping width', async () => {
+    const page = await gallery.open({ width: 1280 });
+    const classes = (id: string) => page.$eval(`[data-testid="${id}"] .QuarroTableBottomControls-root`, (root) => ['sm', 'word-break'].filter((name) => root.classList.contains(name)));
+    await page.locator('[data-testid="narrow-bottom-controls"]').scrollIntoViewIfNeeded();
+    expect(await classes('narrow-bottom-controls')).toEqual(['sm']);
+    expect(await classes('wrapping-bottom-controls')).toEqual(['word-break']);
+    const stacked = await page.$$eval('[data-testid="narrow-bottom-controls"] .QuarroTableBottomControls-root > *', (parts) => parts.map((part) => Math.round(part.getBoundingClientRect().width)));
+    expect(stacked).toEqual([480, 480, 480]);
+    saveScreenshot('kit-table-bottom-controls.png', await page.locator('[data-testid="narrow-bottom-controls"]').screenshot());
+    saveScreenshot('kit-table-bottom-controls-wrapped.png', await page.locator('[data-testid="wrapping-bottom-controls"]').screenshot());
+    await page.close();
+  });
+
+  it('at 819 px shows the search box beside the filter button and opens the filters as a drawer', async () => {
+    const page = await gallery.open({ width: 819 });
+    await page.locator(SECTION).scrollIntoViewIfNeeded();
+    const bar = page.locator('#gallery-controls-table .QuarroMobileSearchAndFilter-root');
+    await bar.waitFor();
+    expect(await bar.locator('[role="switch"]').count()).toBe(0);
+    expect(await page.locator('#gallery-controls-table .QuarroFilterTags').count()).toBe(0);
+    const order = await page.evaluate(() => {
+      const button = document.querySelector('#gallery-controls-table .QuarroMobileFilterDecorator-filter')!.getBoundingClientRect();
+      const search = document.querySelector('#gallery-controls-table .QuarroSearch-root')!.getBoundingClientRect();
+      return button.right <= search.left ? 'button first' : 'search first';
+    });
+    expect(order).toBe('button first');
+    await page.locator('#gallery-controls-table .QuarroMobileFilterDecorator-filter').click();
+    const drawer = page.locator('.QuarroFilterDrawer-root .MuiDrawer-paper');
+    await drawer.waitFor();
+    expect(Math.round((await drawer.boundingBox())!.y)).toBe(48);
+    expect(await drawer.getByRole('button', { name: 'Apply' }).isDisabled()).toBe(true);
+    saveScreenshot('kit-table-filters-drawer.png', await page.screenshot());
+    await drawer.getByRole('button', { name: 'Cancel' }).click();
+    await drawer.waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it.each(['ltr', 'rtl'] as const)('draws the section (%s)', async (dir) => {
+    const page = await gallery.open({ dir, width: 1280 });
+    await page.locator(SECTION).scrollIntoViewIfNeeded();
+    const arrows = await page.$$eval('#gallery-controls-table .QuarroTablePagination-arrow', (icons) => icons.map((icon) => icon.classList[0]));
+    expect(arrows).toEqual(dir === 'ltr' ? ['icon-chevron-left', 'icon-chevron-right'] : ['icon-chevron-right', 'icon-chevron-left']);
+    saveScreenshot(`kit-table-controls-${dir}.png`, await page.locator(SECTION).screenshot());
+    await page.close();
+  });
+});
