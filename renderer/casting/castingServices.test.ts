@@ -7,7 +7,10 @@ afterEach(() => {
 });
 
 describe('casting services before the real ones arrive', () => {
-  it('answer as the real ones do on failure: no channel, the long wait, no room session', async () => {
+  it('answer as the real ones do on failure: no panel id, no channel, the long wait, no room session', async () => {
+    const cloud = castingServices.createBeamoraService('https://id.test');
+    expect(await cloud.getPanelId('app', 'mac')).toBeUndefined();
+    expect(await cloud.refreshPanelId('app', 'mac')).toBeUndefined();
     expect(castingServices.kinesisReceiver.getIsChannelActive()).toBe(false);
     expect(castingServices.kinesisScore.getWaitTimeMs()).toBe(LONG_WAIT_MS);
     expect(await castingServices.roomReceiver.start('P-1')).toBe(false);
