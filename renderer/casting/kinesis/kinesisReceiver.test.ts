@@ -444,7 +444,7 @@ describe('KinesisReceiver sender commands', () => {
     await connected();
     const { senderChannel, kvs, stream } = await viewerWithStream('vi"ewer]1');
     senderChannel.onmessage?.({ data: request() });
-    document.body.innerHTML = '<video data-senderid="other"></video><video data-senderid=\'vi"ewer]1\'></video>';
+    document.body.innerHTML = '<div data-senderid=\'vi"ewer]1\'></div><video data-senderid="other"></video><video data-senderid=\'vi"ewer]1\'></video>';
     receiver.startCasting('vi"ewer]1');
     receiver.stopCasting('vi"ewer]1');
     receiver.sendTouchBackEvents('AAEC', 'vi"ewer]1');

@@ -736,11 +736,12 @@ export class KinesisReceiver {
 
   startCasting(clientId: string): void {
     this.sendMasterMessage(commandText(CMD.RESUME), clientId);
-    // Sender ids come from outside: compared as values, never put in a selector.
-    const element = [...document.querySelectorAll<HTMLElement>('[data-senderid]')].find((candidate) => candidate.dataset.senderid === clientId);
+    // Sender ids come from outside: compared as values, never put in a selector. Only a video
+    // takes the stream: the waiting room's tile of the sender carries the same data-senderid.
+    const element = [...document.querySelectorAll<HTMLVideoElement>('video[data-senderid]')].find((candidate) => candidate.dataset.senderid === clientId);
     const stream = this.remoteClients.get(clientId)?.mediaStream;
     if (!element || !stream) return;
-    (element as HTMLVideoElement).srcObject = stream;
+    element.srcObject = stream;
     const settings = stream.getVideoTracks()[0]?.getSettings();
     console.log(`${TAG} Video dimensions for client ${clientId}: ${settings?.width}x${settings?.height}`);
   }
