@@ -1,4 +1,4 @@
-.PHONY: setup start test sender
+.PHONY: setup start test sender demo
 
 ARGS ?=
 
@@ -7,6 +7,9 @@ setup:
 
 start: setup
 	@node --enable-source-maps build/host/start.mjs $(ARGS)
+
+demo: setup
+	@node --enable-source-maps build/host/start.mjs --headless --demo $(ARGS)
 
 test: setup
 	@bash scripts/run-tests.sh

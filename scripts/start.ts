@@ -4,6 +4,9 @@
 //                       PNG per further shown window), then quit
 //   --exit-when-ready   print "[start] ready" once the main page is ready, then
 //                       quit (for timing the start)
+//   --demo              with --screenshot: enter guest mode, let two simulated
+//                       local-network senders join and cast them, writing
+//                       DIR/waiting-room.png and DIR/casting.png, then quit
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,15 +15,20 @@ import { fileURLToPath } from 'node:url';
 interface StartArgs {
   screenshotDir?: string;
   exitWhenReady: boolean;
+  demo: boolean;
 }
 
 function parseArgs(argv: string[]): StartArgs {
   const exitWhenReady = argv.includes('--exit-when-ready');
+  const demo = argv.includes('--demo');
   const at = argv.indexOf('--screenshot');
-  if (at === -1) return { exitWhenReady };
+  if (at === -1) {
+    if (demo) throw new Error('--demo needs --screenshot DIR');
+    return { exitWhenReady, demo };
+  }
   const dir = argv[at + 1];
   if (!dir || dir.startsWith('--')) throw new Error('--screenshot needs a folder');
-  return { screenshotDir: resolve(dir), exitWhenReady };
+  return { screenshotDir: resolve(dir), exitWhenReady, demo };
 }
 
 /**
@@ -129,7 +137,13 @@ if (args.screenshotDir) {
   const { app } = await import('../platform/desktop');
   try {
     const main = await host.mainWindow;
-    await writeScreenshots(args.screenshotDir, main);
+    if (args.demo) {
+      await waitForPage(main);
+      const { runDemo } = await import('./demoScenario');
+      await runDemo(main, args.screenshotDir);
+    } else {
+      await writeScreenshots(args.screenshotDir, main);
+    }
     app.exit(0);
   } catch (error) {
     host.mainLogger.error('[start] screenshots failed:', error);

@@ -4,6 +4,7 @@
 // only through `castingServices`, so a real implementation replaces an entry
 // here without any page changing.
 import type { SenderRecord } from '../app/store/SenderRecord';
+import { clearAllUsageData, toggleScoreDataMode, type ScoreDataMode } from './kinesisDebug';
 
 /** What the cloud client asks of the host for its bearer token. */
 export interface IdpTokenProvider {
@@ -62,7 +63,7 @@ export interface KinesisReceiver {
   getIsChannelActive(): boolean;
 }
 
-export type ScoreDataMode = 'today' | 'seven-day';
+export type { ScoreDataMode };
 
 export interface KinesisScoreCalculator {
   /** The idle wait before a release: 2 or 5 minutes. */
@@ -98,8 +99,6 @@ export interface CastingServices {
 /** The longer of the two idle waits; used while there is no usage history. */
 export const LONG_WAIT_MS = 5 * 60 * 1000;
 
-const SCORE_MODE_KEY = 'kinesis_score_data_mode_v1';
-const USAGE_HISTORY_KEY = 'kinesis_usage_history_v1';
 
 // Until the real services exist, these answer as the real ones do when they
 // fail: no panel id, no channel, the long idle wait.
@@ -123,29 +122,8 @@ function inertServices(): CastingServices {
       reapplyChannelIfNeeded: nothing,
       getIsChannelActive: () => false,
     },
-    kinesisScore: {
-      getWaitTimeMs: () => LONG_WAIT_MS,
-      toggleScoreDataMode() {
-        const next: ScoreDataMode = localStorage.getItem(SCORE_MODE_KEY) === 'today' ? 'seven-day' : 'today';
-        try {
-          localStorage.setItem(SCORE_MODE_KEY, next);
-        } catch (error) {
-          console.error('[KinesisScoreCalculator] Failed to persist score mode:', error);
-        }
-        return next;
-      },
-    },
-    kinesisUsage: {
-      clearAllUsageData() {
-        try {
-          localStorage.removeItem(USAGE_HISTORY_KEY);
-          return true;
-        } catch (error) {
-          console.error('[KinesisUsageStore] Failed to clear usage history:', error);
-          return false;
-        }
-      },
-    },
+    kinesisScore: { getWaitTimeMs: () => LONG_WAIT_MS, toggleScoreDataMode },
+    kinesisUsage: { clearAllUsageData },
     roomReceiver: {
       setCallbacks: () => undefined,
       start: async () => false,

@@ -1,4 +1,23 @@
-/** Stand-in page of this secondary window until its views are built. */
+// The footer window's page: it learns which sender fills the casting area
+// from the host's relay and turns the arrow's clicks into host requests.
+import { useEffect, useState } from 'react';
+import { FooterBar } from '../secondary/FooterBar';
+
+const channels = () => window.pageBridge.channels;
+
 export default function FooterWindow() {
-  return <div className="FooterWindow" data-testid="footer-window" />;
+  const [fullScreenId, setFullScreenId] = useState('');
+  useEffect(() => {
+    // Subscribed once for the window's life: this page loads once per window.
+    channels().on('update-full-screen-paly-id', (senderId: unknown) => setFullScreenId(typeof senderId === 'string' ? senderId : ''));
+  }, []);
+  return (
+    <div className="FooterWindow" data-testid="footer-window">
+      <FooterBar
+        fullScreenPalyId={fullScreenId}
+        handleExitFullScreen={(senderId) => channels().exitFullScreen(senderId)}
+        handleBackToWaitingRoom={() => channels().backToWaitingRoom()}
+      />
+    </div>
+  );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocaleProviderFor } from '../locale/LocaleProvider';
 import { loadReceiverPage, type PageLoadOptions } from '../receiver/testing/loadReceiverPage';
@@ -110,7 +110,7 @@ describe('ReceiverPage', () => {
     expect(screen.getByTestId('casting-page')).toBeVisible();
     expect(screen.getByTestId('waiting-room')).not.toBeVisible();
     expect(host.callsOf('ipc-adhoc-core-setmute')).toEqual([['a-1', true], ['a-2', true]]);
-    const grace = screen.getByText('Grace').closest('.video-item') as HTMLElement;
+    const grace = within(screen.getByTestId('casting-page')).getByText('Grace').closest('.video-item') as HTMLElement;
     fireEvent.click(grace);
     expect(host.callsOf('ipc-adhoc-hide-window-exceptId')).toEqual([['a-2']]);
     expect(grace).toHaveClass('casting');

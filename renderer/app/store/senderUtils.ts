@@ -53,7 +53,8 @@ export function initLoginStatus(): string {
   return stored;
 }
 
-function decodeOrRaw(text: string): string {
+/** The percent-decoded text, or the text itself when its escapes are malformed. */
+export function decodeOrRaw(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {
