@@ -18,6 +18,7 @@ import { sharedBrowser } from './support/sharedBrowser';
 import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 import { pauseClock, type WindowClock } from './support/windowClock';
+import { click } from './support/windowInput';
 
 const VIEWER_ORIGIN = 'http://kinesis-viewer.localhost';
 const VIEWER_ID = 'viewer-e2e';
@@ -121,6 +122,37 @@ describe('Kinesis receiver on the real host', () => {
       { cmd: 'stop_casting_use_new_behavior', data: '' },
     ]);
     expect(logText()).toContain(`[KinesisReceiver] Connection type for client ${VIEWER_ID}: LAN`);
+    // Listed in the waiting room under the name its request gave.
+    const listed = await inPage<string | undefined>(
+      main,
+      `return [...document.querySelectorAll('.sender-tile')].find((tile) => tile.dataset.senderid === ${JSON.stringify(VIEWER_ID)})?.textContent`,
+    );
+    expect(listed).toContain('Pixel Viewer');
+
+    // Cast: the tile's click opens the casting view, where the viewer's video plays; the viewer hears "resume".
+    await inPage(main, `[...document.querySelectorAll('.sender-tile')].find((tile) => tile.dataset.senderid === ${JSON.stringify(VIEWER_ID)}).click()`);
+    const videoSize = `const v = [...document.querySelectorAll('video')].find((video) => video.dataset.senderid === ${JSON.stringify(VIEWER_ID)}); return v && v.srcObject ? v.videoWidth : 0;`;
+    await until('the video playing in the casting view', async () => {
+      await clock.advance(100);
+      return (await inPage<number>(main, videoSize)) > 0;
+    }, 15_000);
+    expect(await inPage(main, `return document.querySelector('[data-testid="receiver-page"]').dataset.pageStatus`)).toBe('casting');
+    expect((await viewer.received()).map((message) => message.cmd)).toContain('resume');
+
+    // A click on its video goes back to the viewer as touch-back: the host's Base64 of the event.
+    await click(main, 'video.remote-view');
+    const touched = await until('the touch-back event', async () => {
+      await clock.advance(100);
+      return (await viewer.received()).find((message) => message.cmd === 'touch_back_event');
+    });
+    expect(touched.data).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
+
+    // Back to the waiting room: the viewer is paused.
+    await inPage(main, `window.pageBridge.channels.exitCastingById(${JSON.stringify(VIEWER_ID)})`);
+    await until('the pause', async () => {
+      await clock.advance(100);
+      return (await viewer.received()).some((message) => message.cmd === 'pause');
+    });
 
     await viewer.send('stop');
     await until('the viewer dropped', () => logText().includes(`[KinesisReceiver] Cleaning up resources for client ${VIEWER_ID}`));
