@@ -11,13 +11,16 @@ const SECTION = '[data-testid="table-controls-section"]';
 
 async function filterRow(page: Page) {
   return page.evaluate(() => {
+    const rtl = document.body.dir === 'rtl';
     const row = document.querySelector('#gallery-controls-table .QuarroFiltersDecorator-container') as HTMLElement;
     const buttons = Array.from(row.querySelectorAll('.QuarroMiniSelectLaunchButton-root'));
     const icon = row.querySelector('.QuarroFiltersDecorator-moreFilters') as HTMLElement | null;
     return {
       hidden: buttons.map((button) => button.classList.contains('hidden-filter')),
-      icon: icon ? Math.round(icon.getBoundingClientRect().left - row.getBoundingClientRect().left) : null,
-      lastShownRight: Math.round(Math.max(...buttons.filter((b) => !b.classList.contains('hidden-filter')).map((b) => b.getBoundingClientRect().right)) - row.getBoundingClientRect().left),
+      // Distances from the row's start edge: the left one, or the right one when mirrored.
+      icon: icon ? Math.round(rtl ? row.getBoundingClientRect().right - icon.getBoundingClientRect().right : icon.getBoundingClientRect().left - row.getBoundingClientRect().left) : null,
+      lastShownEnd: Math.round(Math.max(...buttons.filter((b) => !b.classList.contains('hidden-filter')).map((b) =>
+        (rtl ? row.getBoundingClientRect().right - b.getBoundingClientRect().left : b.getBoundingClientRect().right - row.getBoundingClientRect().left)))),
     };
   });
 }
@@ -38,7 +41,7 @@ describe('kit table controls', () => {
     expect(firstHidden).toBeGreaterThan(0);
     expect(some.hidden.slice(firstHidden).every(Boolean)).toBe(true);
     // The icon stands 24 px after the last shown filter.
-    expect(some.icon).toBe(some.lastShownRight + 24);
+    expect(some.icon).toBe(some.lastShownEnd + 24);
     saveScreenshot('kit-table-controls-900.png', await page.locator('[data-testid="controls-table"]').screenshot());
 
     await page.getByRole('button', { name: 'More filters' }).click();
@@ -89,6 +92,16 @@ describe('kit table controls', () => {
     saveScreenshot('kit-table-filters-drawer.png', await page.screenshot());
     await drawer.getByRole('button', { name: 'Cancel' }).click();
     await drawer.waitFor({ state: 'detached' });
+    await page.close();
+  });
+
+  it('puts "More filters" after the last shown filter on a right-to-left page too', async () => {
+    const page = await gallery.open({ dir: 'rtl', width: 900 });
+    await page.locator(SECTION).scrollIntoViewIfNeeded();
+    const row = await filterRow(page);
+    expect(row.hidden).toContain(true);
+    expect(row.icon).toBe(row.lastShownEnd + 24);
+    saveScreenshot('kit-table-controls-900-rtl.png', await page.locator('[data-testid="controls-table"]').screenshot());
     await page.close();
   });
 

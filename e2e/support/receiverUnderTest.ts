@@ -27,6 +27,10 @@ export interface ReceiverOptions {
   flavour?: HostFlavour;
   /** Sends this process's console into the receiver's log file, as the host does (default off). */
   redirectConsole?: boolean;
+  /** The system's locale, which the pages report as their language (default "en-US"). */
+  locale?: string;
+  /** The system's preferred languages, first first (default: the locale alone). */
+  preferredSystemLanguages?: string[];
 }
 
 export interface ReceiverUnderTest {
@@ -103,10 +107,10 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
     exitProcess: false,
     headless: true,
     // English pages whatever the machine's language, as the suites read English texts.
-    locale: 'en-US',
-    preferredSystemLanguages: ['en-US'],
+    locale: options.locale ?? 'en-US',
+    preferredSystemLanguages: options.preferredSystemLanguages ?? [options.locale ?? 'en-US'],
     paths: { userData, appData: userData, documents: join(appPath, 'documents') },
-    // Only the local cloud's loopback addresses are reached: no name resolves, nothing reaches the internet.
+    // Only the loopback addresses of the local cloud resolve: nothing reaches the internet.
     extraBrowserArgs: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     openExternal: async (url) => void opened.push(url),
     log: (level, message) => void logs.push(`${level} ${message}`),

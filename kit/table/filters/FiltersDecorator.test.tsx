@@ -59,7 +59,7 @@ describe('FiltersDecorator', () => {
     rowWidth = 600;
     renderDecorator();
     expect(buttonClasses()).toEqual(['', '', 'QuarroFilterItem-lastShowFilter', 'hidden-filter']);
-    expect((screen.getByRole('button', { name: 'More filters' }) as HTMLElement).style.left).toBe('506px');
+    expect(getComputedStyle(screen.getByRole('button', { name: 'More filters' })).left).toBe('506px');
 
     rowWidth = 1000;
     act(() => {

@@ -79,6 +79,10 @@ const Root = styled('div')({
   [`& .${c.mobileFilterHasCount}`]: { paddingRight: 3 },
 });
 
+// Placed from the row's start edge: the direction cache mirrors `left` on right-to-left pages,
+// where the filters run from the right.
+const MoreFiltersIcon = styled('i', { shouldForwardProp: (prop) => prop !== 'x' })<{ x: number }>(({ x }) => ({ left: x }));
+
 /**
  * The table's filters in one row; those that do not fit hide behind "More
  * filters", which opens every filter in a dialog. On phones one filter button
@@ -171,12 +175,12 @@ export function FiltersDecorator({
         <ul ref={row} className={c.container}>
           {items}
           {moreFilters.visible && (
-            <i
+            <MoreFiltersIcon
+              x={moreFilters.x}
               role="button"
               tabIndex={0}
               aria-label={intl.formatMessage({ id: 'quarro.table.iconLabel.moreFilters', defaultMessage: 'More filters' })}
               className={clsx('icon-more-horizontal-alt', c.moreFilters)}
-              style={{ left: moreFilters.x }}
               onClick={toggleDialog}
               onKeyDown={(event: KeyboardEvent) => {
                 if (event.key !== ' ' && event.key !== 'Enter') return;
