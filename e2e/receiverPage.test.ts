@@ -94,7 +94,7 @@ describe('main page on the real host', () => {
     expect(calls.some((e) => JSON.stringify(e.args).includes('jwt_token'))).toBe(false);
   });
 
-  it('a sign-in from the prompt reaches the waiting room with the local id, and a sign-out link brings back home at 960 x 470', async () => {
+  it('a sign-in from the prompt reaches the waiting room with the cloud panel id, and a sign-out link brings back home at 960 x 470', async () => {
     const { receiver, main } = await started();
     await clickButton(main, 'Sign in');
     await until('the waiting view', async () => (await shownView(main)) === 'launch-sign-in');
@@ -102,10 +102,16 @@ describe('main page on the real host', () => {
     deliverLink(receiver, await finishInBrowser(browser, authorize, '#sign-in'));
     await until('the waiting room', async () => (await pageStatus(main)) === 'waitingroom', 15_000);
     await until('the maximised window', () => main.isMaximized());
-    // No cloud client yet: the page falls back to its local id and hands it to the host.
-    const localId = await inPage<string>(main, `return localStorage.getItem('localPanelId')`);
-    expect(localId).toMatch(/\S/);
-    await until('the core start', () => controls.journal().some((e) => e.fn === 'AdhocCoreSetWanId' && e.args.at(-1) === localId));
+    // The panel id comes from the cloud's "/id", asked with the signed-in user's token, and reaches the host.
+    const cloudApi = receiver.environment.cloud.services.get('cloudApi')!;
+    const asked = await until('the panel-id request', () => cloudApi.requests((r) => r.path === '/idgen/v3/id')[0]);
+    expect(asked.method).toBe('POST');
+    expect(JSON.parse(asked.body)).toEqual({ app_id: 'com.wq.veltaro.casting.receiver', info: expect.stringMatching(/\S/) });
+    const signedInToken = await inPage<string>(main, 'return window.pageBridge.channels.getIdTokenSync()');
+    expect(asked.headers.authorization).toBe(signedInToken);
+    const panelId = await until('the cloud panel id', () => inPage<string | null>(main, `return localStorage.getItem('panelId')`));
+    expect(panelId).toMatch(/^\d{9}$/);
+    await until('the core start', () => controls.journal().some((e) => e.fn === 'AdhocCoreSetWanId' && e.args.at(-1) === panelId));
 
     // Power events reach the page's channel release, one line each in the page log.
     receiver.desktop.powerMonitor.emit('suspend');
@@ -124,6 +130,10 @@ describe('main page on the real host', () => {
     })}`;
     deliverLink(receiver, await finishInBrowser(browser, logoutAddress, '#sign-out'));
     await until('home', async () => (await pageStatus(main)) === 'home', 15_000);
+    // The page log names the cloud calls, never the token they carried.
+    const pageLogText = readFileSync(pageLog, 'utf8');
+    expect(pageLogText).toContain('getPanelId call succeed');
+    expect(pageLogText).not.toContain(signedInToken);
     await until('the 960 x 470 window', () => main.getSize()[0] === 960 && main.getSize()[1] === 470);
     expect(await shownView(main)).toBe('launch-not-logged-in');
   });

@@ -97,6 +97,11 @@ const SURFACE_BY_FAMILY: Record<string, string[]> = {
     'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
     'FiltersDecorator', 'SearchAndFilter', 'SearchAndFilterContainer', 'TableTopControls', 'Table', 'TableLinkCell',
   ],
+  'templates': [
+    'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
+  ],
+  'feedback': ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton'],
 };
 
 describe('kit export surface', () => {
@@ -246,6 +251,11 @@ const KIT_EXTENDED_SURFACE: ReadonlyArray<[string, string[]]> = [
     'TablePagination', 'TableResultsPerPage', 'TableRefreshIndicator', 'TableBottomControls', 'TableMenuButton', 'CountText',
     'FiltersDecorator', 'SearchAndFilter', 'SearchAndFilterContainer', 'TableTopControls', 'Table', 'TableLinkCell',
   ]],
+  ['templates', [
+    'NavBar', 'Title', 'QUARRO_NAVIGATION_HEIGHT_MOBILE', 'PageTemplate', 'ContentTemplate', 'NoAccessError',
+    'NoInternetError', 'NotFoundError', 'ServiceUnavailableError', 'GenericError', 'useDocumentTitle', 'MarketingTemplate',
+  ]],
+  ['feedback', ['Rating', 'ScaleSelector', 'Thumb', 'ThumbsRating', 'Upload', 'Stepper', 'DownloadApp', 'TitleButton']],
 ];
 
 describe('kit core export surface', () => {

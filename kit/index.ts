@@ -364,3 +364,37 @@ export type {
   TableRefreshIndicatorProps,
   TableResultsPerPageProps,
 } from './table';
+
+// Navigation tree, titles, page and content templates, error pages, marketing template
+export { NavBar } from './templates/NavBar';
+export type { NavBarProps, NavSelectionCallback } from './templates/NavBar';
+export type { NavItem } from './templates/navItems';
+export { Title } from './templates/Title';
+export type { TitleProps } from './templates/Title';
+export { QUARRO_NAVIGATION_HEIGHT_MOBILE } from './templates/MobileNavBar';
+export { PageTemplate } from './templates/PageTemplate';
+export type { PageNavProps, PageTemplateProps } from './templates/PageTemplate';
+export { ContentTemplate } from './templates/ContentTemplate';
+export type { ContentRow, ContentTemplateProps, ContentTemplateType } from './templates/ContentTemplate';
+export { GenericError, NoAccessError, NoInternetError, NotFoundError, ServiceUnavailableError } from './templates/ErrorPages';
+export type { GenericErrorProps, NoAccessErrorProps, NotFoundErrorProps, ServiceUnavailableErrorProps } from './templates/ErrorPages';
+export { useDocumentTitle } from './templates/useDocumentTitle';
+export { MarketingTemplate } from './templates/marketing/MarketingTemplate';
+export type { MarketingEntry, MarketingModule, MarketingTemplateProps } from './templates/marketing/MarketingTemplate';
+
+// Feedback widgets: star rating, scale selector, thumbs, upload zone, stepper, download card, title button
+export { Rating } from './feedback/Rating';
+export type { RatingIcons, RatingProps, RatingSize } from './feedback/Rating';
+export { ScaleSelector } from './feedback/ScaleSelector';
+export type { ScalePoint, ScaleSelectorProps } from './feedback/ScaleSelector';
+export { Thumb } from './feedback/Thumb';
+export type { ThumbProps, ThumbSize, ThumbType } from './feedback/Thumb';
+export { ThumbsRating } from './feedback/ThumbsRating';
+export type { ThumbsRatingProps, ThumbVerdict } from './feedback/ThumbsRating';
+export { Upload } from './feedback/Upload';
+export type { UploadErrorMessage, UploadHandle, UploadProps, UploadSource } from './feedback/Upload';
+export { Stepper } from './progress/Stepper';
+export type { StepperProps } from './progress/Stepper';
+export { DownloadApp } from './feedback/DownloadApp';
+export type { AppPlatform, DownloadAppProps } from './feedback/DownloadApp';
+export { TitleButton } from './feedback/TitleButton';

@@ -4,6 +4,7 @@
 import { pathToFileURL } from 'node:url';
 import { DEFAULT_PORTS, defaultAddresses, type LocalCloudAddresses, type ServiceName } from './addresses';
 import type { ServiceServer } from './http/serviceServer';
+import { createChannelTable, type ChannelTable } from './kinesisChannels/channelTable';
 import { SERVICE_REGISTRY, type ServiceDefinition } from './registry';
 
 export interface LocalCloudOptions {
@@ -18,6 +19,7 @@ export interface LocalCloudOptions {
 export interface LocalCloud {
   readonly addresses: LocalCloudAddresses;
   readonly services: ReadonlyMap<ServiceName, ServiceServer>;
+  readonly channels: ChannelTable;
   close(): Promise<void>;
 }
 
@@ -30,13 +32,14 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
   // handed out between services use the asked-for ports.
   const addresses = defaultAddresses(ports);
   const services = new Map<ServiceName, ServiceServer>();
+  const channels = createChannelTable();
   const close = async () => {
     await Promise.all([...services.values()].map((service) => service.close()));
     services.clear();
   };
   try {
     for (const definition of registry) {
-      const service = await definition.start({ port: ports[definition.name], addresses, allowedOrigins: options.allowedOrigins });
+      const service = await definition.start({ port: ports[definition.name], addresses, allowedOrigins: options.allowedOrigins, channels });
       services.set(definition.name, service);
       addresses[definition.name] = service.url;
       console.log(TAG, `${definition.name} listening on ${service.url}`);
@@ -45,7 +48,7 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     await close();
     throw error;
   }
-  return { addresses, services, close };
+  return { addresses, services, channels, close };
 }
 
 async function main(): Promise<void> {

@@ -5,14 +5,18 @@ import { startAnalyticsSink } from './analyticsSink/analyticsSink';
 import { startCloudApi } from './cloudApi/cloudApi';
 import { startConfigHost } from './configHost/configHost';
 import { startIdentityService } from './identity/identityService';
+import { startKinesisSignaling } from './kinesisChannels/kinesisSignalingServer';
 import { startRoomSignaling } from './roomSignaling/roomSignalingServer';
 import type { ServiceServer } from './http/serviceServer';
+import type { ChannelTable } from './kinesisChannels/channelTable';
 
 export interface ServiceStartOptions {
   port: number;
   /** Where every service of this cloud is reached, for services that hand addresses out. */
   addresses: LocalCloudAddresses;
   allowedOrigins?: readonly string[];
+  /** The signaling channels the cloud API issues and the Kinesis signaling stand-in admits. */
+  channels: ChannelTable;
 }
 
 export interface ServiceDefinition {
@@ -28,6 +32,7 @@ export const SERVICE_REGISTRY: readonly ServiceDefinition[] = [
   },
   { name: 'configHost', start: (options) => startConfigHost(options) },
   { name: 'cloudApi', start: (options) => startCloudApi(options) },
+  { name: 'kinesisSignaling', start: (options) => startKinesisSignaling({ port: options.port, channels: options.channels }) },
   { name: 'roomSignaling', start: (options) => startRoomSignaling({ port: options.port }) },
   { name: 'analyticsSink', start: (options) => startAnalyticsSink(options) },
 ];

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 import * as desktopSurface from '../platform/desktop';
 import type { BrowserWindow, DesktopSurface } from '../platform/desktop/types';
-import { beamoraConfigSecureStorage, getBeamoraConfigsIfNotExists, registerConfigIpc } from './config';
+import { beamoraConfigSecureStorage, defaultConfigSources, getBeamoraConfigsIfNotExists, registerConfigIpc } from './config';
 import { hostPlatform } from './hostPlatform';
 import { hostState as processHostState, type HostState } from './hostState';
 import { getMacAddress, registerIdentityIpc } from './identity';
@@ -37,6 +37,7 @@ import { chainReady } from './startup/readyChain';
 import { createRelaunchRequests } from './startup/relaunchRequests';
 import { cleanup, requestSafeSingleInstanceLock } from './startup/singleInstance';
 import { registerUrlScheme } from './startup/urlScheme';
+import { askLoopbackSwitches } from './startup/loopbackCloud';
 import { SignInSecureStorage } from './storage/SignInSecureStorage';
 import { TelemetryManager } from './telemetry';
 import { hostContextFor, setUpHostWindows } from './composeHost';
@@ -84,6 +85,8 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   const { mainLogger } = logging;
   writeStartTimelineTo(mainLogger);
   markStart('logging ready');
+  // Before anything lets the browser start.
+  if (askLoopbackSwitches(app, defaultConfigSources())) mainLogger.info('[Start] local cloud on 127.0.0.1: loopback WebRTC and local network access allowed');
   const windowsState = asWindowsHostState(state);
   const channels = channelRegistrarFor({ ipcMain, state: windowsState, log: mainLogger });
   registerPageLog(channels, folder);

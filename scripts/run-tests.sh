@@ -22,7 +22,14 @@ if ! npx eslint .; then
   echo "[test] lint failed" >&2
   touch .test-results/lint-failed
 fi
-npx vitest run --reporter=default --reporter=json --outputFile.json=.test-results/vitest.json "$@"
+# As root, the tests run in a network namespace of their own: browsers, WebRTC
+# and every local service stay on this machine, and nothing can reach out.
+isolate=()
+if [ "$(id -u)" = "0" ] && command -v unshare >/dev/null && command -v ip >/dev/null \
+  && unshare -n sh scripts/isolated-network.sh true 2>/dev/null; then
+  isolate=(unshare -n sh scripts/isolated-network.sh)
+fi
+"${isolate[@]}" npx vitest run --reporter=default --reporter=json --outputFile.json=.test-results/vitest.json "$@"
 rc=$?
 node scripts/summarize-tests.mjs .test-results/vitest.json || rc=1
 [ -f .test-results/typecheck-failed ] && rc=1

@@ -54,6 +54,7 @@ describe('demo sender --via lan', () => {
   it.each([
     [['--via', 'lan', '--socket', '/nonexistent/socket'], 1, /no receiver is listening at \/nonexistent\/socket[^]*make start/],
     [['--via', 'carrier-pigeon'], 2, /unknown or unavailable transport/],
+    [['--via', 'kinesis', '--signaling', 'http://127.0.0.1:9'], 1, /Kinesis signaling stand-in is not reachable at http:\/\/127\.0\.0\.1:9[^]*make start/],
     [['--seconds=-3'], 2, /positive number/],
     [['--colour', 'red'], 2, /usage: demoSender/],
   ])('exits with a clear message for %j', async (args, exitCode, message) => {

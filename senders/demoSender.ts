@@ -2,10 +2,15 @@
 // to the running receiver.
 import { parseArgs } from 'node:util';
 
+import { runKinesisViewer } from './kinesis/runKinesisViewer';
 import { runLanSender } from './lan/runLanSender';
 import { runRoomSender } from './room/runRoomSender';
 
-const USAGE = 'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N] | --via room [--name TEXT] [--seconds N]';
+const USAGE = [
+  'usage: demoSender --via lan [--name TEXT] [--wan] [--socket PATH] [--seconds N]',
+  '       demoSender --via kinesis [--name TEXT] [--panel ID] [--signaling URL] [--seconds N]',
+  '       demoSender --via room [--name TEXT] [--seconds N]',
+].join('\n');
 
 function readArgs() {
   return parseArgs({
@@ -15,6 +20,8 @@ function readArgs() {
       wan: { type: 'boolean', default: false },
       socket: { type: 'string' },
       seconds: { type: 'string' },
+      panel: { type: 'string' },
+      signaling: { type: 'string' },
     },
     strict: true,
   });
@@ -37,6 +44,8 @@ async function main(): Promise<number> {
   switch (values.via) {
     case 'lan':
       return runLanSender({ name: values.name, wan: values.wan, socketPath: values.socket, seconds });
+    case 'kinesis':
+      return runKinesisViewer({ name: values.name, panelId: values.panel, signaling: values.signaling, seconds });
     case 'room':
       return runRoomSender({ name: values.name, seconds });
     default:

@@ -41,6 +41,9 @@ import { DateRangesSection } from './DateRangesSection';
 import { PageChromeSection } from './PageChromeSection';
 import { TableSection } from './TableSection';
 import { TableControlsSection } from './TableControlsSection';
+import { TemplatesSection } from './TemplatesSection';
+import { MarketingSection } from './MarketingSection';
+import { FeedbackSection } from './FeedbackSection';
 import { EdgedPanel } from './galleryPanels';
 
 const TYPOGRAPHY_VARIANTS: TypographyVariant[] = [
@@ -146,6 +149,9 @@ export function Gallery() {
       <SelectsSection />
       <InputsSection />
       <PageChromeSection />
+      <TemplatesSection />
+      <MarketingSection />
+      <FeedbackSection />
       <DateEngineSection />
       <DatePickersSection />
       <DateRangesSection />

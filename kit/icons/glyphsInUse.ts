@@ -15,4 +15,5 @@ export const GLYPHS_IN_USE: readonly QuarroIconName[] = Object.freeze([
   'icon-organization', 'icon-open-in', 'icon-social-facebook', 'icon-social-x-fill', 'icon-social-linkedin',
   'icon-arrow-down', 'icon-arrow-up', 'icon-block', 'icon-chevron-left', 'icon-chevron-right', 'icon-add',
   'icon-more-horizontal-alt', 'icon-filter', 'icon-share-alt',
+  'icon-import-cloud-fill', 'icon-import-cloud-error-fill',
 ]);

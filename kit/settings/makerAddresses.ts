@@ -8,6 +8,10 @@ export interface MakerAddresses {
   supportCommunity: string;
   /** The support site's contact page. */
   supportContact: string;
+  /** The support article that landing pages point visitors to. */
+  supportArticle: string;
+  /** The maker's learning site. */
+  learnSite: string;
   /** The licence and privacy statement. */
   eula: string;
   /** The open-source notices and cookie policy. */
@@ -17,6 +21,10 @@ export interface MakerAddresses {
   socialLinkedIn: string;
   /** The accessibility vendor's page about the maker. */
   accessibilityVendor: string;
+  /** The maker's mobile app on Apple's App Store. */
+  appStoreApp: string;
+  /** The maker's mobile app on Google Play. */
+  googlePlayApp: string;
 }
 
 const SUPPORT_HOST = 'https://support.veltaro.example';
@@ -25,12 +33,16 @@ const MAKER_HOST = 'https://www.veltaro.example';
 export const DEFAULT_MAKER_ADDRESSES: Readonly<MakerAddresses> = Object.freeze({
   supportCommunity: `${SUPPORT_HOST}/s/community`,
   supportContact: `${SUPPORT_HOST}/s/contact-us`,
+  supportArticle: `${SUPPORT_HOST}/s/article/1770`,
+  learnSite: 'https://learn.veltaro.example/',
   eula: `${MAKER_HOST}/eula/web`,
   cookiePolicy: `${MAKER_HOST}/opensourcesoftwareandcookies`,
   socialFacebook: 'https://facebook.example/veltaro',
   socialX: 'https://x.example/veltaro',
   socialLinkedIn: 'https://linkedin.example/company/veltaro',
   accessibilityVendor: 'https://accessibility-vendor.example/veltaro',
+  appStoreApp: 'https://apps.apple.example/app/veltaro',
+  googlePlayApp: 'https://play.google.example/store/apps/details?id=example.veltaro',
 });
 
 let current: Readonly<MakerAddresses> = DEFAULT_MAKER_ADDRESSES;

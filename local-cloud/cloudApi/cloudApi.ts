@@ -1,23 +1,35 @@
 // Stand-in of the maker's cloud API. The profile query is answered by the
 // identity service, which knows the signed-in user; this service forwards it
 // with the caller's bearer token and key, so the receiver's API_URL reaches a real
-// answer. Further cloud routes join this service as they are needed.
+// answer. The panel-id and signaling-channel services answer here themselves.
 import { defaultAddresses, DEFAULT_PORTS, type LocalCloudAddresses } from '../addresses';
 import { startServiceServer, type ServiceServer } from '../http/serviceServer';
+import { createChannelTable, type ChannelTable } from '../kinesisChannels/channelTable';
+import { createCloudRoutes } from './cloudRoutes';
+import { createIdTokenChecker } from './idTokenCheck';
 
 export interface CloudApiOptions {
   port?: number;
   addresses?: LocalCloudAddresses;
   allowedOrigins?: readonly string[];
+  /** The signaling channels, shared with the Kinesis signaling stand-in. */
+  channels?: ChannelTable;
 }
 
 const PROFILE_PATH = '/api/profile/graphql';
 
 export async function startCloudApi(options: CloudApiOptions = {}): Promise<ServiceServer> {
   const addresses = options.addresses ?? defaultAddresses();
+  const cloudRoutes = createCloudRoutes({
+    tokens: createIdTokenChecker(() => addresses.identity),
+    channels: options.channels ?? createChannelTable(),
+    signalingBase: () => addresses.kinesisSignaling,
+  });
   return startServiceServer(
     { name: 'cloudApi', port: options.port, allowedOrigins: options.allowedOrigins },
     async (request) => {
+      const cloudReply = await cloudRoutes(request);
+      if (cloudReply) return cloudReply;
       if (request.method !== 'POST' || request.path !== PROFILE_PATH) {
         return { status: 404, body: { error: 'not found' } };
       }

@@ -12,6 +12,8 @@ export interface FaultSwitches {
   drop?: boolean;
   /** How many further requests the switches apply to; all of them when absent. */
   times?: number;
+  /** Apply only to requests whose path begins with this, so one route group can fail alone. */
+  pathPrefix?: string;
 }
 
 export type FaultDecision =
@@ -35,8 +37,9 @@ export class FaultBoard {
   }
 
   /** Decides the fate of one request and counts it against `times`. */
-  take(): FaultDecision {
+  take(path = '/'): FaultDecision {
     const s = this.switches;
+    if (s.pathPrefix !== undefined && !path.startsWith(s.pathPrefix)) return { action: 'pass', delayMs: 0 };
     const active = s.times === undefined || s.times > 0;
     if (!active) return { action: 'pass', delayMs: 0 };
     if (s.times !== undefined) s.times -= 1;

@@ -127,7 +127,10 @@ export async function startServiceServer(options: ServiceServerOptions, handler:
       faults.clear();
       return { status: 204 };
     },
-    'GET requests': () => ({ body: recorded.map(({ headers: _headers, ...rest }) => rest) }),
+    // Whether a request carried `Authorization`, never its value.
+    'GET requests': () => ({
+      body: recorded.map(({ headers, ...rest }) => ({ ...rest, hasAuthorization: headers.authorization !== undefined })),
+    }),
     'DELETE requests': () => {
       recorded = [];
       return { status: 204 };
@@ -157,7 +160,7 @@ export async function startServiceServer(options: ServiceServerOptions, handler:
 
       const { url: _url, ...record } = serviceRequest;
       recorded.push(record);
-      const decision = faults.take();
+      const decision = faults.take(url.pathname);
       if (decision.delayMs > 0) await delay(decision.delayMs);
       if (decision.action === 'drop') {
         request.socket.destroy();

@@ -39,6 +39,20 @@ export const CMD_ADHOC = {
 } as const;
 export type AdhocCommandName = (typeof CMD_ADHOC)[keyof typeof CMD_ADHOC];
 
+/** The shared command list; the Kinesis receiver keeps its own. */
+export const CMD = {
+  LOGIN: 'login',
+  REQUEST: 'request',
+  WAITING: 'waiting',
+  RESUME: 'resume',
+  PAUSE: 'pause',
+  STOP: 'stop',
+  CHANNEL_CHANGED: 'channel_changed',
+  TOUCH_BACK_STATE_CHANGED: 'touch_back_state_changed',
+  TOUCH_BACK_EVENT: 'touch_back_event',
+  SCREEN_ORIENTATION_CHANGED: 'screen_orientation_changed',
+} as const;
+
 export const TOUCHBACKEVENTTYPES = {
   MOUSE_MOVE: 10001,
   LBUTTON_DOWN: 10002,

@@ -4,7 +4,7 @@ import { EventEmitter } from 'node:events';
 import { existsSync, readFileSync } from 'node:fs';
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join, sep } from 'node:path';
-import type { App, AppPathName } from './types';
+import type { App, AppPathName, CommandLine } from './types';
 import type { WindowRegistry } from './windowBase';
 
 export interface InstanceLock {
@@ -108,6 +108,17 @@ export abstract class BaseApp extends EventEmitter implements App {
   private askingBeforeQuit = false;
   private relaunchArgs: { args?: string[]; execPath?: string } | undefined;
   readonly isPackaged = false;
+  private readonly switches = new Map<string, string>();
+  readonly commandLine: CommandLine = {
+    appendSwitch: (name, value = '') => void this.switches.set(name, value),
+    hasSwitch: (name) => this.switches.has(name),
+    getSwitchValue: (name) => this.switches.get(name) ?? '',
+  };
+
+  /** The switches as browser arguments ("--name" or "--name=value"). */
+  protected switchArgs(): string[] {
+    return [...this.switches].map(([name, value]) => (value === '' ? `--${name}` : `--${name}=${value}`));
+  }
 
   constructor(
     protected readonly registry: WindowRegistry,

@@ -242,7 +242,15 @@ export type AppPathName =
   | 'desktop'
   | 'logs';
 
+/** Chromium switches asked for before the browser starts; later ones have no effect. */
+export interface CommandLine {
+  appendSwitch(name: string, value?: string): void;
+  hasSwitch(name: string): boolean;
+  getSwitchValue(name: string): string;
+}
+
 export interface App extends EventEmitter {
+  readonly commandLine: CommandLine;
   readonly isReady: () => boolean;
   whenReady(): Promise<void>;
   quit(): void;

@@ -24,9 +24,8 @@ export const BROWSER_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--allow-loopback-in-peer-connection',
-  '--disable-features=WebRtcHideLocalIpsWithMdns',
 ];
+
 
 /** Chromium refuses to run as root inside its sandbox. */
 export function sandboxArgs(): string[] {

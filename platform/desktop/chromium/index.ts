@@ -105,6 +105,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const stopped = new Promise<void>((r) => (resolveStopped = r));
 
   class ChromiumApp extends BaseApp {
+    browserSwitches(): string[] {
+      return this.switchArgs();
+    }
     markReady(): void {
       this.becomeReady();
     }
@@ -249,6 +252,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
         `--lang=${app.getLocale()}`,
         `--accept-lang=${app.getLocale()}`,
         ...(options.extraBrowserArgs ?? []),
+        ...app.browserSwitches(),
       ],
       showBrowserLog: process.env.BEAMORA_CHROMIUM_LOG === '1',
     });

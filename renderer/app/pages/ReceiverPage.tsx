@@ -10,13 +10,26 @@ import { routeConsoleToBridge } from '../receiver/pageConsole';
 import { receiverController } from '../receiver/receiverController';
 import { installTokenProvider } from '../receiver/tokenProvider';
 import { provideCastingServices } from '../../casting/castingServices';
+import { BeamoraService } from '../../casting/cloud/beamoraService';
+import { IdpTokenProviderManager } from '../../casting/cloud/idpTokenProviderManager';
+import { KinesisReceiver } from '../../casting/kinesis/kinesisReceiver';
+import { KinesisScoreCalculator } from '../../casting/kinesis/kinesisScoreCalculator';
+import { KinesisUsageStore } from '../../casting/kinesis/kinesisUsageStore';
 import { ChromeCastReceiver } from '../../casting/roomReceiver/ChromeCastReceiver';
 import { useStore } from '../store/useStore';
 import { WaitingRoom } from '../waitingRoom/WaitingRoom';
 
 routeConsoleToBridge();
+provideCastingServices({
+  tokenProviders: () => IdpTokenProviderManager,
+  createBeamoraService: () => (serviceUrl) => new BeamoraService(serviceUrl),
+  kinesisReceiver: () => KinesisReceiver.getInstance(),
+  kinesisScore: () => KinesisScoreCalculator,
+  kinesisUsage: () => KinesisUsageStore,
+  roomReceiver: () => ChromeCastReceiver.getInstance(),
+});
+// After the real token provider holder is in place, so the cloud client finds the provider.
 installTokenProvider();
-provideCastingServices({ roomReceiver: () => ChromeCastReceiver.getInstance() });
 
 const controller = receiverController();
 

@@ -1,0 +1,46 @@
+// The marketing template's class names: hosts style and find its parts by them.
+
+const T = 'QuarroTemplate';
+const BANNER = `${T}-marketingBanner`;
+const CAROUSEL = `${T}-marketingCarousel`;
+
+export const marketingClasses = {
+  root: `${T}-marketing-root`,
+  groupRoot: `${T}-marketingGroup-root`,
+  groupItem: `${T}-marketingGroup-item`,
+  bannerRoot: `${BANNER}-root`,
+  bannerExpandedByPicture: `${BANNER}-expandedBy-picture`,
+  bannerContent: `${BANNER}-content-root`,
+  bannerAppInfo: `${BANNER}-content-appInfo`,
+  bannerTitleLine: `${BANNER}-content-appInfo-titleLine`,
+  bannerLogo: `${BANNER}-content-appInfo-titleLine-logo`,
+  bannerTitleText: `${BANNER}-content-appInfo-titleLine-text`,
+  bannerDescription: `${BANNER}-content-appInfo-titleLine-description`,
+  bannerOther: `${BANNER}-content-appInfo-other`,
+  bannerPictureArea: `${BANNER}-picture-area`,
+  bannerPictureBox: `${BANNER}-picture-box`,
+  bannerExtendArea: `${BANNER}-extend-area`,
+  bannerDivider: `${BANNER}-content-divider`,
+  bannerDownloadArea: `${BANNER}-content-downloadArea`,
+  signIn: `${BANNER}-signIn`,
+  signInCreateAccount: `${BANNER}-signIn-createAccount`,
+  signInInfo: `${BANNER}-signIn-info`,
+  columnsRoot: `${T}-marketingColumns-root`,
+  columnsCircle: `${T}-marketingColumns-circle`,
+  columnsTitle: `${T}-marketingColumns-title`,
+  columnsItem: `${T}-marketingColumns-item`,
+  columnsDescription: `${T}-marketingColumns-description`,
+  carouselRoot: `${CAROUSEL}-root`,
+  carouselContainer: `${CAROUSEL}-transformed-container`,
+  carouselTop: `${CAROUSEL}-transformed-top`,
+  carouselPagination: `${CAROUSEL}-pagination`,
+  carouselArrow: `${CAROUSEL}-slider-arrow`,
+  carouselArrowPrev: `${CAROUSEL}-slider-arrow-prev`,
+  carouselArrowNext: `${CAROUSEL}-slider-arrow-next`,
+  carouselSlider: `${CAROUSEL}-slider`,
+  circleRoot: `${T}-marketingCircle-root`,
+  circleProduct: `${T}-marketingCircle-product`,
+  circleDescription: `${T}-marketingCircle-product-description`,
+  bottomPublic: `${T}-marketingBottom-public-root`,
+  bottomGuest: `${T}-marketingBottom-guest-root`,
+} as const;

@@ -1,0 +1,239 @@
+// Stand-in of the Kinesis signaling service: one WebSocket endpoint where a
+// channel's master and its viewers meet. The cloud API hands out the master
+// address (the channel table); the role and the viewer's client id come from
+// the address alone. Frames are relayed as the real service shapes them:
+// a viewer's {action, messagePayload} reaches the master with the viewer's id,
+// the master's reaches only the viewer it names. Plain ws on loopback, where
+// the real service speaks wss.
+import type { IncomingMessage } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { startServiceServer, type ServiceReply, type ServiceRequest, type ServiceServer } from '../http/serviceServer';
+import { signedAddress, type ChannelTable } from './channelTable';
+
+const TAG = '[LocalCloud:kinesisSignaling]';
+
+/** What the next upgrades meet: refused with 403, dropped before the handshake, or closed right after it. */
+export type UpgradeSwitch = 'refuse' | 'drop' | 'close';
+
+export interface KinesisSignalingSwitches {
+  upgrade?: UpgradeSwitch;
+}
+
+export interface KinesisSignalingOptions {
+  port?: number;
+  channels: ChannelTable;
+}
+
+interface ChannelPeers {
+  master?: WebSocket;
+  viewers: Map<string, WebSocket>;
+}
+
+export interface KinesisSignalingConnection {
+  channelArn: string;
+  role: 'master' | 'viewer';
+  clientId?: string;
+}
+
+export interface KinesisSignalingService extends ServiceServer {
+  setSwitches(switches: KinesisSignalingSwitches): void;
+  /** The address a viewer with this id uses to reach the panel's channel; undefined without a channel. */
+  viewerAddress(panelId: string, clientId: string): string | undefined;
+  connections(): KinesisSignalingConnection[];
+}
+
+interface Admission {
+  channelArn: string;
+  role: 'master' | 'viewer';
+  clientId?: string;
+}
+
+function textOf(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
+}
+
+function parseFrame(text: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Ends a connection as a broken network does: a frame no client can read (a
+ * reserved opcode), then the socket goes. Browsers report an error before the
+ * close then; a bare socket end shows them only a close.
+ */
+function dropAbruptly(socket: WebSocket): void {
+  const raw = (socket as unknown as { _socket?: { write(data: Buffer): void; destroy(): void } })._socket;
+  if (!raw) return socket.terminate();
+  raw.write(Buffer.from([0x8f, 0x00]));
+  setTimeout(() => socket.terminate(), 50);
+}
+
+function bodyOf(request: ServiceRequest): Record<string, unknown> {
+  const value = parseFrame(request.body || '{}');
+  return value ?? {};
+}
+
+export async function startKinesisSignaling(options: KinesisSignalingOptions): Promise<KinesisSignalingService> {
+  const peersByChannel = new Map<string, ChannelPeers>();
+  let switches: KinesisSignalingSwitches = {};
+  let base = '';
+
+  const peersOf = (channelArn: string): ChannelPeers => {
+    let peers = peersByChannel.get(channelArn);
+    if (!peers) peersByChannel.set(channelArn, (peers = { viewers: new Map() }));
+    return peers;
+  };
+
+  /** Who may connect on this address: a still-issued channel's signature, its ARN, and a client id for a viewer. */
+  const admit = (request: IncomingMessage): Admission | undefined => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const channelArn = url.searchParams.get('X-Amz-ChannelARN');
+    const signature = url.searchParams.get('X-Amz-Signature');
+    const clientId = url.searchParams.get('X-Amz-ClientId');
+    if (!channelArn || !signature) return undefined;
+    const channel = options.channels.bySignature(signature);
+    if (!channel || channel.channelArn !== channelArn) return undefined;
+    if (clientId === null) return { channelArn, role: 'master' };
+    return clientId === '' ? undefined : { channelArn, role: 'viewer', clientId };
+  };
+
+  const fromViewer = (channelArn: string, clientId: string, text: string) => {
+    const frame = parseFrame(text);
+    if (!frame || typeof frame.action !== 'string') return;
+    const master = peersByChannel.get(channelArn)?.master;
+    if (master?.readyState !== WebSocket.OPEN) return;
+    master.send(JSON.stringify({ messageType: frame.action, senderClientId: clientId, messagePayload: frame.messagePayload }));
+  };
+
+  const fromMaster = (channelArn: string, text: string) => {
+    const frame = parseFrame(text);
+    if (!frame || typeof frame.action !== 'string' || typeof frame.recipientClientId !== 'string') return;
+    const viewer = peersByChannel.get(channelArn)?.viewers.get(frame.recipientClientId);
+    if (viewer?.readyState !== WebSocket.OPEN) return;
+    viewer.send(JSON.stringify({ messageType: frame.action, messagePayload: frame.messagePayload }));
+  };
+
+  const join = (socket: WebSocket, admission: Admission) => {
+    const peers = peersOf(admission.channelArn);
+    if (admission.role === 'master') {
+      // One master per channel: a new one takes over.
+      peers.master?.close(1000, 'replaced');
+      peers.master = socket;
+      socket.on('message', (data) => fromMaster(admission.channelArn, textOf(data)));
+    } else {
+      const clientId = admission.clientId!;
+      peers.viewers.get(clientId)?.close(1000, 'replaced');
+      peers.viewers.set(clientId, socket);
+      socket.on('message', (data) => fromViewer(admission.channelArn, clientId, textOf(data)));
+    }
+    socket.on('close', () => {
+      if (admission.role === 'master' && peers.master === socket) peers.master = undefined;
+      if (admission.role === 'viewer' && peers.viewers.get(admission.clientId!) === socket) peers.viewers.delete(admission.clientId!);
+    });
+    socket.on('error', (error) => console.warn(TAG, `${admission.role} socket error:`, error.message));
+  };
+
+  const socketOf = (body: Record<string, unknown>): WebSocket | undefined => {
+    const channel = typeof body.panelId === 'string' ? options.channels.byPanel(body.panelId) : undefined;
+    const peers = channel ? peersByChannel.get(channel.channelArn) : undefined;
+    if (!peers) return undefined;
+    return typeof body.clientId === 'string' ? peers.viewers.get(body.clientId) : peers.master;
+  };
+
+  const control: Record<string, (request: ServiceRequest) => ServiceReply> = {
+    'PUT kinesisSignaling/switches': (request) => {
+      switches = bodyOf(request) as KinesisSignalingSwitches;
+      return { body: switches };
+    },
+    'GET kinesisSignaling/viewer-address': (request) => {
+      const address = service.viewerAddress(request.query.panelId ?? '', request.query.clientId ?? '');
+      return address ? { body: { address } } : { status: 404, body: { error: 'no channel for this panel' } };
+    },
+    'GET kinesisSignaling/connections': () => ({ body: service.connections() }),
+    // The panels that hold a channel now, for a viewer that was not told which one.
+    'GET kinesisSignaling/panels': () => ({ body: options.channels.all().map((channel) => channel.panelId) }),
+    // Ends the master's socket (or a viewer's, by clientId): a clean close, or a drop with no close frame.
+    'POST kinesisSignaling/drop': (request) => {
+      const body = bodyOf(request);
+      const socket = socketOf(body);
+      if (!socket) return { status: 404, body: { error: 'no such connection' } };
+      if (body.clean === true) socket.close(1000, 'closed by the service');
+      else dropAbruptly(socket);
+      return { status: 204 };
+    },
+    // Sends a raw text frame to the master (or a viewer): frames that are not JSON, status messages, ...
+    'POST kinesisSignaling/inject': (request) => {
+      const body = bodyOf(request);
+      const socket = socketOf(body);
+      if (!socket || typeof body.frame !== 'string') return { status: 404, body: { error: 'no such connection or no frame' } };
+      socket.send(body.frame);
+      return { status: 204 };
+    },
+  };
+
+  const started = await startServiceServer(
+    {
+      name: 'kinesisSignaling',
+      port: options.port,
+      control,
+      attach: (httpServer) => {
+        const wss = new WebSocketServer({ noServer: true });
+        httpServer.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+          const admission = admit(request);
+          const refusal = switches.upgrade === 'refuse' || !admission;
+          if (refusal) {
+            socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+            return;
+          }
+          if (switches.upgrade === 'drop') {
+            socket.destroy();
+            return;
+          }
+          wss.handleUpgrade(request, socket, head, (ws) => {
+            if (switches.upgrade === 'close') {
+              ws.close(1000, 'closed by the service');
+              return;
+            }
+            join(ws, admission);
+          });
+        });
+        return {
+          close: () =>
+            new Promise<void>((resolve) => {
+              for (const client of wss.clients) client.terminate();
+              wss.close(() => resolve());
+            }),
+        };
+      },
+    },
+    () => ({ status: 426, body: { error: 'the Kinesis signaling service speaks WebSocket only' } }),
+  );
+  base = started.url;
+
+  const service: KinesisSignalingService = {
+    ...started,
+    setSwitches(next) {
+      switches = { ...next };
+    },
+    viewerAddress(panelId, clientId) {
+      const channel = options.channels.byPanel(panelId);
+      return channel && clientId ? signedAddress(base, channel.channelArn, channel.signature, clientId) : undefined;
+    },
+    connections() {
+      const list: KinesisSignalingConnection[] = [];
+      for (const [channelArn, peers] of peersByChannel) {
+        if (peers.master) list.push({ channelArn, role: 'master' });
+        for (const clientId of peers.viewers.keys()) list.push({ channelArn, role: 'viewer', clientId });
+      }
+      return list;
+    },
+  };
+  return service;
+}
