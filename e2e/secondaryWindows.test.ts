@@ -10,7 +10,7 @@ import { inPage } from './support/desktopHost';
 import { readPng } from './support/pngPixels';
 import { standinControls, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { until } from './support/until';
-import { castSelected, guestRoom, menuSettled, pageStatus, tileNames } from './support/waitingRoomSteps';
+import { castSelected, guestRoom, pageStatus, pickFromMenu, tileNames } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'secondary-windows');
@@ -99,23 +99,10 @@ describe('secondary windows on the real host', () => {
     const receiver = await guestRoom().then((r) => r.receiver);
     const main = await receiver.mainWindow();
     const state = asWindowsHostState(receiver.host.state);
-    const openAbout = async () => {
-      const menuShown = () => inPage<boolean>(main, `return document.getElementById('waiting-room-more-menu') !== null`);
-      // A click that lands while the room is still settling its layout can miss
-      // the button; as a person would, click again while no menu shows.
-      for (let attempt = 1; ; attempt += 1) {
-        if (!(await menuShown())) await click(main, '[data-testid="footer-menus"] button[aria-label="More options"]');
-        try {
-          await until('the more menu', menuShown, 4000);
-          break;
-        } catch (error) {
-          if (attempt === 4) throw error;
-        }
-      }
-      await menuSettled();
-      await click(main, '#waiting-room-more-menu [role="option"]:last-of-type');
-      await until('the menu closed', () => inPage(main, `return document.getElementById('waiting-room-more-menu') === null`));
-    };
+    const openAbout = () =>
+      pickFromMenu(main, '[data-testid="footer-menus"] button[aria-label="More options"]', 'waiting-room-more-menu', '[role="option"]:last-of-type', () =>
+        inPage<boolean>(main, `return document.getElementById('waiting-room-more-menu') === null`),
+      );
     await openAbout();
     const about = await until('the about window', () => state.aboutWindow);
     await until('its page', () => inPage(about, `return document.querySelector('[data-testid="about-window"] img')?.complete === true`));

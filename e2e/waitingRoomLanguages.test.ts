@@ -10,14 +10,13 @@ import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
 import { standinControls, startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { until } from './support/until';
+import { pageStatus, roomAtMinimumSize } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'languages');
 const catalogue = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'locales', 'app', `${code}.json`), 'utf8'));
 
-const pageStatus = (main: BrowserWindow) =>
-  inPage<string | undefined>(main, `return document.querySelector('[data-testid="receiver-page"]')?.dataset.pageStatus`);
 const tileCount = (main: BrowserWindow) => inPage<number>(main, `return document.querySelectorAll('.sender-tile[data-senderid]').length`);
 const buttonShown = (main: BrowserWindow, text: string) =>
   inPage<boolean>(main, `return [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(text)})`);
@@ -66,7 +65,7 @@ describe('waiting room languages on the real host', () => {
     // The second button of the prompt starts the local session.
     await inPage(main, `document.querySelectorAll('[data-testid="launch-not-logged-in"] button')[1].click()`);
     await until('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');
-    await until('the minimum size', () => main.getSize()[1] >= 512);
+    await roomAtMinimumSize(main);
     await until('the core start', () => controls.journal().some((e) => e.fn === 'AdhocCoreStartMaster'));
 
     expect(await inPage(main, `return [document.documentElement.lang, document.documentElement.dir]`)).toEqual([code, dir]);

@@ -22,9 +22,46 @@ export async function guestRoom(): Promise<{ receiver: ReceiverUnderTest; main: 
   await until('the launch view', () => inPage(main, `return document.querySelector('[data-testid^="launch-"]') !== null`));
   await inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Launch local session').click()`);
   await until('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');
-  // The room grows the window to its minimum size 300 ms after it opens; a resize closes open menus.
-  await until('the minimum size', () => main.getSize()[1] >= 512);
+  await roomAtMinimumSize(main);
   return { receiver, main };
+}
+
+/**
+ * The room grows the window to its minimum size 300 ms after it opens, and a
+ * resize closes open menus. The host knows the new size at once; the page's
+ * resize comes later, so wait until the page itself has the height.
+ */
+export async function roomAtMinimumSize(main: BrowserWindow): Promise<void> {
+  await until('the minimum size', () => main.getSize()[1] >= 512);
+  const content = () => main.getContentSize()[1];
+  await until('the page at the minimum size', async () => (await inPage<number>(main, `return window.innerHeight`)) >= content());
+}
+
+/**
+ * Opens a menu from its button and clicks an entry, as a person does: when
+ * the menu is gone before the click (a late layout change closes it), open
+ * it again. `done` says the entry took effect.
+ */
+export async function pickFromMenu(
+  main: BrowserWindow,
+  trigger: string,
+  menuId: string,
+  entry: string,
+  done: () => Promise<boolean>,
+): Promise<void> {
+  const menuShown = () => inPage<boolean>(main, `return document.getElementById(${JSON.stringify(menuId)}) !== null`);
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      if (!(await menuShown())) await click(main, trigger);
+      await until(`the menu ${menuId}`, menuShown, 4000);
+      await menuSettled();
+      await click(main, `#${menuId} ${entry}`);
+      await until(`the effect of ${entry}`, done, 4000);
+      return;
+    } catch (error) {
+      if (attempt === 4) throw error;
+    }
+  }
 }
 
 async function centreOfButton(main: BrowserWindow, text: string): Promise<{ x: number; y: number }> {
@@ -37,10 +74,13 @@ async function centreOfButton(main: BrowserWindow, text: string): Promise<{ x: n
 
 /** Select mode from the list menu, a box per name, then "View N devices". */
 export async function castSelected(main: BrowserWindow, names: string[]): Promise<void> {
-  await click(main, '[data-testid="device-table-header"] button[aria-label="More options"]');
-  await until('the list menu', () => inPage(main, `return document.getElementById('QuarroMenu-device-table-more-menu') !== null`));
-  await menuSettled();
-  await click(main, '#QuarroMenu-device-table-more-menu [role="option"]');
+  await pickFromMenu(
+    main,
+    '[data-testid="device-table-header"] button[aria-label="More options"]',
+    'QuarroMenu-device-table-more-menu',
+    '[role="option"]',
+    () => inPage(main, `return document.querySelector('input[aria-label^="Select "]') !== null`),
+  );
   for (const name of names) {
     await until(`the box of ${name}`, () => inPage(main, `return document.querySelector('input[aria-label="Select ${name}"]') !== null`));
     await click(main, `input[aria-label="Select ${name}"]`);
