@@ -350,21 +350,21 @@ describe('windows in Chromium', () => {
 
 
 describe('the first window of a desktop', () => {
-  it('has its page loaded before the window after it is made', async () => {
-    // A page that keeps its renderer busy: the next window's making would win the race.
-    const own = await startDesktopHost({
-      pages: { 'slow.html': '<!doctype html><script>const end = Date.now() + 300; while (Date.now() < end);</script><p>slow</p>' },
-    });
+  // Each page notes when its content went in; the window after the first may be made only once it drew.
+  it.each([
+    ['keeps its renderer busy until it loads', '<script>const end = Date.now() + 300; while (Date.now() < end);</script><p>slow</p><script>window.drewAt = Date.now();</script>'],
+    ['draws only after it loaded', "<script>addEventListener('load', () => setTimeout(() => { document.body.append('late'); window.drewAt = Date.now(); }, 300));</script>"],
+  ])('has its page drawn before the window after it is made, when the page %s', async (_name, body) => {
+    const own = await startDesktopHost({ pages: { 'first.html': `<!doctype html><body>${body}</body>` } });
     try {
-      const events: string[] = [];
       const first = new own.desktop.BrowserWindow({ width: 640, height: 400 });
-      first.webContents.once('did-finish-load', () => events.push('first page loaded'));
-      const loading = first.loadFile(join(own.pagesRoot, 'slow.html'));
+      const loading = first.loadFile(join(own.pagesRoot, 'first.html'));
       const second = new own.desktop.BrowserWindow({ width: 320, height: 200, show: false });
       await (second as unknown as { whenAttached(): Promise<void> }).whenAttached();
-      events.push('second window made');
+      const madeAt = Date.now();
       await loading;
-      expect(events).toEqual(['first page loaded', 'second window made']);
+      const drewAt = await inPage<number>(first, 'return window.drewAt');
+      expect(madeAt).toBeGreaterThanOrEqual(drewAt);
     } finally {
       await own.stop();
     }

@@ -180,6 +180,9 @@ export class ChromiumWindow extends BaseWindow {
   private loadWaiters: Array<() => void> = [];
   private loadsUnderWay = 0;
   private loadsEnded: Array<() => void> = [];
+  /** Whether the page of ours now in the window has drawn any content yet. */
+  private contentDrawn = false;
+  private drawnWaiters: Array<() => void> = [];
 
   constructor(
     readonly environment: ChromiumEnvironment,
@@ -226,11 +229,15 @@ export class ChromiumWindow extends BaseWindow {
     session.on('Fetch.requestPaused', (event) => void this.onRequestPaused(event));
     session.on('Page.frameNavigated', ({ frame }) => this.onFrameNavigated(frame));
     session.on('Page.loadEventFired', () => this.onLoad());
+    session.on('Page.lifecycleEvent', ({ frameId, name }) => {
+      if (frameId === this.targetId && name === 'firstContentfulPaint' && this.loadedOurOrigin) this.onContentDrawn();
+    });
     session.on('Page.windowOpen', ({ url }) => this.onWindowOpen(url));
     session.on('detached', () => this.lost());
     const preload = this.currentOptions.webPreferences?.preload;
     await Promise.all([
       session.send('Page.enable'),
+      session.send('Page.setLifecycleEventsEnabled', { enabled: true }),
       session.send('Runtime.enable'),
       session.send('Fetch.enable', {
         patterns: [
@@ -340,10 +347,20 @@ export class ChromiumWindow extends BaseWindow {
     }
   }
 
-  /** Resolves once no page load this window was asked for is under way (at once when none is). */
-  whenLoadsSettled(): Promise<void> {
-    if (this.loadsUnderWay === 0) return Promise.resolve();
-    return new Promise((resolve) => this.loadsEnded.push(resolve));
+  /**
+   * At once when no page load is under way; else once it has ended and, when
+   * the window shows by then, its page has drawn its first content.
+   */
+  async whenPageDrawn(): Promise<void> {
+    if (this.loadsUnderWay === 0) return;
+    await new Promise<void>((resolve) => this.loadsEnded.push(resolve));
+    if (this.contentDrawn || this.isDestroyed() || !this.isVisible()) return;
+    await new Promise<void>((resolve) => this.drawnWaiters.push(resolve));
+  }
+
+  private onContentDrawn(): void {
+    this.contentDrawn = true;
+    for (const resolve of this.drawnWaiters.splice(0)) resolve();
   }
 
   private onLoad(): void {
@@ -365,6 +382,7 @@ export class ChromiumWindow extends BaseWindow {
     }
     if (origin === this.environment.origin) {
       this.loadedOurOrigin = true;
+      this.contentDrawn = false;
       this.webContents.setURL(frame.url);
       return;
     }
@@ -581,6 +599,7 @@ export class ChromiumWindow extends BaseWindow {
   protected release(): void {
     this.webContents.emit('destroyed');
     for (const resolve of this.loadWaiters.splice(0)) resolve();
+    for (const resolve of this.drawnWaiters.splice(0)) resolve();
     if (this.targetId) this.environment.closeTarget(this.targetId);
     else void this.attached.then(() => this.environment.closeTarget(this.targetId));
   }

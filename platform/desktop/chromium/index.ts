@@ -138,7 +138,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   registry.onWindowEvent = (name, window) => app.emit(name, {}, window);
 
   const windowsByTarget = new Map<string, ChromiumWindow>();
-  /** The app's first window: its page loads before the next window is made. */
+  /** The app's first window: its page loads and draws before the next window is made. */
   let firstWindow: ChromiumWindow | undefined;
   let creating: Array<Promise<unknown>> = [];
   let previousWindowSetUp: Promise<unknown> = Promise.resolve();
@@ -179,8 +179,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       if (!browser) throw new Error('windows can only be created once the app is ready');
       // One window's page is made at a time, in order: the first (main) window
       // gets its page without the renderers of the windows after it competing.
-      // Making a window keeps the browser busy for a good while, so the one
-      // after the first waits until the first's page has loaded too.
+      // Making a window keeps the browser busy for a good while (the first
+      // page's bridge calls wait meanwhile), so the one after the first waits
+      // until the first's page has loaded and drawn.
       firstWindow ??= window;
       const turn = previousWindowSetUp;
       let setUpDone!: () => void;
@@ -234,7 +235,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     }
     try {
       await window.attach(session, targetId);
-      if (window === firstWindow) await window.whenLoadsSettled();
+      if (window === firstWindow) await window.whenPageDrawn();
     } catch (error) {
       log('error', `[Desktop] window ${window.id} could not be set up: ${(error as Error).message}`);
     } finally {
