@@ -147,11 +147,12 @@ describe('FiltersDecorator', () => {
   describe('with a date filter', () => {
     // Friday 15 March 2024, 10:30 in Berlin (UTC+1).
     useFixedDateClock('2024-03-15T10:30:00');
-    const chooseDate = (text: string) => {
-      fireEvent.click(document.querySelector('#dateSelectButton-seen .QuarroMiniSelectLaunchButton-root')!);
-      fireEvent.click([...document.querySelectorAll('#dateMenu-seen li')].find((item) => item.textContent === text)!);
+    const launch = (id: string) => document.querySelector<HTMLElement>(`#dateSelectButton-${id} .QuarroMiniSelectLaunchButton-root`)!;
+    const menuItems = (id: string) => [...document.querySelectorAll(`#dateMenu-${id} li`)];
+    const chooseDate = (text: string, id = 'seen') => {
+      fireEvent.click(launch(id));
+      fireEvent.click(menuItems(id).find((item) => item.textContent === text)!);
     };
-    const menuTexts = () => [...document.querySelectorAll('#dateMenu-seen li')].map((item) => item.textContent);
 
     it('reports a picked range as a date change after the filter\'s own handler, and "-- None --" as a removal', () => {
       rowWidth = 1000;
@@ -173,7 +174,7 @@ describe('FiltersDecorator', () => {
       expect(onFilterChange).toHaveBeenLastCalledWith(expect.objectContaining({ filterName: 'seen', reason: 'removeOption', option: { filterName: 'seen' } }));
     });
 
-    it('on phones offers only the presets in the drawer, starting from the filter\'s selection', () => {
+    it('on phones offers only the presets in the drawer, starting from the filter\'s selection, under an id of its own', () => {
       const { onFilterChange } = renderDecorator(
         { isMobile: true, filterItems: [tag('seen', 'March 15, 2024', 'March 15, 2024')] },
         ['room'],
@@ -181,11 +182,12 @@ describe('FiltersDecorator', () => {
       );
       fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
       const drawer = document.querySelector('.QuarroFilterDrawer-root') as HTMLElement;
-      expect(drawer.querySelector('#dateSelectButton-seen')!.textContent).toContain('Last seen');
-      fireEvent.click(drawer.querySelector('#dateSelectButton-seen .QuarroMiniSelectLaunchButton-root')!);
-      expect(menuTexts()).toEqual(['-- None --', 'Today', 'Yesterday', 'Last week', 'Last month', 'Last year']);
-      fireEvent.click([...document.querySelectorAll('#dateMenu-seen li')].find((item) => item.textContent === 'Yesterday')!);
+      expect(drawer.contains(launch('seen-inDialog'))).toBe(true);
+      fireEvent.click(launch('seen-inDialog'));
+      expect(menuItems('seen-inDialog').map((item) => item.textContent)).toEqual(['-- None --', 'Today', 'Yesterday', 'Last week', 'Last month', 'Last year']);
+      fireEvent.click(menuItems('seen-inDialog').find((item) => item.textContent === 'Yesterday')!);
       expect(onFilterChange).toHaveBeenLastCalledWith({ filterName: 'seen', value: expect.objectContaining({ selection: { value: 2, label: 'Yesterday' } }), fromModal: true });
+      expect(document.activeElement).toBe(launch('seen-inDialog'));
       expect(within(drawer).getByRole('button', { name: 'Remove March 14, 2024 filter' })).toBeTruthy();
       expect(within(drawer).getByRole('button', { name: 'Apply' })).not.toBeDisabled();
     });
