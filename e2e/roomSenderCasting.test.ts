@@ -3,7 +3,7 @@
 // cast with its picture playing, sent back to the waiting room and removed, each
 // step reaching the sender as its custom command; then, signed in, cast at once
 // with a Kinesis viewer and two local-network senders in the 2 x 2 view.
-import { copyFileSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -106,6 +106,24 @@ async function shoot(receiver: ReceiverUnderTest, main: BrowserWindow, name: str
   return readPng(file);
 }
 
+const logText = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+/**
+ * Every state change of the sender starts a join at the receiver (several may
+ * run at once); one that completes ends with "custom_start_cast" and
+ * "custom_pause_cast", one that fails logs its error. The joins are over once
+ * every join begun has done one or the other.
+ */
+async function joinsSettled(main: BrowserWindow, sender: Page, senderId: string): Promise<void> {
+  const logPath = await inPage<string>(main, 'return window.pageBridge.channels.getLogPathSync()');
+  const lines = (text: string) => logText(logPath).split(`[ChromeCastReceiver] ${text}`).length - 1;
+  await until(`the joins of ${senderId} done`, async () => {
+    const pauses = (await customTexts(sender)).filter((text) => text === 'custom_pause_cast').length;
+    const begun = lines(`joinUserStreamRoom called for user ${senderId}\n`);
+    return pauses > 0 && pauses + lines(`joinUserStreamRoom called for user ${senderId} error:`) === begun;
+  }, 30_000);
+}
+
 const tileOf = (senderId: string) => `.sender-tile[data-senderid="${senderId}"]`;
 
 describe('the SDK sending page casting to the receiver on the real host', () => {
@@ -119,6 +137,7 @@ describe('the SDK sending page casting to the receiver on the real host', () => 
     const sender = await roomSender(rooms.url, panelId, id, nick);
     await until('the sender listed under its nick', async () => (await tileNames(main)).includes(`Cast ${nick}`), 30_000);
     expect(await inPage<string>(main, `return document.querySelector(${JSON.stringify(tileOf(id))}).textContent`)).toContain(nick);
+    await joinsSettled(main, sender, id);
 
     const before = (await customTexts(sender)).length;
     await click(main, tileOf(id));
@@ -187,6 +206,7 @@ describe('the SDK sending page casting to the receiver on the real host', () => 
       const listed = await tileNames(main);
       return names.every((name) => listed.includes(`Cast ${name}`));
     }, 30_000);
+    await joinsSettled(main, sender, roomId);
     const before = (await customTexts(sender)).length;
     await castSelected(main, names);
     await playing(main, roomId);
