@@ -243,6 +243,11 @@ describe('the SDK sending page casting to the receiver on the real host', () => 
         return b.x === content.x + tile.x && b.y === content.y + tile.y && b.width === tile.width && b.height === tile.height;
       });
     }
-    await shoot(receiver, main, 'four-senders');
+    // The two pictures that play in the page show in their tiles (the other two draw in host windows).
+    const shot = await shoot(receiver, main, 'four-senders');
+    for (const id of [roomId, viewerId]) {
+      const tile = boxes.find((box) => box.id === `video-item-${id}`)!;
+      expect(shot.colourAt(Math.round(tile.x + tile.width / 2), Math.round(tile.y + tile.height / 4))).not.toBe('#000000');
+    }
   }, 180_000);
 });
