@@ -10,7 +10,7 @@ import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
 import { standinControls, startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { until } from './support/until';
-import { pageStatus, roomAtMinimumSize } from './support/waitingRoomSteps';
+import { windowSettled, pageStatus, roomAtMinimumSize } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'languages');
@@ -90,7 +90,7 @@ describe('waiting room languages on the real host', () => {
     await click(main, `[data-testid="device-table-header"] button[aria-label="${texts['waitingRoom.menu.more']}"]`);
     await until('the list menu', () => inPage(main, `return document.getElementById('QuarroMenu-device-table-more-menu') !== null`));
     // The menu grows in from its anchor: shoot and click once it stands still.
-    await new Promise((done) => setTimeout(done, 400));
+    await windowSettled(main);
     await shoot(receiver, main, `${code}-list-menu`);
     await click(main, '#QuarroMenu-device-table-more-menu [role="option"]');
 
@@ -106,7 +106,7 @@ describe('waiting room languages on the real host', () => {
     // The broadcast confirmation closes with the support link, whose text names the maker.
     await click(main, '[data-testid="device-table-header"] .broadcast input');
     await until('the broadcast confirmation', () => inPage(main, `return document.querySelector('.broadcast-modal a') !== null`));
-    await new Promise((done) => setTimeout(done, 400));
+    await windowSettled(main);
     const confirmation = await inPage<{ text: string; link: string }>(
       main,
       `const box = document.querySelector('.broadcast-modal a').parentElement;
