@@ -13,7 +13,7 @@ import { inPage } from './support/desktopHost';
 import { standinControls, startReceiver, stopReceivers } from './support/receiverUnderTest';
 import { textsPastTheirBox } from './support/textsPastTheirBox';
 import { until } from './support/until';
-import { pageStatus, pickFromMenu, roomAtMinimumSize } from './support/waitingRoomSteps';
+import { homeSizeAsked, pageStatus, pickFromMenu, roomAtMinimumSize } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'languages');
@@ -75,6 +75,7 @@ describe('waiting room languages on the real host', () => {
   ])('%s: system locale %s, preferred %j; the room, its menus, dialogs and windows, laid out %s', async (code, locale, preferred, dir) => {
     const texts = catalogue(code);
     const receiver = await startReceiver({ locale, preferredSystemLanguages: preferred });
+    const homeSized = homeSizeAsked(receiver);
     const state = asWindowsHostState(receiver.host.state);
     const main = await receiver.mainWindow();
 
@@ -101,6 +102,7 @@ describe('waiting room languages on the real host', () => {
 
     await until('the launch view', () => shown(main, '[data-testid="launch-not-logged-in"]'));
     await look(main, 'launch', '[data-testid="launch-not-logged-in"]');
+    await until('the home size asked', homeSized);
     // The second button of the prompt starts the local session.
     await inPage(main, `document.querySelectorAll('[data-testid="launch-not-logged-in"] button')[1].click()`);
     await until('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');

@@ -16,10 +16,23 @@ export const tileNames = (main: BrowserWindow) =>
 /** Menus grow in from their anchor: a click lands once they stand still. */
 export const menuSettled = () => new Promise((done) => setTimeout(done, 400));
 
+/**
+ * The main page asks for its home size 100 ms after it starts: a launch
+ * before the request lands would have the maximised room shrunk back to it.
+ * Call right after the receiver starts, before its page can ask.
+ */
+export function homeSizeAsked(receiver: ReceiverUnderTest): () => boolean {
+  let asked = false;
+  receiver.desktop.ipcMain.once('ipc-window-setSize', () => (asked = true));
+  return () => asked;
+}
+
 export async function guestRoom(): Promise<{ receiver: ReceiverUnderTest; main: BrowserWindow }> {
   const receiver = await startReceiver();
+  const homeSized = homeSizeAsked(receiver);
   const main = await receiver.mainWindow();
   await until('the launch view', () => inPage(main, `return document.querySelector('[data-testid^="launch-"]') !== null`));
+  await until('the home size asked', homeSized);
   await inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Launch local session').click()`);
   await until('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');
   await roomAtMinimumSize(main);
