@@ -11,7 +11,7 @@ import type { BrowserWindow } from '../platform/desktop/types';
 import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
 import { standinControls, startReceiver, stopReceivers } from './support/receiverUnderTest';
-import { textsPastTheirBox } from './support/textsPastTheirBox';
+import { documentLanguage, standingStill, textsPastTheirBox } from './support/screenChecks';
 import { until } from './support/until';
 import { homeSizeAsked, pageStatus, pickFromMenu, roomAtMinimumSize } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
@@ -32,23 +32,6 @@ async function centreOfButton(win: BrowserWindow, text: string): Promise<{ x: nu
      return { x: b.left + b.width / 2, y: b.top + b.height / 2 }`,
   );
 }
-
-/**
- * True once the element is there and nothing on the page moves: no finite
- * animation or transition runs (menus grow in, dialogs zoom in) and the
- * element's box is the same two frames apart.
- */
-const standingStill = (win: BrowserWindow, selector: string) =>
-  inPage<boolean>(
-    win,
-    `const target = document.querySelector(${JSON.stringify(selector)});
-     if (!target) return false;
-     const moving = () => document.getAnimations().some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
-     if (moving()) return false;
-     const before = JSON.stringify(target.getBoundingClientRect());
-     return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
-       done(!moving() && JSON.stringify(target.getBoundingClientRect()) === before))));`,
-  );
 
 /** The horizontal centres of the elements, in the order asked. */
 const centres = (win: BrowserWindow, selectors: string[]) =>
@@ -89,7 +72,7 @@ describe('waiting room languages on the real host', () => {
       const file = join(folder, `${code}-${name}.png`);
       writeFileSync(file, await win.webContents.capturePage());
       copyFileSync(file, join(SCREENSHOTS, `${code}-${name}.png`));
-      expect(await inPage(win, `return [document.documentElement.lang, document.documentElement.dir]`), name).toEqual([code, dir]);
+      expect(await documentLanguage(win), name).toEqual([code, dir]);
       expect(await inPage<string>(win, `return document.body.innerText`), name).not.toMatch(/[{}]|\bnumber\b|settingName|\bsupport\b/);
       expect(await textsPastTheirBox(win), name).toEqual([]);
     }
