@@ -13,7 +13,7 @@ import { inPage } from './support/desktopHost';
 import { standinControls, startReceiver, stopReceivers } from './support/receiverUnderTest';
 import { documentLanguage, standingStill, textsPastTheirBox } from './support/screenChecks';
 import { until } from './support/until';
-import { homeSizeAsked, pageStatus, pickFromMenu, roomAtMinimumSize } from './support/waitingRoomSteps';
+import { centreOfButton, homeSizeAsked, pageStatus, pickFromMenu, roomAtMinimumSize } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'languages');
@@ -25,20 +25,8 @@ const buttonShown = (main: BrowserWindow, text: string) =>
   inPage<boolean>(main, `return [...document.querySelectorAll('button')].some((b) => b.textContent.trim() === ${JSON.stringify(text)})`);
 const shown = (win: BrowserWindow, selector: string) => inPage<boolean>(win, `return document.querySelector(${JSON.stringify(selector)}) !== null`);
 
-async function centreOfButton(win: BrowserWindow, text: string): Promise<{ x: number; y: number }> {
-  return inPage<{ x: number; y: number }>(
-    win,
-    `const b = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(text)}).getBoundingClientRect();
-     return { x: b.left + b.width / 2, y: b.top + b.height / 2 }`,
-  );
-}
-
-/** The horizontal centres of the elements, in the order asked. */
-const centres = (win: BrowserWindow, selectors: string[]) =>
-  inPage<number[]>(
-    win,
-    `return ${JSON.stringify(selectors)}.map((s) => { const r = document.querySelector(s).getBoundingClientRect(); return r.left + r.width / 2; })`,
-  );
+const centreX = (win: BrowserWindow, selector: string) =>
+  inPage<number>(win, `const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return r.left + r.width / 2;`);
 
 describe('waiting room languages on the real host', () => {
   const controls = standinControls();
@@ -78,8 +66,7 @@ describe('waiting room languages on the real host', () => {
     }
     /** The side of the window an element sits on, as its language reads. */
     const readsFrom = async (selector: string) => {
-      const [centre] = await centres(main, [selector]);
-      const atRight = centre > (await inPage<number>(main, `return innerWidth`)) / 2;
+      const atRight = (await centreX(main, selector)) > (await inPage<number>(main, `return innerWidth`)) / 2;
       return atRight === (dir === 'rtl') ? 'start' : 'end';
     };
 

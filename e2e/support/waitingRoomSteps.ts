@@ -77,7 +77,8 @@ export async function pickFromMenu(
   }
 }
 
-async function centreOfButton(main: BrowserWindow, text: string): Promise<{ x: number; y: number }> {
+/** The centre of the button whose text is exactly this. */
+export async function centreOfButton(main: BrowserWindow, text: string): Promise<{ x: number; y: number }> {
   return inPage<{ x: number; y: number }>(
     main,
     `const b = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(text)}).getBoundingClientRect();
