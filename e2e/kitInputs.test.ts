@@ -35,6 +35,10 @@ async function shootWithMenu(page: Page, selector: string, name: string) {
 async function fitWholePage(page: Page) {
   const height = await page.evaluate(() => document.documentElement.scrollHeight);
   await page.setViewportSize({ width: 1280, height });
+  // The page's resize event comes with a later frame, and it closes floating
+  // menus: let it pass before anything opens one.
+  await page.waitForFunction((wanted) => window.innerHeight === wanted, height);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await page.evaluate(() => window.scrollTo(0, 0));
 }
 

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { animationsSettled } from './support/animationsSettled';
 import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
 // The kit's switches and dialogs in real Chromium: computed looks, the focus
@@ -83,8 +84,8 @@ describe('kit switches', () => {
     await page.focus('#table-switch-view');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    // Let the 150 ms transition of the track and thumb finish.
-    await page.waitForTimeout(250);
+    // Let the transition of the track and thumb finish.
+    await animationsSettled(page);
     const focused = await page.$eval('#table-switch-view', (input) => {
       const root = input.closest('.MuiSwitch-root') as HTMLElement;
       const thumb = root.querySelector('.MuiSwitch-thumb') as HTMLElement;
@@ -101,7 +102,7 @@ describe('kit switches', () => {
 async function openModal(page: Page, type: string) {
   await page.click(`[data-testid="open-modal-${type}"]`);
   await page.waitForSelector('.MuiDialog-paper');
-  await page.waitForTimeout(350);
+  await animationsSettled(page);
 }
 
 describe('kit modal', () => {

@@ -8,6 +8,27 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 const gallery = kitGalleryForThisFile();
 
 const SECTION = '[data-testid="table-controls-section"]';
+const TAGS = '#gallery-controls-table .QuarroFilterTags-tagItem-label';
+
+/** The English long date of a day cell's "YYYY-MM-DD", as date filter tags show it. */
+const longDate = (day: string) => {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date).toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+};
+
+/** Picks the 3rd to the 8th of last month in a date select's range panel; gives both days. */
+async function pickCustomRange(page: Page, id: string) {
+  await page.locator(`#dateSelectButton-${id} .QuarroMiniSelectLaunchButton-root`).click();
+  await page.locator(`#MiniSelect-menu-${id} li`, { hasText: 'Custom range' }).click();
+  const panel = page.locator(`#datePickerView-${id}`);
+  const day = (n: string) => panel.locator(`.QuarroDateRangePickerView-column-0 [data-day$="-${n}"]`);
+  const days = [(await day('03').getAttribute('data-day'))!, (await day('08').getAttribute('data-day'))!];
+  await day('03').click();
+  await day('08').click();
+  await panel.locator('button', { hasText: 'Apply' }).click();
+  await panel.waitFor({ state: 'detached' });
+  return days;
+}
 
 async function filterRow(page: Page) {
   return page.evaluate(() => {
@@ -30,7 +51,7 @@ describe('kit table controls', () => {
     const wide = await gallery.open({ width: 1600 });
     await wide.locator(SECTION).scrollIntoViewIfNeeded();
     const all = await filterRow(wide);
-    expect(all.hidden).toEqual([false, false, false, false, false, false, false]);
+    expect(all.hidden).toEqual(Array(8).fill(false));
     expect(all.icon).toBeNull();
     await wide.close();
 
@@ -55,6 +76,40 @@ describe('kit table controls', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.locator('#gallery-controls-table .QuarroFilterTags-tagItem-label').allTextContents()).toEqual(['A 101']);
+    await page.close();
+  });
+
+  it('tags a picked date range in the bar and edits it in the filters dialog', async () => {
+    const page = await gallery.open({ width: 900 });
+    await page.locator(SECTION).scrollIntoViewIfNeeded();
+    const [from, to] = await pickCustomRange(page, 'seen');
+    const range = `${longDate(from)}-${longDate(to)}`;
+    await expect.poll(() => page.locator(TAGS).allTextContents()).toEqual(['A 101', range]);
+    expect(await page.locator('#dateSelectButton-seen').textContent()).toContain('Last seen');
+    saveScreenshot('kit-table-controls-date-tag.png', await page.locator('[data-testid="controls-table"]').screenshot());
+
+    await page.getByRole('button', { name: 'More filters' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor();
+    const tags = dialog.locator('.QuarroFilterTags-tagItem-label');
+    expect(await tags.allTextContents()).toEqual(['A 101', range]);
+    await dialog.locator('#dateSelectButton-seen-inDialog .QuarroMiniSelectLaunchButton-root').click();
+    const menu = page.locator('#MiniSelect-menu-seen-inDialog');
+    await menu.waitFor();
+    saveScreenshot('kit-table-filters-dialog-date.png', await page.screenshot());
+    await menu.locator('li', { hasText: 'Yesterday' }).click();
+    await menu.waitFor({ state: 'detached' });
+    const yesterday = await page.evaluate(() => {
+      const day = new Date();
+      day.setDate(day.getDate() - 1);
+      return day.toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+    });
+    expect(await tags.allTextContents()).toEqual(['A 101', yesterday]);
+    // The choice leaves the focus in the dialog, on the date filter it was made in.
+    expect(await page.evaluate(() => document.activeElement?.matches('#dateSelectButton-seen-inDialog .QuarroMiniSelectLaunchButton-root'))).toBe(true);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => page.locator(TAGS).allTextContents()).toEqual(['A 101', yesterday]);
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 // The page bridge in real Chromium over the CDP pipe: the three kinds, their
 // order, the listen rules, the telemetry and log roads, and the refusals.
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createChannelRegistrar } from '../main/host/registrar';
 import { TELEMETRY_CHANNEL } from '../main/bridge/contract';
 import { registerPageLog } from '../main/logging/pageLog';
@@ -347,3 +348,25 @@ describe('windows in Chromium', () => {
   });
 });
 
+
+describe('the first window of a desktop', () => {
+  it('has its page loaded before the window after it is made', async () => {
+    // A page that keeps its renderer busy: the next window's making would win the race.
+    const own = await startDesktopHost({
+      pages: { 'slow.html': '<!doctype html><script>const end = Date.now() + 300; while (Date.now() < end);</script><p>slow</p>' },
+    });
+    try {
+      const events: string[] = [];
+      const first = new own.desktop.BrowserWindow({ width: 640, height: 400 });
+      first.webContents.once('did-finish-load', () => events.push('first page loaded'));
+      const loading = first.loadFile(join(own.pagesRoot, 'slow.html'));
+      const second = new own.desktop.BrowserWindow({ width: 320, height: 200, show: false });
+      await (second as unknown as { whenAttached(): Promise<void> }).whenAttached();
+      events.push('second window made');
+      await loading;
+      expect(events).toEqual(['first page loaded', 'second window made']);
+    } finally {
+      await own.stop();
+    }
+  }, 30_000);
+});

@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { animationsSettled } from './support/animationsSettled';
 import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './support/pagesUnderFakeBridge';
 import { readPng } from './support/pngPixels';
 import { sharedBrowser } from './support/sharedBrowser';
@@ -49,7 +50,7 @@ describe('waiting-room dialogs in Chromium', () => {
   }
 
   async function shot(name: string): Promise<void> {
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     const file = join(SCREENSHOTS, `${name}.png`);
     await page.screenshot({ path: file });
     const png = readPng(file);
@@ -84,7 +85,7 @@ describe('waiting-room dialogs in Chromium', () => {
     await page.getByRole('button', { name: 'More options' }).last().click();
     const menu = page.locator('#waiting-room-more-menu');
     await menu.waitFor();
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: join(SCREENSHOTS, 'more-menu.png') });
     const box = await menu.boundingBox();
     const png = readPng(join(SCREENSHOTS, 'more-menu.png'));

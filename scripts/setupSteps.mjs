@@ -62,7 +62,7 @@ const steps = [
   {
     name: 'host',
     what: 'host program',
-    // One file per process, so a start loads no TypeScript and few files.
+    // Bundled, so a start loads no TypeScript and few files.
     inputs: () => [
       'package-lock.json',
       'scripts/start.ts',

@@ -69,7 +69,7 @@ async function waitForPage(window: import('../platform/desktop/types').BrowserWi
       .executeJavaScript("document.readyState === 'complete' && document.documentElement.dataset.ready === 'true'")
       .catch(() => false);
     if (ready) return;
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 10));
   }
   throw new Error('the page did not become ready');
 }

@@ -2,6 +2,7 @@
 // real host's windows (through `inPage`) and Playwright's pages (`pageCheck`).
 import type { Page } from 'playwright-core';
 import type { BrowserWindow } from '../../platform/desktop/types';
+import { SETTLE_ANIMATIONS_SCRIPT } from './animationsSettled';
 import { inPage } from './desktopHost';
 
 /**
@@ -30,18 +31,16 @@ const TEXTS_PAST_THEIR_BOX = `
     .map((e) => e.className + ': ' + e.textContent);`;
 
 /**
- * True once the element is there and nothing on the page moves: no finite
- * animation or transition runs (menus grow in, dialogs zoom in) and the
- * element's box is the same two frames apart.
+ * True once the element is there and stands still: every finite animation and
+ * transition has finished (menus grow in, dialogs zoom in) and its box is the
+ * same before and after.
  */
 const standingStillScript = (selector: string) => `
   const target = document.querySelector(${JSON.stringify(selector)});
   if (!target) return false;
-  const moving = () => document.getAnimations().some((a) => a.playState !== 'finished' && a.effect?.getComputedTiming().endTime !== Infinity);
-  if (moving()) return false;
   const before = JSON.stringify(target.getBoundingClientRect());
-  return new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() =>
-    done(!moving() && JSON.stringify(target.getBoundingClientRect()) === before))));`;
+  await (async () => { ${SETTLE_ANIMATIONS_SCRIPT} })();
+  return JSON.stringify(target.getBoundingClientRect()) === before;`;
 
 const LANGUAGE = `return [document.documentElement.lang, document.documentElement.dir];`;
 

@@ -2,6 +2,7 @@
 // and a selection of senders cast together. Input goes through the window's
 // own input path.
 import type { BrowserWindow } from '../../platform/desktop/types';
+import { SETTLE_ANIMATIONS_SCRIPT } from './animationsSettled';
 import { inPage } from './desktopHost';
 import { startReceiver, type ReceiverUnderTest } from './receiverUnderTest';
 import { until } from './until';
@@ -13,8 +14,8 @@ export const pageStatus = (main: BrowserWindow) =>
 export const tileNames = (main: BrowserWindow) =>
   inPage<string[]>(main, `return [...document.querySelectorAll('.sender-tile[data-senderid]')].map((t) => t.getAttribute('aria-label'))`);
 
-/** Menus grow in from their anchor: a click lands once they stand still. */
-export const menuSettled = () => new Promise((done) => setTimeout(done, 400));
+/** Menus grow in from their anchor and dialogs fade in: click and shoot once they stand still. */
+export const windowSettled = (main: BrowserWindow) => inPage(main, SETTLE_ANIMATIONS_SCRIPT);
 
 /**
  * The main page asks for its home size 100 ms after it starts: a launch
@@ -67,7 +68,7 @@ export async function pickFromMenu(
     try {
       if (!(await menuShown())) await click(main, trigger);
       await until(`the menu ${menuId}`, menuShown, 4000);
-      await menuSettled();
+      await windowSettled(main);
       await click(main, `#${menuId} ${entry}`);
       await until(`the effect of ${entry}`, done, 4000);
       return;

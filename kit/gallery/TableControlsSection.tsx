@@ -20,6 +20,7 @@ import { PlainPanel } from './galleryPanels';
 const option = (code: string, label: string) => ({ code, label });
 const FILTER_ROWS: FilterRow[] = [
   { name: 'room', label: 'Room', options: [option('a101', 'A 101'), option('b7', 'B 7'), option('l2', 'L 2')] },
+  { name: 'seen', label: 'Last seen', type: 'date' },
   { name: 'model', label: 'Model', options: [option('p55', 'Panel 55'), option('p65', 'Panel 65'), option('s4k', 'Stick 4K')] },
   { name: 'state', label: 'State', multiple: false, options: [option('on', 'Online'), option('off', 'Offline')] },
   { name: 'owner', label: 'Owner', options: [option('ada', 'Ada Byron'), option('alan', 'Alan Turing')] },

@@ -130,7 +130,9 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   const deviceClients = new Map<string, string>();
   const calls: IdentityRecord[] = [];
   const switches: IdentityFaults = { ...DEFAULT_FAULTS, profileReject: { ...DEFAULT_FAULTS.profileReject } };
-  // Keys are made before the server starts; issuers are known once it listens.
+  // Making the keys (RSA most of all) takes up to half a second: the server
+  // listens at once and only what signs or checks a token waits for them.
+  // Issuers are known once it listens.
   const keyPromises = {
     pool: createIssuerKey('', 'RS256'),
     oidc: createIssuerKey('', 'ES256'),
@@ -162,14 +164,21 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   issuers.pool = `${url}/cognito/${region}_beamora`;
   issuers.oidc = `${url}/oidc`;
   issuers.rogue = `${url}/rogue`;
-  for (const name of Object.keys(keyPromises) as IssuerName[]) keys[name] = { ...(await keyPromises[name]), issuer: issuers[name] };
-  const poolKeySet = createLocalJWKSet(jwksOf([keys.pool]));
+  let poolKeySet!: ReturnType<typeof createLocalJWKSet>;
+  const names = Object.keys(keyPromises) as IssuerName[];
+  const keysMade = Promise.all(names.map((name) => keyPromises[name])).then((made) => {
+    names.forEach((name, at) => (keys[name] = { ...made[at], issuer: issuers[name] }));
+    poolKeySet = createLocalJWKSet(jwksOf([keys.pool]));
+  });
+  // A request that needs them gets the failure; the log says why.
+  keysMade.catch((error: unknown) => console.error('[LocalCloud] identity keys could not be made:', error));
 
   function resetSwitches(): void {
     Object.assign(switches, DEFAULT_FAULTS, { profileReject: { ...DEFAULT_FAULTS.profileReject } });
   }
 
   async function mintIdToken(opts: { expiresInSeconds?: number; profileId?: string | null; issuer?: IssuerName; audience?: string } = {}) {
+    await keysMade;
     const now = Math.floor(Date.now() / 1000);
     const claims: JWTPayload & Record<string, unknown> = {
       sub: user.profileId,
@@ -187,6 +196,7 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     claims: JWTPayload & Record<string, unknown> = {},
     opts: { issuer?: IssuerName; expiresInSeconds?: number | null; clientId?: string } = {},
   ) {
+    await keysMade;
     const base: JWTPayload & Record<string, unknown> = {
       sub: user.profileId,
       token_use: 'sign_out',
@@ -208,6 +218,7 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     const headers: Record<string, string | undefined> = {};
     for (const name of RECORDED_HEADERS) headers[name] = headerOf(request, name);
     calls.push({ method: request.method, path: request.path, headers, form });
+    await keysMade;
 
     const jwks = JWKS_PATH.exec(request.path);
     if (request.method === 'GET' && jwks) {

@@ -19,6 +19,8 @@ export interface SdkSender {
   stream: MediaStream;
   /** The records that came in on input channels, as text. */
   inputMessages: string[];
+  /** The texts of the custom commands the receiver sent ("custom_resume_cast" and the like), in order. */
+  customTexts: string[];
   stop(): void;
 }
 
@@ -42,7 +44,9 @@ function movingCanvas(): { stream: MediaStream; stop(): void } {
 export async function startSdkSender(options: SdkSenderOptions): Promise<SdkSender> {
   const connection = Connection.getInstance({ instanceId: '', signalerBase: options.base, namespace: 'veltaro', rtcConfig: { iceServers: [] } })!;
   const inputMessages: string[] = [];
+  const customTexts: string[] = [];
   connection.eventRooter.onAfterRoot?.add((command: { data: CommandData }) => {
+    if (command.data.cmdId === 'custom' && typeof command.data.extra === 'string') customTexts.push(command.data.extra);
     if (command.data.cmdId !== 'stream_webrtc_ondatachanneladd') return;
     const record = command.data.props?.user;
     const room = typeof record?.room?.id === 'string' ? connection.rooms.getRoom(record.room.id) : undefined;
@@ -59,6 +63,7 @@ export async function startSdkSender(options: SdkSenderOptions): Promise<SdkSend
     connection,
     stream: canvas.stream,
     inputMessages,
+    customTexts,
     stop: () => {
       canvas.stop();
       for (const track of canvas.stream.getTracks()) track.stop();

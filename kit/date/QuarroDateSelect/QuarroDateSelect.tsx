@@ -26,6 +26,8 @@ export interface DateSelectInfo {
 }
 
 export interface QuarroDateSelectProps {
+  /** The filter's name when it stands among a table's filters, which read it; the select itself does not. */
+  name?: string;
   label?: string;
   onPickRange?: (range: DateRangeResult, info: DateSelectInfo) => void;
   selection?: DateSelectOption | null;
@@ -289,3 +291,6 @@ export function QuarroDateSelect({
     </DateSelectRoot>
   );
 }
+
+// The mark by which a table's filters tell a date filter from an option select.
+QuarroDateSelect.quarroFilterKind = 'date' as const;

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { QuarroDateSelect } from '../../date/QuarroDateSelect/QuarroDateSelect';
+import { useFixedDateClock } from '../../date/testing/dateTestClock';
 import { MiniSelect } from '../../miniSelect/MiniSelect';
 import { renderInLocale } from '../../testing/renderInLocale';
 import { FiltersDecorator, type FiltersDecoratorProps } from './FiltersDecorator';
@@ -38,10 +41,11 @@ describe('FiltersDecorator', () => {
     vi.restoreAllMocks();
   });
 
-  function renderDecorator(props: Partial<FiltersDecoratorProps> = {}, names = ['room', 'kind', 'owner', 'model']) {
+  function renderDecorator(props: Partial<FiltersDecoratorProps> = {}, names = ['room', 'kind', 'owner', 'model'], dateFilter?: ReactElement) {
     const handlers = { onFilterChange: vi.fn(), onSave: vi.fn(), onCancel: vi.fn() };
     const view = renderInLocale(
       <FiltersDecorator filterItems={[]} {...handlers} {...props}>
+        {dateFilter}
         {names.map((name) => (
           <MiniSelect key={name} name={name} label={name} options={ROOMS} labelKey="label" />
         ))}
@@ -138,5 +142,54 @@ describe('FiltersDecorator', () => {
     const drawer = document.querySelector('.QuarroFilterDrawer-root') as HTMLElement;
     expect(within(drawer).getByRole('button', { name: 'Apply' })).toBeDisabled();
     expect(within(drawer).getByRole('button', { name: 'Cancel' })).toBeTruthy();
+  });
+
+  describe('with a date filter', () => {
+    // Friday 15 March 2024, 10:30 in Berlin (UTC+1).
+    useFixedDateClock('2024-03-15T10:30:00');
+    const launch = (id: string) => document.querySelector<HTMLElement>(`#dateSelectButton-${id} .QuarroMiniSelectLaunchButton-root`)!;
+    const menuItems = (id: string) => [...document.querySelectorAll(`#dateMenu-${id} li`)];
+    const chooseDate = (text: string, id = 'seen') => {
+      fireEvent.click(launch(id));
+      fireEvent.click(menuItems(id).find((item) => item.textContent === text)!);
+    };
+
+    it('reports a picked range as a date change after the filter\'s own handler, and "-- None --" as a removal', () => {
+      rowWidth = 1000;
+      const own = vi.fn();
+      const { onFilterChange } = renderDecorator({}, ['room'], <QuarroDateSelect key="seen" id="seen" name="seen" label="Last seen" onPickRange={own} />);
+      chooseDate('Today');
+      const today = { from: '2024-03-14T23:00:00.000Z', to: '2024-03-15T22:59:59.999Z' };
+      expect(own).toHaveBeenCalledWith(today, { option: { value: 1, label: 'Today' } });
+      expect(own.mock.invocationCallOrder[0]).toBeLessThan(onFilterChange.mock.invocationCallOrder[0]);
+      expect(onFilterChange).toHaveBeenLastCalledWith({
+        filterName: 'seen',
+        value: { value: undefined, selection: { value: 1, label: 'Today' }, type: 'date', range: today },
+        reason: 'selectOption',
+        option: { code: 'March 15, 2024', label: 'March 15, 2024', filterName: 'seen' },
+        multiple: false,
+        isDate: true,
+      });
+      chooseDate('-- None --');
+      expect(onFilterChange).toHaveBeenLastCalledWith(expect.objectContaining({ filterName: 'seen', reason: 'removeOption', option: { filterName: 'seen' } }));
+    });
+
+    it('on phones offers only the presets in the drawer, starting from the filter\'s selection, under an id of its own', () => {
+      const { onFilterChange } = renderDecorator(
+        { isMobile: true, filterItems: [tag('seen', 'March 15, 2024', 'March 15, 2024')] },
+        ['room'],
+        <QuarroDateSelect key="seen" id="seen" name="seen" label="Last seen" selection={{ value: 1, label: 'Today' }} />,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'Filters' }));
+      const drawer = document.querySelector('.QuarroFilterDrawer-root') as HTMLElement;
+      expect(drawer.contains(launch('seen-inDialog'))).toBe(true);
+      fireEvent.click(launch('seen-inDialog'));
+      expect(menuItems('seen-inDialog').map((item) => item.textContent)).toEqual(['-- None --', 'Today', 'Yesterday', 'Last week', 'Last month', 'Last year']);
+      fireEvent.click(menuItems('seen-inDialog').find((item) => item.textContent === 'Yesterday')!);
+      expect(onFilterChange).toHaveBeenLastCalledWith({ filterName: 'seen', value: expect.objectContaining({ selection: { value: 2, label: 'Yesterday' } }), fromModal: true });
+      expect(document.activeElement).toBe(launch('seen-inDialog'));
+      expect(within(drawer).getByRole('button', { name: 'Remove March 14, 2024 filter' })).toBeTruthy();
+      expect(within(drawer).getByRole('button', { name: 'Apply' })).not.toBeDisabled();
+    });
   });
 });

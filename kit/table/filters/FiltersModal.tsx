@@ -24,6 +24,9 @@ export interface FiltersModalProps {
 
 const EMPTY: readonly FilterTag[] = [];
 
+/** Added to a date filter's id in the dialog. */
+export const DIALOG_ID_SUFFIX = '-inDialog';
+
 const FilterList = styled('ul')({
   listStyle: 'none',
   margin: '-10px 0 0',
@@ -71,7 +74,11 @@ export function FiltersModal({ children, defaultFilterItems = EMPTY, onClose, on
     if (!name) return {};
     if (kind === 'date') {
       const entry = (values[name] ?? {}) as { value?: unknown; selection?: unknown };
+      const id = child.props.id;
       return {
+        // The row's copy stays in the page under the dialog; ids of its own keep the date select's
+        // own look-ups (its launch button, its menu) on this copy.
+        id: typeof id === 'string' && id !== '' ? `${id}${DIALOG_ID_SUFFIX}` : undefined,
         value: entry.value,
         selection: entry.selection,
         hideCustomPicker: isMobile,

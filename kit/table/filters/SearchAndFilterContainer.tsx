@@ -1,9 +1,10 @@
 import { useIntl } from 'react-intl';
+import { QuarroDateSelect, type DateSelectOption, type QuarroDateSelectProps } from '../../date/QuarroDateSelect/QuarroDateSelect';
 import { MiniSelect, type MiniSelectProps } from '../../miniSelect/MiniSelect';
 import type { SearchProps } from '../../search/Search';
 import { topControlsClasses } from '../topControls/topControlsClasses';
 import { track, type MixpanelProps } from '../tracking';
-import type { FilterOption, FilterValueMap } from './filterTagText';
+import type { DateFilterValue, FilterOption, FilterValueMap } from './filterTagText';
 import { isEmptyFilterValue } from './filterTagText';
 import { SearchAndFilter, type FilterDecoratorOptions, type SearchAndFilterMode } from './SearchAndFilter';
 
@@ -41,6 +42,7 @@ export function SearchAndFilterContainer({
   filterRows,
   filterValue,
   onFilterChange,
+  locale,
   defaultMode,
   onModeChange,
   mixpanelProps,
@@ -65,9 +67,21 @@ export function SearchAndFilterContainer({
   const filters = withFilters
     ? (filterRows ?? []).flatMap((row) => {
         if (row.type === 'date') {
-          // Date rows need the date select, which is not part of the kit yet.
-          console.warn(`[QuarroTable] filter row "${row.name}" asks for a date select, which is not available; it is left out`);
-          return [];
+          const entry = (filterValue?.[row.name] ?? {}) as DateFilterValue;
+          return [
+            <QuarroDateSelect
+              key={row.name}
+              id={row.name}
+              name={row.name}
+              label={row.label}
+              locale={locale}
+              selection={entry.selection as DateSelectOption | null | undefined}
+              value={entry.value as QuarroDateSelectProps['value']}
+              onPickRange={(range, info) => {
+                if (info) report(row.name, { value: info.value, selection: info.option, range });
+              }}
+            />,
+          ];
         }
         const { type: _type, name, options = [], multiple = true, labelKey = 'label', onChange, ...rest } = row;
         const value = filterValue?.[name];

@@ -36,6 +36,10 @@ export type FilterValueMap = Record<string, FilterValue | unknown>;
 /** The long-date pattern of English ("January 5, 2026"), used whatever the page language. */
 const ENGLISH_LONG_DATE = 'MMMM D, YYYY';
 
+/** Whether a date filter's preset value chooses a range: "-- None --" (0) and no value do not. */
+export const isChosenPreset = (presetValue: unknown) =>
+  presetValue !== undefined && presetValue !== null && presetValue !== '' && presetValue !== 0;
+
 export function isDateFilterValue(value: unknown): value is DateFilterValue & { selection: object; range: object } {
   return typeof value === 'object' && value !== null && 'selection' in value && 'range' in value
     && Boolean((value as DateFilterValue).selection) && Boolean((value as DateFilterValue).range);
@@ -72,8 +76,7 @@ export function tagsOfValueMap(map: FilterValueMap | undefined, codeKey: string,
   for (const [filterName, value] of Object.entries(map ?? {})) {
     if (isEmpty(value)) continue;
     if (isDateFilterValue(value)) {
-      const presetValue = value.selection?.value;
-      if (presetValue === undefined || presetValue === null || presetValue === '' || presetValue === 0) continue;
+      if (!isChosenPreset(value.selection?.value)) continue;
       const tag = dateRangeFilterTag(value.range, codeKey, labelKey, format);
       tags.push({ type: 'filter', filterName, code: text(tag[codeKey]), label: text(tag[labelKey]) });
       continue;

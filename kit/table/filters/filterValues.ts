@@ -1,5 +1,5 @@
 import type { FilterChild } from './mapFilterChildren';
-import { dateRangeFilterTag, normalizeFilterOption, type FilterDateRange, type FilterOption, type FilterTag } from './filterTagText';
+import { dateRangeFilterTag, isChosenPreset, normalizeFilterOption, type FilterDateRange, type FilterOption, type FilterTag } from './filterTagText';
 import type { FilterChangeEvent } from './useFilterTags';
 
 /** What a date select reports with a picked range. */
@@ -23,14 +23,12 @@ export const dateFilterValue = (range: FilterDateRange | null | undefined, info:
   range,
 });
 
-const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-
 /** The change event of a date filter. */
 export function dateChangeEvent(filterName: string, range: FilterDateRange | null | undefined, info: DateRangeInfo | undefined, codeKey: string, labelKey: string, format?: string): FilterChangeEvent {
   return {
     filterName,
     value: dateFilterValue(range, info),
-    reason: hasValue(info?.option?.value) ? 'selectOption' : 'removeOption',
+    reason: isChosenPreset(info?.option?.value) ? 'selectOption' : 'removeOption',
     option: { ...dateRangeFilterTag(range, codeKey, labelKey, format), filterName },
     multiple: false,
     isDate: true,

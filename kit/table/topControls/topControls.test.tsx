@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
+import { useFixedDateClock } from '../../date/testing/dateTestClock';
 import { renderInLocale } from '../../testing/renderInLocale';
 import type { FilterOption, FilterValueMap } from '../filters/filterTagText';
 import { SearchAndFilterContainer, type FilterRow } from '../filters/SearchAndFilterContainer';
@@ -35,8 +36,10 @@ function filterOptions(): FilterDecoratorOptions {
   return { onTagRemove: vi.fn(), onClearAll: vi.fn(), onSave: vi.fn(), onFilterChange: vi.fn() };
 }
 
-function Bar({ initial = {}, tracker, onSearch = vi.fn(), onModeChange, filters = filterOptions() }: {
+function Bar({ initial = {}, rows = ROWS, tracker, onSearch = vi.fn(), onModeChange, onChange, filters = filterOptions() }: {
   initial?: FilterValueMap;
+  rows?: FilterRow[];
+  onChange?: (map: FilterValueMap) => void;
   tracker?: Record<string, (...args: unknown[]) => void>;
   onSearch?: (text: string) => void;
   onModeChange?: (mode: string) => void;
@@ -47,9 +50,12 @@ function Bar({ initial = {}, tracker, onSearch = vi.fn(), onModeChange, filters 
     <SearchAndFilterContainer
       searchOptions={{ onSearch }}
       filterOptions={{ ...filters, defaultFiltersValueMap: value }}
-      filterRows={ROWS}
+      filterRows={rows}
       filterValue={value}
-      onFilterChange={setValue}
+      onFilterChange={(map) => {
+        onChange?.(map);
+        setValue(map);
+      }}
       onModeChange={onModeChange}
       mixpanelProps={tracker && { tracker, tableName: 'rooms' }}
     />
@@ -127,6 +133,45 @@ describe('SearchAndFilterContainer', () => {
     expect(document.querySelector('.QuarroFiltersDecorator-root')).toHaveClass('hidden');
     rerender(<SearchAndFilterContainer searchOptions={{}} filterOptions={filterOptions()} filterRows={ROWS} filterValue={{}} defaultMode="filter" />);
     expect(document.querySelector('.QuarroFiltersDecorator-root')).not.toHaveClass('hidden');
+  });
+});
+
+describe('SearchAndFilterContainer with a date row', () => {
+  // Friday 15 March 2024, 10:30 in Berlin (UTC+1).
+  useFixedDateClock('2024-03-15T10:30:00');
+  beforeEach(() => setWidth(1280));
+  const SEEN: FilterRow[] = [{ type: 'date', name: 'seen', label: 'Last seen' }, ...ROWS];
+  const chooseDate = (text: string) => {
+    fireEvent.click(document.querySelector('#dateSelectButton-seen .QuarroMiniSelectLaunchButton-root')!);
+    fireEvent.click([...document.querySelectorAll('#dateMenu-seen li')].find((item) => item.textContent === text)!);
+  };
+
+  it('reports a chosen preset with its range and tags it by date; "-- None --" takes the tag away', () => {
+    const tracker = { filterTable: vi.fn() };
+    const onChange = vi.fn();
+    renderInLocale(<Bar rows={SEEN} tracker={tracker} onChange={onChange} initial={{ room: [ROOMS[0]] }} />);
+    fireEvent.click(screen.getByRole('switch'));
+    chooseDate('Yesterday');
+    expect(onChange).toHaveBeenLastCalledWith({
+      room: [ROOMS[0]],
+      seen: { value: undefined, selection: { value: 2, label: 'Yesterday' }, range: { from: '2024-03-13T23:00:00.000Z', to: '2024-03-14T22:59:59.999Z' } },
+    });
+    expect(tracker.filterTable).toHaveBeenCalledWith('rooms', 'seen');
+    expect(tagTexts()).toEqual(['A 1', 'March 14, 2024']);
+    chooseDate('Today');
+    expect(tagTexts()).toEqual(['A 1', 'March 15, 2024']);
+    chooseDate('-- None --');
+    expect(tagTexts()).toEqual(['A 1']);
+  });
+
+  it('shows the date of a value map entry and removes its tag through onTagRemove', () => {
+    const filters = filterOptions();
+    const seen = { selection: { value: 7, label: 'Custom range' }, value: [new Date(2024, 2, 4), new Date(2024, 2, 8)], range: { from: '2024-03-03T23:00:00.000Z', to: '2024-03-08T22:59:59.999Z' } };
+    renderInLocale(<Bar rows={SEEN} filters={filters} initial={{ seen }} />);
+    expect(document.querySelector('#dateSelectButton-seen')!.textContent).toContain('Last seen');
+    expect(tagTexts()).toEqual(['March 4, 2024-March 8, 2024']);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove March 4, 2024-March 8, 2024 filter' }));
+    expect(filters.onTagRemove).toHaveBeenCalledWith('seen', 'March 4, 2024-March 8, 2024');
   });
 });
 

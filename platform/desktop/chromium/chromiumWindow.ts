@@ -178,6 +178,8 @@ export class ChromiumWindow extends BaseWindow {
   private readonly attached: Promise<void>;
   private resolveAttached!: () => void;
   private loadWaiters: Array<() => void> = [];
+  private loadsUnderWay = 0;
+  private loadsEnded: Array<() => void> = [];
 
   constructor(
     readonly environment: ChromiumEnvironment,
@@ -324,12 +326,24 @@ export class ChromiumWindow extends BaseWindow {
       throw new Error(`Invalid address: ${url}`);
     }
     if (target.origin !== this.environment.origin) throw new Error(`Navigation outside ${this.environment.origin} is refused`);
-    await this.attached;
-    this.assertAlive();
-    const loaded = new Promise<void>((resolve) => this.loadWaiters.push(resolve));
-    const answer = await this.session!.send('Page.navigate', { url: target.toString() });
-    if (answer.errorText) throw new Error(`${answer.errorText} loading ${target.origin}${target.pathname}`);
-    await loaded;
+    this.loadsUnderWay += 1;
+    try {
+      await this.attached;
+      this.assertAlive();
+      const loaded = new Promise<void>((resolve) => this.loadWaiters.push(resolve));
+      const answer = await this.session!.send('Page.navigate', { url: target.toString() });
+      if (answer.errorText) throw new Error(`${answer.errorText} loading ${target.origin}${target.pathname}`);
+      await loaded;
+    } finally {
+      this.loadsUnderWay -= 1;
+      if (this.loadsUnderWay === 0) for (const resolve of this.loadsEnded.splice(0)) resolve();
+    }
+  }
+
+  /** Resolves once no page load this window was asked for is under way (at once when none is). */
+  whenLoadsSettled(): Promise<void> {
+    if (this.loadsUnderWay === 0) return Promise.resolve();
+    return new Promise((resolve) => this.loadsEnded.push(resolve));
   }
 
   private onLoad(): void {

@@ -138,6 +138,8 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   registry.onWindowEvent = (name, window) => app.emit(name, {}, window);
 
   const windowsByTarget = new Map<string, ChromiumWindow>();
+  /** The app's first window: its page loads before the next window is made. */
+  let firstWindow: ChromiumWindow | undefined;
   let creating: Array<Promise<unknown>> = [];
   let previousWindowSetUp: Promise<unknown> = Promise.resolve();
   const windowSetUps = new Map<ChromiumWindow, () => void>();
@@ -177,6 +179,9 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
       if (!browser) throw new Error('windows can only be created once the app is ready');
       // One window's page is made at a time, in order: the first (main) window
       // gets its page without the renderers of the windows after it competing.
+      // Making a window keeps the browser busy for a good while, so the one
+      // after the first waits until the first's page has loaded too.
+      firstWindow ??= window;
       const turn = previousWindowSetUp;
       let setUpDone!: () => void;
       previousWindowSetUp = new Promise<void>((done) => (setUpDone = done));
@@ -229,6 +234,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     }
     try {
       await window.attach(session, targetId);
+      if (window === firstWindow) await window.whenLoadsSettled();
     } catch (error) {
       log('error', `[Desktop] window ${window.id} could not be set up: ${(error as Error).message}`);
     } finally {

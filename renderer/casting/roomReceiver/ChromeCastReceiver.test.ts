@@ -229,13 +229,14 @@ describe('ChromeCastReceiver', () => {
     expect(await run(t.receiver)).toBe(false);
   });
 
-  it('resumeCasting attaches the stream to the element whose data-senderid equals the id, compared as a value', async () => {
+  it('resumeCasting attaches the stream to the video whose data-senderid equals the id, compared as a value, past the waiting-room tile of the same id', async () => {
     const t = receiver();
     await t.receiver.start('123456');
     const stream = { getVideoTracks: () => [{ getSettings: () => ({ width: 640, height: 360 }) }] } as unknown as MediaStream;
     (t.receiver as unknown as { sdk: RoomSdk }).sdk.getMyRecvStream = () => stream;
-    document.body.innerHTML = '<video data-senderid="S1&quot;]"></video><video data-senderid="S1"></video>';
+    document.body.innerHTML = '<div data-senderid="S1"></div><video data-senderid="S1&quot;]"></video><video data-senderid="S1"></video>';
     expect(await t.receiver.resumeCasting('S1')).toBe(true);
+    expect((document.querySelector('div') as unknown as { srcObject?: unknown }).srcObject).toBeUndefined();
     const [odd, right] = Array.from(document.querySelectorAll('video'));
     expect(right.srcObject).toBe(stream);
     expect(odd.srcObject ?? null).toBeNull();

@@ -293,12 +293,13 @@ export class ChromeCastReceiver implements ChromeCastReceiverApi {
       log(`resumeCasting for user ${senderId}`);
       const sent = await this.sendCustomCommandToUser(senderId, 'custom_resume_cast');
       // Compared as a value: sender ids come from outside and never enter a selector.
-      const element = Array.from(document.querySelectorAll<HTMLElement>('[data-senderid]')).find((candidate) => candidate.dataset.senderid === senderId);
+      // Only a video takes the stream: the hidden waiting room's tile carries the same id.
+      const element = Array.from(document.querySelectorAll<HTMLVideoElement>('video[data-senderid]')).find((candidate) => candidate.dataset.senderid === senderId);
       log(`Found video element for user ${senderId}:`, element);
       const stream = this.getMediaStream(senderId);
       log(`Retrieved mediaStream for user ${senderId}:`, stream);
       if (element && stream) {
-        (element as HTMLVideoElement).srcObject = stream;
+        element.srcObject = stream;
         const settings = stream.getVideoTracks()[0]?.getSettings();
         if (settings) log(`Video dimensions for client ${senderId}: ${settings.width}x${settings.height}`);
       }

@@ -83,6 +83,17 @@ describe('the sending side', () => {
     expect(FakePeerConnection.made).toHaveLength(1);
   });
 
+  it('makes the offer of a second ready request only once the first offer has its answer', async () => {
+    const session = await sending();
+    session.signaler.deliver({ ...readyFrom('V1'), sessionId: 'READY-A' });
+    session.signaler.deliver({ ...readyFrom('V1'), sessionId: 'READY-B' });
+    const answered = () => session.signaler.sent.filter((c) => c.cmdId === 'stream_webrtc_ready' && c.type === 'response');
+    await vi.waitFor(() => expect(answered()).toHaveLength(2));
+    expect(answered().every((c) => c.respResult === true)).toBe(true);
+    const exchange = ['createOffer', 'setLocalDescription offer', 'setRemoteDescription answer'];
+    expect(FakePeerConnection.made[0].calls).toEqual([...exchange, ...exchange]);
+  });
+
   it('takes ready requests and candidates only from the receiver it serves', async () => {
     const session = await sending();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

@@ -22,6 +22,14 @@ const ROOM_GONE = 'have been destroyed for some reason!';
 
 const copied = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
+/**
+ * The offer exchange each sending peer has under way. Every offer restarts
+ * ICE, so a second offer made before the first one's answer came back would
+ * have that answer applied to the wrong offer and the connection never
+ * connects: offers of one peer wait for the exchange before them.
+ */
+const offering = new WeakMap<Peer, Promise<unknown>>();
+
 /** A request kept past its routing: its connection and a copy of its data. */
 export interface HeldRequest {
   instanceId: string;
@@ -76,9 +84,13 @@ export class StreamWebrtcSdp {
   }
 
   /** Sending side: an offer to the user, then its answer applied when it comes back. */
-  static async offer(user: User): Promise<CommandData> {
-    const offer = await PeerService.createOffer(user.getPeer());
-    return StreamWebrtcSdp.req(user.instanceId, user.item, offer);
+  static offer(user: User): Promise<CommandData> {
+    const peer = user.getPeer();
+    const exchange = (offering.get(peer) ?? Promise.resolve())
+      .catch(() => undefined)
+      .then(async () => StreamWebrtcSdp.req(user.instanceId, user.item, await PeerService.createOffer(peer)));
+    offering.set(peer, exchange);
+    return exchange;
   }
 
   /** Receiving side: answers the (copied) request once the offer is set. */
