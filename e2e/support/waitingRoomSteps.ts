@@ -17,10 +17,23 @@ export const tileNames = (main: BrowserWindow) =>
 /** Menus grow in from their anchor and dialogs fade in: click and shoot once they stand still. */
 export const windowSettled = (main: BrowserWindow) => inPage(main, SETTLE_ANIMATIONS_SCRIPT);
 
+/**
+ * The main page asks for its home size 100 ms after it starts: a launch
+ * before the request lands would have the maximised room shrunk back to it.
+ * Call right after the receiver starts, before its page can ask.
+ */
+export function homeSizeAsked(receiver: ReceiverUnderTest): () => boolean {
+  let asked = false;
+  receiver.desktop.ipcMain.once('ipc-window-setSize', () => (asked = true));
+  return () => asked;
+}
+
 export async function guestRoom(): Promise<{ receiver: ReceiverUnderTest; main: BrowserWindow }> {
   const receiver = await startReceiver();
+  const homeSized = homeSizeAsked(receiver);
   const main = await receiver.mainWindow();
   await until('the launch view', () => inPage(main, `return document.querySelector('[data-testid^="launch-"]') !== null`));
+  await until('the home size asked', homeSized);
   await inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Launch local session').click()`);
   await until('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');
   await roomAtMinimumSize(main);
@@ -65,7 +78,8 @@ export async function pickFromMenu(
   }
 }
 
-async function centreOfButton(main: BrowserWindow, text: string): Promise<{ x: number; y: number }> {
+/** The centre of the button whose text is exactly this. */
+export async function centreOfButton(main: BrowserWindow, text: string): Promise<{ x: number; y: number }> {
   return inPage<{ x: number; y: number }>(
     main,
     `const b = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(text)}).getBoundingClientRect();
