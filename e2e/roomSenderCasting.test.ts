@@ -3,7 +3,7 @@
 // cast with its picture playing, sent back to the waiting room and removed, each
 // step reaching the sender as its custom command; then, signed in, cast at once
 // with a Kinesis viewer and two local-network senders in the 2 x 2 view.
-import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -18,7 +18,6 @@ import type { SdkSender, SdkSenderOptions } from '../senders/room/sdkSenderPage'
 import { inPage } from './support/desktopHost';
 import { serveFolder } from './support/folderRoute';
 import { grantLoopbackAccess } from './support/loopbackAccess';
-import { readPng } from './support/pngPixels';
 import { standinControls, startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { builtSenderPage, serveSdkPage } from './support/sdkPage';
 import { sharedBrowser } from './support/sharedBrowser';
@@ -26,6 +25,7 @@ import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 import { castSelected, guestRoom, pageStatus, pickFromMenu, roomAtMinimumSize, tileNames } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
+import { shootWindow } from './support/windowScreenshot';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'room-sender');
 const VIEWER_ORIGIN = 'http://kinesis-viewer.localhost';
@@ -96,15 +96,7 @@ async function playing(main: BrowserWindow, senderId: string): Promise<void> {
   await until(`the video of ${senderId} moving on`, async () => ((await videoOf(main, senderId))?.time ?? 0) > first.time + 0.5, 10_000);
 }
 
-async function shoot(receiver: ReceiverUnderTest, main: BrowserWindow, name: string) {
-  const folder = join(receiver.appPath, 'shots');
-  mkdirSync(folder, { recursive: true });
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const file = join(folder, `${name}.png`);
-  writeFileSync(file, await main.webContents.capturePage());
-  copyFileSync(file, join(SCREENSHOTS, `${name}.png`));
-  return readPng(file);
-}
+const shoot = (receiver: ReceiverUnderTest, main: BrowserWindow, name: string) => shootWindow(receiver, main, SCREENSHOTS, name);
 
 const logText = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 

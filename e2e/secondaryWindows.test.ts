@@ -1,29 +1,22 @@
 // The secondary windows' pages on the real host while local-network senders
 // cast: the footer and panel-name windows with their relays, the label over
 // each native video, and the about box opened from the more menu.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import { asWindowsHostState } from '../main/host/hostContext';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
-import { readPng } from './support/pngPixels';
 import { standinControls, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { until } from './support/until';
 import { castSelected, guestRoom, pageStatus, pickFromMenu, tileNames } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
+import { shootWindow } from './support/windowScreenshot';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'secondary-windows');
 
 async function shoot(receiver: ReceiverUnderTest, win: BrowserWindow, name: string) {
-  const folder = join(receiver.appPath, 'shots');
-  mkdirSync(folder, { recursive: true });
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const file = join(folder, `${name}.png`);
   await inPage(win, `return document.fonts.ready.then(() => true)`);
-  writeFileSync(file, await win.webContents.capturePage());
-  copyFileSync(file, join(SCREENSHOTS, `${name}.png`));
-  return readPng(file);
+  return shootWindow(receiver, win, SCREENSHOTS, name);
 }
 
 const labelOf = (video: BrowserWindow) =>

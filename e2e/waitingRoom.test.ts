@@ -2,28 +2,19 @@
 // room and five senders as a person sees them, a walk through it by keyboard,
 // and two senders selected and cast side by side, then one of them picked,
 // and driven back through touch-back.
-import { copyFileSync, mkdirSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
-import { readPng } from './support/pngPixels';
 import { standinControls, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { until } from './support/until';
 import { castSelected, guestRoom, pageStatus, tileNames } from './support/waitingRoomSteps';
 import { centreOf, click, press } from './support/windowInput';
+import { shootWindow } from './support/windowScreenshot';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'waiting-room');
 
-async function shoot(receiver: ReceiverUnderTest, main: BrowserWindow, name: string) {
-  const folder = join(receiver.appPath, 'shots');
-  mkdirSync(folder, { recursive: true });
-  mkdirSync(SCREENSHOTS, { recursive: true });
-  const file = join(folder, `${name}.png`);
-  writeFileSync(file, await main.webContents.capturePage());
-  copyFileSync(file, join(SCREENSHOTS, `${name}.png`));
-  return readPng(file);
-}
+const shoot = (receiver: ReceiverUnderTest, main: BrowserWindow, name: string) => shootWindow(receiver, main, SCREENSHOTS, name);
 
 describe('waiting room on the real host', () => {
   const controls = standinControls();

@@ -4,8 +4,8 @@
 // locale stays English. Each screen a guest reaches (the room, its menus,
 // dialogs and the secondary windows) is kept as a screenshot for a person to
 // look at, and checked for texts past their box and for unfilled placeholders.
-import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { asWindowsHostState } from '../main/host/hostContext';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { LanSender } from '../senders/lan/lanSender';
@@ -15,6 +15,7 @@ import { documentLanguage, standingStill, textsPastTheirBox } from './support/sc
 import { until } from './support/until';
 import { centreOfButton, homeSizeAsked, pageStatus, pickFromMenu, roomAtMinimumSize } from './support/waitingRoomSteps';
 import { click } from './support/windowInput';
+import { shootWindow } from './support/windowScreenshot';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'languages');
 const catalogue = (code: string): Record<string, string> =>
@@ -54,12 +55,7 @@ describe('waiting room languages on the real host', () => {
     async function look(win: BrowserWindow, name: string, still: string) {
       await until(`${name} standing still`, () => standingStill(win, still));
       await inPage(win, `return document.fonts.ready.then(() => true)`);
-      const folder = join(receiver.appPath, 'shots');
-      mkdirSync(folder, { recursive: true });
-      mkdirSync(SCREENSHOTS, { recursive: true });
-      const file = join(folder, `${code}-${name}.png`);
-      writeFileSync(file, await win.webContents.capturePage());
-      copyFileSync(file, join(SCREENSHOTS, `${code}-${name}.png`));
+      await shootWindow(receiver, win, SCREENSHOTS, `${code}-${name}`);
       expect(await documentLanguage(win), name).toEqual([code, dir]);
       expect(await inPage<string>(win, `return document.body.innerText`), name).not.toMatch(/[{}]|\bnumber\b|settingName|\bsupport\b/);
       expect(await textsPastTheirBox(win), name).toEqual([]);
