@@ -112,9 +112,15 @@ describe('waiting room on the real host', () => {
     const point = await centreOf(main, boTile);
     const before = controls.journal().filter((e) => e.fn === 'AdhocRemoteControlSendMouse').length;
     await click(main, { x: point.x + 40, y: point.y + 20 });
-    await until('the mouse events', () => controls.journal().filter((e) => e.fn === 'AdhocRemoteControlSendMouse').length >= before + 2);
-    const sentMouse = controls.journal().filter((e) => e.fn === 'AdhocRemoteControlSendMouse').slice(before);
-    const events = sentMouse.map((e) => ({ sender: String(e.args[1]), ...(e.args[2] as Array<{ type: number; x: number; y: number }>)[0] }));
+    const sentMouse = () =>
+      controls
+        .journal()
+        .filter((e) => e.fn === 'AdhocRemoteControlSendMouse')
+        .slice(before)
+        .map((e) => ({ sender: String(e.args[1]), ...(e.args[2] as Array<{ type: number; x: number; y: number }>)[0] }));
+    // The pointer's move to the spot may be sent too, ahead of the press: wait for the release.
+    await until('the press and release sent', () => sentMouse().some((e) => e.type === 10003));
+    const events = sentMouse();
     expect(events.map((e) => [e.sender, e.type])).toEqual(
       expect.arrayContaining([
         [bo.senderId, 10002],
