@@ -1,5 +1,5 @@
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
@@ -94,9 +94,9 @@ export function kitGalleryForThisFile(viewport?: { width: number; height: number
   };
 }
 
-/** Keeps a screenshot in .test-results for a person to look at. */
+/** Keeps a screenshot in .test-results (a name may hold a subfolder) for a person to look at. */
 export function saveScreenshot(name: string, png: Buffer): void {
-  const folder = join(repoRoot, '.test-results');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, name), png);
+  const file = join(repoRoot, '.test-results', name);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, png);
 }
