@@ -1,20 +1,19 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
-import { inject } from 'vitest';
 import { defaultAddresses } from '../local-cloud/addresses';
 import { startCloudApi } from '../local-cloud/cloudApi/cloudApi';
 import type { ServiceServer } from '../local-cloud/http/serviceServer';
 import { startIdentityService, type IdentityService } from '../local-cloud/identity/identityService';
-import { failureRows, SHORT_TIMEOUT_MS } from '../renderer/casting/cloud/testing/cloudFailureTable';
+import { failureRows } from '../renderer/casting/cloud/testing/cloudFailureTable';
 import type { CloudOutcome, CloudScenario } from '../renderer/casting/cloud/testing/cloudScenario';
 import { serveFolder } from './support/folderRoute';
 import { grantLoopbackAccess } from './support/loopbackAccess';
-import './support/globalRunFolder';
+import { builtOncePerRun } from './support/runBuild';
 import { PAGES_ORIGIN } from './support/pagesUnderFakeBridge';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 
 // The page-side cloud client in real Chromium, on the receiver pages' fixed
 // origin, against the local cloud API on loopback: CORS, status texts and the
@@ -22,21 +21,20 @@ import { sharedBrowser } from './support/sharedBrowser';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
-async function builtScenarioPage(): Promise<string> {
-  const folder = join(inject('e2eRunFolder'), 'cloud-client');
-  if (existsSync(join(folder, 'cloudScenario.js'))) return folder;
-  await build({
-    configFile: false,
-    logLevel: 'error',
-    build: {
-      outDir: folder,
-      emptyOutDir: true,
-      minify: false,
-      lib: { entry: join(repoRoot, 'renderer/casting/cloud/testing/cloudScenario.ts'), formats: ['iife'], name: 'cloudScenario', fileName: () => 'cloudScenario.js' },
-    },
+function builtScenarioPage(): Promise<string> {
+  return builtOncePerRun('cloud-client', async (folder) => {
+    await build({
+      configFile: false,
+      logLevel: 'error',
+      build: {
+        outDir: folder,
+        emptyOutDir: true,
+        minify: false,
+        lib: { entry: join(repoRoot, 'renderer/casting/cloud/testing/cloudScenario.ts'), formats: ['iife'], name: 'cloudScenario', fileName: () => 'cloudScenario.js' },
+      },
+    });
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><script src="cloudScenario.js"></script>');
   });
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><script src="cloudScenario.js"></script>');
-  return folder;
 }
 
 let identity: IdentityService;
@@ -49,7 +47,7 @@ beforeAll(async () => {
   identity = await startIdentityService({ port: 0 });
   api = await startCloudApi({ port: 0, addresses: { ...defaultAddresses(), identity: identity.url } });
   token = await identity.mintIdToken();
-  const browser = await sharedBrowser();
+  const browser = await testBrowser();
   context = await browser.newContext();
   await serveFolder(context, PAGES_ORIGIN, await builtScenarioPage());
   page = await context.newPage();
@@ -79,7 +77,7 @@ describe('cloud client in Chromium from the pages\' origin', () => {
     for (const row of failureRows()) {
       api.faults.set(row.faults);
       api.resetRequests();
-      const outcome = await inPage({ serviceUrl: baseOf(row.operation), operation: row.operation, token, timeoutMs: SHORT_TIMEOUT_MS });
+      const outcome = await inPage({ serviceUrl: baseOf(row.operation), operation: row.operation, token, timeoutMs: row.timeoutMs });
       expect.soft(outcome, row.label).toMatchObject(row.expected);
       // Chromium itself sends a request again once when a reused connection drops before any answer.
       if (!row.faults.drop) expect.soft(api.requests(), row.label).toHaveLength(1);

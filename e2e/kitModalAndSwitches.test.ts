@@ -84,7 +84,11 @@ describe('kit switches', () => {
     await page.focus('#table-switch-view');
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    // Let the transition of the track and thumb finish.
+    // The ring comes with a render after the focus event, and with it the
+    // shrinking transition: wait for the class, then for that transition.
+    await page.waitForFunction(() =>
+      document.querySelector('#table-switch-view')?.closest('.MuiSwitch-root')?.classList.contains('QuarroSwitch-focusVisible'),
+    );
     await animationsSettled(page);
     const focused = await page.$eval('#table-switch-view', (input) => {
       const root = input.closest('.MuiSwitch-root') as HTMLElement;

@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startRoomSignaling, type RoomSignalingServer } from '../local-cloud/roomSignaling/roomSignalingServer';
 import { ScriptedRoomSender } from '../senders/room/scriptedRoomSender';
 import { builtRoomReceiverPage, serveSdkPage } from './support/sdkPage';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 
 let server: RoomSignalingServer;
@@ -28,7 +28,7 @@ beforeAll(async () => {
 }, 120_000);
 
 beforeEach(async () => {
-  context = await (await sharedBrowser()).newContext();
+  context = await (await testBrowser()).newContext();
   page = await context.newPage();
   await page.clock.install();
   await page.goto(`${origin}/index.html`);
@@ -47,6 +47,16 @@ afterAll(async () => {
   await server?.close();
   await new Promise((resolve) => pageServer.close(resolve));
 });
+
+/**
+ * Stops the page's clock at `at` (the page's time, now or later): an
+ * installed clock flows with real time, so on a busy machine a 3000 ms timer
+ * would run out during the test's own waits. From here only runFor moves it.
+ */
+async function pauseClockAt(at?: number): Promise<void> {
+  // Asking the page for its time takes a moment of flowing time: pause a second on.
+  await page.clock.pauseAt(at ?? (await page.evaluate(() => Date.now() + 1000)));
+}
 
 const start = () => page.evaluate((id) => (window as any).roomReceiver.receiver.start(id), panelId);
 const events = (): Promise<Record<string, unknown>[]> => page.evaluate(() => (window as any).roomReceiver.events);
@@ -91,21 +101,25 @@ describe('the room-signaling receiver in Chromium', () => {
 
   it('relogs 3000 ms after a refused login', async () => {
     server.setSwitches({ refuseLogin: { respMsg: 'not now' } });
-    expect(await start()).toBe(false);
+    const [started, refusedAt] = await page.evaluate(async (id) => [await (window as any).roomReceiver.receiver.start(id), Date.now()], panelId);
+    expect(started).toBe(false);
     server.setSwitches({});
-    await page.clock.runFor(2900);
+    await pauseClockAt(refusedAt + 2900);
     expect(server.receivers().map((user) => user.id)).not.toContain(panelId);
     await page.clock.runFor(200);
+    await page.clock.resume();
     await until('the relogin at the server', () => server.receivers().some((user) => user.id === panelId));
   });
 
   it('keeps the senders listed after a lost socket until the relogin begins, then logs in again', async () => {
     const chromebook = await startWithSender();
+    await pauseClockAt();
     server.killSocket(panelId);
     await until('the receiver gone at the server', () => !server.receivers().some((user) => user.id === panelId));
     await page.clock.runFor(2900);
     expect((await events()).some((e) => e.disconnect === chromebook.id)).toBe(false);
     await page.clock.runFor(200);
+    await page.clock.resume();
     await until('the sender forgotten', async () => (await events()).some((e) => e.disconnect === chromebook.id));
     await until('the relogin at the server', () => server.receivers().some((user) => user.id === panelId));
   });

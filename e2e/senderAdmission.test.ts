@@ -13,7 +13,6 @@ const pageStatus = (main: BrowserWindow) =>
 interface Received {
   cmd: string;
   data: unknown;
-  at: number;
 }
 
 describe('sender admission on the real host', () => {
@@ -40,7 +39,7 @@ describe('sender admission on the real host', () => {
       received.set(sender.senderId, list);
       sender.on('command', (_text, parsed) => {
         const { cmd, data } = (parsed ?? {}) as { cmd?: string; data?: unknown };
-        if (cmd) list.push({ cmd, data, at: Date.now() });
+        if (cmd) list.push({ cmd, data });
       });
       senders.push(sender);
       await sender.connect();
@@ -51,14 +50,16 @@ describe('sender admission on the real host', () => {
     const sent = controls
       .journal()
       .filter((e) => e.fn === 'AdhocCoreSendCmd')
-      .map((e) => ({ sender: String(e.args[2]), command: JSON.parse(String(e.args[3])) as { cmd: string; data: unknown } }));
+      .map((e) => ({ sender: String(e.args[2]), command: JSON.parse(String(e.args[3])) as { cmd: string; data: unknown }, at: e.at }));
     for (const [senderId, list] of received) {
-      expect(sent.filter((s) => s.sender === senderId).map((s) => s.command)).toEqual([
+      const toSender = sent.filter((s) => s.sender === senderId);
+      expect(toSender.map((s) => s.command)).toEqual([
         { cmd: 'broadcast_support', data: { supported: true } },
         { cmd: 'stop_casting_use_new_behavior', data: {} },
       ]);
-      const [support, stop] = list;
-      expect([support.cmd, stop.cmd]).toEqual(['broadcast_support', 'stop_casting_use_new_behavior']);
+      expect(list.map((r) => r.cmd)).toEqual(['broadcast_support', 'stop_casting_use_new_behavior']);
+      // The delay is the receiver's: measured where it sends, not where the sender reads.
+      const [support, stop] = toSender;
       expect(stop.at - support.at).toBeGreaterThanOrEqual(90);
     }
   }, 90_000);

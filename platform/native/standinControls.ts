@@ -12,6 +12,8 @@ export interface JournalEntry {
   args: unknown[];
   error?: string;
   seq: number;
+  /** When the call was made (milliseconds since the epoch). */
+  at: number;
 }
 
 export interface ControlReply {

@@ -4,6 +4,7 @@
 #include <stdio.h>
 #include <stdlib.h>
 #include <string.h>
+#include <time.h>
 
 #include "standin.h"
 
@@ -25,6 +26,13 @@ void standin_set_flag(int *field, int value) {
 }
 
 /* ---- journal ---- */
+
+/* Refusals go to stderr for a person watching a receiver; test runs read them
+ * from the journal instead and set BEAMORA_STANDIN_QUIET=1. */
+static int standin_quiet(void) {
+  const char *quiet = getenv("BEAMORA_STANDIN_QUIET");
+  return quiet && strcmp(quiet, "1") == 0;
+}
 
 static pthread_mutex_t g_journal_lock = PTHREAD_MUTEX_INITIALIZER;
 static char **g_journal;
@@ -71,7 +79,11 @@ void standin_journal(const char *lib, const char *fn, const char *error, const c
     sb_json_str(&sb, error);
   }
   pthread_mutex_lock(&g_journal_lock);
-  sb_printf(&sb, ",\"seq\":%lld}", ++g_journal_seq);
+  /* When the call was made, in wall-clock milliseconds: delays between calls are
+   * measured here, where they happen, not where a peer happened to read them. */
+  struct timespec now;
+  clock_gettime(CLOCK_REALTIME, &now);
+  sb_printf(&sb, ",\"seq\":%lld,\"at\":%lld}", ++g_journal_seq, (long long)now.tv_sec * 1000 + now.tv_nsec / 1000000);
   if (g_journal_len == JOURNAL_MAX) {
     /* A long-running receiver journals every touch event: keep the newer half. */
     size_t drop = JOURNAL_MAX / 2;
@@ -85,7 +97,7 @@ void standin_journal(const char *lib, const char *fn, const char *error, const c
   }
   g_journal[g_journal_len++] = sb.data;
   pthread_mutex_unlock(&g_journal_lock);
-  if (error) fprintf(stderr, "[adhoc-standin] %s: %s\n", fn, error);
+  if (error && !standin_quiet()) fprintf(stderr, "[adhoc-standin] %s: %s\n", fn, error);
 }
 
 STANDIN_EXPORT int AdhocStandinJournal(char *out, int size) {

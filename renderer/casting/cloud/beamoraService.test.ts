@@ -7,7 +7,7 @@ import { startIdentityService, type IdentityService } from '../../../local-cloud
 import { BeamoraService, joinServicePath } from './beamoraService';
 import { ATTEMPT_TIMEOUT_MS, createHttpClient, createPlainHttpClient } from './httpClient';
 import { IdpTokenProviderManager } from './idpTokenProviderManager';
-import { failureRows, SHORT_TIMEOUT_MS } from './testing/cloudFailureTable';
+import { failureRows } from './testing/cloudFailureTable';
 import { runCloudScenario } from './testing/cloudScenario';
 
 let identity: IdentityService;
@@ -44,7 +44,7 @@ const baseOf = (operation: string) => base(/Kinesis|applyChannel/.test(operation
 describe('cloud client against the local cloud API', () => {
   it.each(failureRows().map((row) => [row.label, row] as const))('%s', async (_label, row) => {
     api.faults.set(row.faults);
-    const outcome = await runCloudScenario({ serviceUrl: baseOf(row.operation), operation: row.operation, token, timeoutMs: SHORT_TIMEOUT_MS });
+    const outcome = await runCloudScenario({ serviceUrl: baseOf(row.operation), operation: row.operation, token, timeoutMs: row.timeoutMs });
     allLogs.push(...outcome.logs);
     expect(outcome).toMatchObject(row.expected);
     expect(api.requests()).toHaveLength(1);

@@ -17,6 +17,8 @@ export interface FailureRow {
   operation: CloudOperation;
   faults: FaultSwitchesLike;
   expected: ExpectedOutcome;
+  /** The client's time-out: short only in the time-out rows, so no other row races a busy machine. */
+  timeoutMs?: number;
 }
 
 export interface ExpectedOutcome extends Partial<Omit<CloudOutcome, 'error'>> {
@@ -35,7 +37,7 @@ const forbidden = (errorCode: string) => ({ name: 'ForbiddenException', errorCod
 export function failureRows(): FailureRow[] {
   const rows: FailureRow[] = [];
   const add = (operation: CloudOperation, label: string, faults: FaultSwitchesLike, expected: ExpectedOutcome) =>
-    rows.push({ label: `${operation}: ${label}`, operation, faults, expected });
+    rows.push({ label: `${operation}: ${label}`, operation, faults, expected, ...(faults.delayMs ? { timeoutMs: SHORT_TIMEOUT_MS } : {}) });
   const quiet = { value: undefined, error: undefined, disabled: false };
 
   // The general rule, on the retrying client (panel id) and on the plain client.
