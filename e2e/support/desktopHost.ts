@@ -7,7 +7,10 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChromiumDesktop, type ChromiumDesktop } from '../../platform/desktop/chromium';
 import type { BrowserWindow, BrowserWindowOptions } from '../../platform/desktop/types';
-import { buildBridgeScript, BRIDGE_SCRIPT } from '../../scripts/buildBridge';
+import { buildBridgeScript } from '../../scripts/buildBridge';
+import { builtOncePerRun } from './runBuild';
+
+const BRIDGE_FILE = 'pageBridge.js';
 
 export interface DesktopHost {
   desktop: ChromiumDesktop;
@@ -19,11 +22,14 @@ export interface DesktopHost {
   stop(): Promise<void>;
 }
 
-let bridgeBuilt: Promise<string> | undefined;
-
-/** Builds the bridge script once per run. */
-export function bridgeScript(): Promise<string> {
-  return (bridgeBuilt ??= buildBridgeScript());
+/**
+ * The bridge script of this run, built once from the sources into the run's
+ * folder: the copy under dist/ belongs to set-up (and to a receiver that may
+ * run from it), and files running side by side must not rewrite it.
+ */
+export async function bridgeScript(): Promise<string> {
+  const folder = await builtOncePerRun('page-bridge', (into) => buildBridgeScript(join(into, BRIDGE_FILE)));
+  return join(folder, BRIDGE_FILE);
 }
 
 export const TEST_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>Test page</title></head>
@@ -32,7 +38,7 @@ export const TEST_PAGE = `<!doctype html><html><head><meta charset="utf-8"><titl
 export async function startDesktopHost(
   options: { userData?: string; pages?: Record<string, string>; locale?: string } = {},
 ): Promise<DesktopHost> {
-  await bridgeScript();
+  const preload = await bridgeScript();
   const userData = options.userData ?? mkdtempSync(join(tmpdir(), 'desktop-e2e-user-'));
   const pagesRoot = mkdtempSync(join(tmpdir(), 'desktop-e2e-pages-'));
   for (const [name, text] of Object.entries({ 'index.html': TEST_PAGE, ...options.pages })) {
@@ -69,7 +75,7 @@ export async function startDesktopHost(
         width: 640,
         height: 400,
         ...windowOptions,
-        webPreferences: { preload: BRIDGE_SCRIPT, ...windowOptions.webPreferences },
+        webPreferences: { preload, ...windowOptions.webPreferences },
       });
       await win.loadFile(join(pagesRoot, page));
       return win;

@@ -1,16 +1,15 @@
-import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
-import { inject } from 'vitest';
 import { buildIconFont, ICON_FONT_CSS_FILE } from '../../scripts/font/buildIconFont';
 import { serveFolder } from './folderRoute';
-import './globalRunFolder';
-import { sharedBrowser } from './sharedBrowser';
+import { builtOncePerRun } from './runBuild';
+import { testBrowser } from './testBrowser';
 
-// The kit gallery, built once per end-to-end run and served to the shared
-// Chromium by request interception; every other address is refused.
+// The kit gallery, built once per end-to-end run and served to each file's
+// test browser by request interception; every other address is refused.
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 export const KIT_GALLERY_ORIGIN = 'http://kit-gallery.localhost';
@@ -22,34 +21,20 @@ export interface KitGallery {
   close(): Promise<void>;
 }
 
-let built: Promise<string> | undefined;
-
 /** The gallery's built folder, made on first use in the run's scratch folder. */
 function builtGallery(): Promise<string> {
-  built ??= (async () => {
-    const folder = join(inject('e2eRunFolder'), 'kit-gallery');
-    if (existsSync(join(folder, 'index.html'))) return folder;
+  return builtOncePerRun('kit-gallery', async (folder) => {
     // The gallery bundles the icon font; build it when a run skipped set-up.
     const fontDir = join(repoRoot, 'build/icon-font');
     if (!existsSync(join(fontDir, ICON_FONT_CSS_FILE))) await buildIconFont(fontDir);
-    const partial = `${folder}-${process.pid}`;
-    await build({ configFile: join(repoRoot, 'kit/gallery/vite.config.ts'), build: { outDir: partial, emptyOutDir: true }, logLevel: 'error' });
-    try {
-      renameSync(partial, folder);
-    } catch (error) {
-      // Another file finished the same build first; its copy serves as well.
-      if (!existsSync(join(folder, 'index.html'))) throw error;
-      rmSync(partial, { recursive: true, force: true });
-    }
-    return folder;
-  })();
-  return built;
+    await build({ configFile: join(repoRoot, 'kit/gallery/vite.config.ts'), build: { outDir: folder, emptyOutDir: true }, logLevel: 'error' });
+  });
 }
 
-/** A browser context of the shared Chromium that shows the kit gallery. */
+/** A browser context of the file's test browser that shows the kit gallery. */
 export async function openKitGallery(viewport = { width: 1280, height: 900 }): Promise<KitGallery> {
   const folder = await builtGallery();
-  const browser = await sharedBrowser();
+  const browser = await testBrowser();
   const context = await browser.newContext({ viewport });
   await context.route('**/*', (route) => route.abort());
   await serveFolder(context, KIT_GALLERY_ORIGIN, folder);

@@ -1,12 +1,11 @@
 // Serves the built pages at the fixed origin of the receiver's windows and
 // installs the fake bridge before the page's scripts, as the host does with
 // the real one.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import { serveFolder } from './folderRoute';
+import { builtOncePerRun } from './runBuild';
 
 export const PAGES_ORIGIN = 'http://beamora.localhost';
 
@@ -18,14 +17,14 @@ export interface BuiltPages {
   dispose(): Promise<void>;
 }
 
-/** Builds the page bundle into a temporary folder and the fake bridge into one classic script. */
+/**
+ * The page bundle, built once per run and shared by the files that read it
+ * (it is never written after), and the fake bridge as one classic script.
+ */
 export async function buildPages(): Promise<BuiltPages> {
-  const folder = await mkdtemp(join(tmpdir(), 'beamora-pages-'));
-  await build({
-    configFile: join(root, 'renderer/vite.config.ts'),
-    logLevel: 'silent',
-    build: { outDir: folder, emptyOutDir: true },
-  });
+  const folder = await builtOncePerRun('pages-under-fake-bridge', (into) =>
+    build({ configFile: join(root, 'renderer/vite.config.ts'), logLevel: 'silent', build: { outDir: into, emptyOutDir: true } }),
+  );
   const bundled = (await build({
     configFile: false,
     logLevel: 'silent',
@@ -41,7 +40,8 @@ export async function buildPages(): Promise<BuiltPages> {
   return {
     folder,
     fakeBridgeScript: chunk.code,
-    dispose: () => rm(folder, { recursive: true, force: true }),
+    // The run's folder goes with the run.
+    dispose: async () => undefined,
   };
 }
 

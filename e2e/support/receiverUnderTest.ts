@@ -11,7 +11,6 @@ import { createHostState } from '../../main/hostState';
 import { setHostPlatformForTests, type HostFlavour } from '../../main/hostPlatform';
 import type { HostStart } from '../../main/start';
 import { configureSecureStorage } from '../../main/storage/storageEnvironment';
-import { BRIDGE_SCRIPT } from '../../scripts/buildBridge';
 import { bridgeScript } from './desktopHost';
 import { receiverEnvironment, type ReceiverEnvironment } from './receiverEnvironment';
 import { until } from './until';
@@ -79,14 +78,14 @@ async function installFolder(folder: string, name: string, pages: Record<string,
     symlinkSync(join(root, 'dist'), join(folder, 'dist'), 'dir');
     return;
   }
-  await bridgeScript();
+  const bridge = await bridgeScript();
   for (const [file, text] of Object.entries(pages)) {
     const path = join(folder, 'dist', 'pages', file);
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, text);
   }
   mkdirSync(join(folder, 'dist', 'bridge'), { recursive: true });
-  copyFileSync(BRIDGE_SCRIPT, join(folder, 'dist', 'bridge', 'pageBridge.js'));
+  copyFileSync(bridge, join(folder, 'dist', 'bridge', 'pageBridge.js'));
 }
 
 /** Boots one receiver: the host's own start-up, then Chromium. */

@@ -1,10 +1,7 @@
 // The signaling SDK's package entry and the SDK sending page, bundled once per
-// run for pages in the shared browser.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { inject } from 'vitest';
+// run for pages in the test browsers.
 import { bundlePage, servePage } from '../../senders/room/pageBundle';
-import './globalRunFolder';
+import { builtOncePerRun } from './runBuild';
 
 export { servePage as serveSdkPage };
 
@@ -23,8 +20,6 @@ export function builtRoomReceiverPage(): Promise<string> {
   return builtPage('room-receiver-page', 'e2e/support/roomReceiverPage.ts', 'roomReceiverPage');
 }
 
-async function builtPage(name: string, entry: string, globalName: string): Promise<string> {
-  const folder = join(inject('e2eRunFolder'), name);
-  if (existsSync(join(folder, 'rendova.js'))) return folder;
-  return bundlePage(entry, folder, globalName);
+function builtPage(name: string, entry: string, globalName: string): Promise<string> {
+  return builtOncePerRun(name, (folder) => bundlePage(entry, folder, globalName));
 }
