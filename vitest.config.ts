@@ -1,12 +1,24 @@
 import { defineConfig } from 'vitest/config';
 
 // One run covers every layer: host code under Node, pages and kit under jsdom,
-// and the end-to-end suites that drive real Chromium (sharing one browser).
+// and the end-to-end suites that drive real Chromium. Every file runs in a
+// worker of its own, all at once on every core: each end-to-end file already
+// has its own ports, folders, lock and local cloud, so none waits on another.
+//
+// A passing test prints nothing; a failing one shows the console output it
+// made (and, for end-to-end files, the receiver's log lines of that test).
+const quiet = {
+  // The native stand-in's refusals are in its journal, which the tests read.
+  env: { BEAMORA_STANDIN_QUIET: '1' },
+} as const;
+
 export default defineConfig({
   test: {
+    silent: 'passed-only',
     projects: [
       {
         test: {
+          ...quiet,
           name: 'host',
           environment: 'node',
           // The whole suite runs at once on every core; timings stay generous under that load.
@@ -24,6 +36,7 @@ export default defineConfig({
       {
         esbuild: { jsx: 'automatic' },
         test: {
+          ...quiet,
           name: 'pages',
           environment: 'jsdom',
           testTimeout: 20_000,
@@ -34,14 +47,14 @@ export default defineConfig({
       },
       {
         test: {
+          ...quiet,
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.test.ts'],
           globals: true,
           testTimeout: 60_000,
           hookTimeout: 120_000,
-          fileParallelism: false,
-          globalSetup: ['./e2e/support/globalBrowser.ts', './e2e/support/globalRunFolder.ts'],
+          globalSetup: ['./e2e/support/globalRunFolder.ts'],
           // Folders, sockets and a local cloud of each file's own, before the file loads any host code.
           setupFiles: ['./e2e/support/receiverEnvironment.ts'],
         },

@@ -10,7 +10,7 @@ import { APP_LANGUAGE_CODES } from '../locales/app';
 import { saveScreenshot } from './support/kitGallery';
 import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './support/pagesUnderFakeBridge';
 import { pageCheck } from './support/screenChecks';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 
 const locales = resolve(import.meta.dirname, '..', 'locales');
@@ -33,7 +33,7 @@ describe('app languages in Chromium', () => {
   let context: BrowserContext | undefined;
 
   beforeAll(async () => {
-    [browser, pages] = await Promise.all([sharedBrowser(), buildPages()]);
+    [browser, pages] = await Promise.all([testBrowser(), buildPages()]);
   });
   afterAll(async () => {
     await pages?.dispose();

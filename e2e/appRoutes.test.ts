@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext } from 'playwright-core';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './support/pagesUnderFakeBridge';
 
 const ROUTES: [route: string, testId: string][] = [
@@ -17,7 +17,7 @@ describe('app routes in Chromium', () => {
   let context: BrowserContext;
 
   beforeAll(async () => {
-    [browser, pages] = await Promise.all([sharedBrowser(), buildPages()]);
+    [browser, pages] = await Promise.all([testBrowser(), buildPages()]);
   });
   afterAll(async () => {
     await pages?.dispose();

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
 import { tileFor } from '../main/bridge/videoLayout';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './support/pagesUnderFakeBridge';
 import { readPng } from './support/pngPixels';
 
@@ -43,7 +43,7 @@ describe('casting view in Chromium', () => {
   let page: Page;
 
   beforeAll(async () => {
-    [browser, pages, fixture] = await Promise.all([sharedBrowser(), buildPages(), bundleFixture()]);
+    [browser, pages, fixture] = await Promise.all([testBrowser(), buildPages(), bundleFixture()]);
     // The page build's style sheets hold the icon font, whose files are served beside them.
     styles = (await readdir(join(pages.folder, 'assets'))).filter((name) => name.endsWith('.css'));
     mkdirSync(SCREENSHOTS, { recursive: true });

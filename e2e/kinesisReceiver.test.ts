@@ -14,7 +14,7 @@ import { inPage } from './support/desktopHost';
 import { serveFolder } from './support/folderRoute';
 import { grantLoopbackAccess } from './support/loopbackAccess';
 import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 import { pauseClock, type WindowClock } from './support/windowClock';
@@ -40,7 +40,7 @@ const clickButton = (name: string) =>
   inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(name)}).click()`);
 
 beforeAll(async () => {
-  browser = await (await sharedBrowser()).newContext();
+  browser = await (await testBrowser()).newContext();
   receiver = await startReceiver();
   signaling = receiver.environment.cloud.services.get('kinesisSignaling') as KinesisSignalingService;
   main = await receiver.mainWindow();
@@ -69,7 +69,7 @@ describe('Kinesis receiver on the real host', () => {
     writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
     await serveFolder(browser, VIEWER_ORIGIN, folder);
     const page = await browser.newPage();
-    await grantLoopbackAccess(await sharedBrowser(), page, VIEWER_ORIGIN);
+    await grantLoopbackAccess(await testBrowser(), page, VIEWER_ORIGIN);
     await page.goto(`${VIEWER_ORIGIN}/index.html`);
     viewer = await openKinesisViewer(page, { address: signaling.viewerAddress(panelId, VIEWER_ID)!, name: 'Pixel Viewer', clientGuid: 'guid-e2e' });
 
@@ -187,7 +187,7 @@ describe('Kinesis receiver on the real host', () => {
       expect((await inject(frame)).status).toBe(204);
     }
     const page = await browser.newPage();
-    await grantLoopbackAccess(await sharedBrowser(), page, VIEWER_ORIGIN);
+    await grantLoopbackAccess(await testBrowser(), page, VIEWER_ORIGIN);
     await page.goto(`${VIEWER_ORIGIN}/index.html`);
     const second = await openKinesisViewer(page, { address: signaling.viewerAddress(panelId, 'viewer-twice')!, name: 'Twice', clientGuid: 'guid-twice' });
     const connectedNow = () =>

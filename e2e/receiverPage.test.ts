@@ -8,7 +8,7 @@ import type { BrowserWindow } from '../platform/desktop/types';
 import { inPage } from './support/desktopHost';
 import { readPng } from './support/pngPixels';
 import { standinControls, startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 
@@ -38,7 +38,7 @@ describe('main page on the real host', () => {
   let browser: BrowserContext;
 
   beforeAll(async () => {
-    browser = await (await sharedBrowser()).newContext();
+    browser = await (await testBrowser()).newContext();
   });
   beforeEach(() => controls.reset());
   afterAll(async () => {

@@ -12,7 +12,7 @@ import { inPage } from './support/desktopHost';
 import { receiverEnvironment } from './support/receiverEnvironment';
 import { startReceiver, stopReceivers } from './support/receiverUnderTest';
 import { builtSenderPage, serveSdkPage } from './support/sdkPage';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 
 const TURN_USER = 'turn-user-Q7X4';
@@ -51,7 +51,7 @@ it('lists a joined sender in the waiting room, and logs its join with no TURN cr
 
   const served = await serveSdkPage(await builtSenderPage());
   pageServer = served.server;
-  context = await (await sharedBrowser()).newContext();
+  context = await (await testBrowser()).newContext();
   const sender = await context.newPage();
   await sender.goto(`${served.origin}/index.html`);
   await sender.evaluate(({ base, panelId, id }) => (window as any).startSdkSender({ base, panelId, id }).then(() => true), { base: rooms.url, panelId, id: SENDER });

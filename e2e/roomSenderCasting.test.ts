@@ -20,7 +20,7 @@ import { serveFolder } from './support/folderRoute';
 import { grantLoopbackAccess } from './support/loopbackAccess';
 import { standinControls, startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { builtSenderPage, serveSdkPage } from './support/sdkPage';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 import { castSelected, guestRoom, pageStatus, pickFromMenu, roomAtMinimumSize, tileNames } from './support/waitingRoomSteps';
@@ -45,7 +45,7 @@ beforeAll(async () => {
   const served = await serveSdkPage(await builtSenderPage());
   pageServer = served.server;
   pageOrigin = served.origin;
-  context = await (await sharedBrowser()).newContext();
+  context = await (await testBrowser()).newContext();
 }, 120_000);
 
 afterEach(async () => {
@@ -179,7 +179,7 @@ describe('the SDK sending page casting to the receiver on the real host', () => 
     writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
     await serveFolder(context, VIEWER_ORIGIN, folder);
     const viewerPage = await context.newPage();
-    await grantLoopbackAccess(await sharedBrowser(), viewerPage, VIEWER_ORIGIN);
+    await grantLoopbackAccess(await testBrowser(), viewerPage, VIEWER_ORIGIN);
     await viewerPage.goto(`${VIEWER_ORIGIN}/index.html`);
     const viewerId = 'viewer-four';
     viewer = await openKinesisViewer(viewerPage, { address: signaling.viewerAddress(panelId, viewerId)!, name: 'Pixel Viewer', clientGuid: 'guid-four' });

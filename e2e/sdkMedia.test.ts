@@ -6,7 +6,7 @@ import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startRoomSignaling, type RoomSignalingServer } from '../local-cloud/roomSignaling/roomSignalingServer';
 import { builtSdk, builtSenderPage, serveSdkPage } from './support/sdkPage';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 
 const PANEL = '246810';
@@ -25,7 +25,7 @@ beforeAll(async () => {
   const senderServed = await serveSdkPage(senderPage);
   pageServers.push(receiverServed.server, senderServed.server);
   server = await startRoomSignaling({ port: 0 });
-  context = await (await sharedBrowser()).newContext();
+  context = await (await testBrowser()).newContext();
   receiver = await context.newPage();
   sender = await context.newPage();
   await receiver.goto(`${receiverServed.origin}/index.html`);

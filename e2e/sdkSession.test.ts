@@ -6,7 +6,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { startRoomSignaling, type RoomSignalingServer } from '../local-cloud/roomSignaling/roomSignalingServer';
 import { ScriptedRoomSender } from '../senders/room/scriptedRoomSender';
 import { builtSdk, serveSdkPage } from './support/sdkPage';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 
 let server: RoomSignalingServer;
@@ -21,7 +21,7 @@ beforeAll(async () => {
   const served = await serveSdkPage(await builtSdk());
   pageServer = served.server;
   server = await startRoomSignaling({ port: 0 });
-  context = await (await sharedBrowser()).newContext();
+  context = await (await testBrowser()).newContext();
   page = await context.newPage();
   page.on('console', (message) => consoleLines.push(message.text()));
   await page.clock.install();

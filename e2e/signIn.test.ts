@@ -13,7 +13,7 @@ import { SignInSecureStorage } from '../main/storage/SignInSecureStorage';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { inPage } from './support/desktopHost';
 import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
 
@@ -51,7 +51,7 @@ beforeAll(async () => {
   service = receiver.environment.cloud.services.get('identity') as IdentityService;
   logFile = join(receiver.host.logFolder, MAIN_LOG_FILE);
   main = await receiver.mainWindow();
-  browser = await (await sharedBrowser()).newContext();
+  browser = await (await testBrowser()).newContext();
 }, 120_000);
 
 afterAll(async () => {

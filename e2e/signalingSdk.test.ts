@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 import { startRoomSignaling, type RoomSignalingServer } from '../local-cloud/roomSignaling/roomSignalingServer';
 import { builtSdk, serveSdkPage } from './support/sdkPage';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 
 // The signaling SDK's package entry, bundled for the page as it ships, talking
 // to the local room server from real Chromium.
@@ -16,7 +16,7 @@ beforeAll(async () => {
   const served = await serveSdkPage(await builtSdk());
   pageServer = served.server;
   server = await startRoomSignaling({ port: 0 });
-  context = await (await sharedBrowser()).newContext();
+  context = await (await testBrowser()).newContext();
   page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { animationsSettled } from './support/animationsSettled';
 import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './support/pagesUnderFakeBridge';
 import { readPng } from './support/pngPixels';
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'waiting-room-dialogs');
 
@@ -17,7 +17,7 @@ describe('waiting-room dialogs in Chromium', () => {
   let page: Page;
 
   beforeAll(async () => {
-    [browser, pages] = await Promise.all([sharedBrowser(), buildPages()]);
+    [browser, pages] = await Promise.all([testBrowser(), buildPages()]);
     mkdirSync(SCREENSHOTS, { recursive: true });
   });
   afterAll(async () => {

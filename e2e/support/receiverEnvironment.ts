@@ -12,6 +12,7 @@ import type { ServiceName } from '../../local-cloud/addresses';
 import { ENVIRONMENTS, remoteConfigDocument } from '../../local-cloud/configHost/remoteDocument';
 import { startLocalCloud, type LocalCloud } from '../../local-cloud';
 import { SERVICE_REGISTRY } from '../../local-cloud/registry';
+import { showLogsOfFailedTests } from './failedTestLogs';
 
 export interface ReceiverEnvironment {
   /** This file's scratch folder. */
@@ -69,6 +70,7 @@ async function setUp(): Promise<ReceiverEnvironment> {
 
 const environment = await setUp();
 (globalThis as Holder)[KEY] = environment;
+showLogsOfFailedTests(environment.folder);
 afterAll(async () => {
   await environment.cloud.close();
 });

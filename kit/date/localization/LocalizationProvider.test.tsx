@@ -12,6 +12,7 @@ import {
   type LocalizationProviderProps,
 } from './LocalizationProvider';
 import type { PickerUtils } from './pickerUtils';
+import { renderExpectedToThrow } from '../../testing/expectedRenderError';
 
 useFixedDateClock();
 
@@ -83,9 +84,6 @@ describe('LocalizationProvider', () => {
     ['usePickerDefaultDates', usePickerDefaultDates],
   ])('%s throws outside a provider', (_name, hook) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const quiet = (event: ErrorEvent) => event.preventDefault();
-    window.addEventListener('error', quiet);
-    expect(() => renderHook(() => hook())).toThrow(MISSING_PROVIDER_MESSAGE);
-    window.removeEventListener('error', quiet);
+    expect(() => renderExpectedToThrow(() => renderHook(() => hook()))).toThrow(MISSING_PROVIDER_MESSAGE);
   });
 });

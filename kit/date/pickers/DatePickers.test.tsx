@@ -7,6 +7,7 @@ import { datePickerToolbarText } from './DatePickerToolbar';
 import { DatePicker, DesktopDatePicker, MobileDatePicker, type DatePickerProps } from './DatePickers';
 import { inputMaskDefaults } from './useDatePickerDefaults';
 import { MIXED_OPEN_MODE_MESSAGE } from './usePickerOpenState';
+import { renderExpectedToThrow } from '../../testing/expectedRenderError';
 
 // Wednesday 15 May 2024, 10:30 in Berlin.
 useFixedDateClock();
@@ -107,7 +108,9 @@ describe('date pickers', () => {
   it('throws when open turns from controlled to uncontrolled', () => {
     const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const view = render(<DateTestProvider><DesktopDatePicker value={null} onChange={() => undefined} renderInput={renderInput} open={false} /></DateTestProvider>);
-    expect(() => view.rerender(<DateTestProvider><DesktopDatePicker value={null} onChange={() => undefined} renderInput={renderInput} /></DateTestProvider>)).toThrow(
+    expect(() =>
+      renderExpectedToThrow(() => view.rerender(<DateTestProvider><DesktopDatePicker value={null} onChange={() => undefined} renderInput={renderInput} /></DateTestProvider>)),
+    ).toThrow(
       MIXED_OPEN_MODE_MESSAGE,
     );
     spy.mockRestore();

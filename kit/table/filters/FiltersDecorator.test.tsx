@@ -7,6 +7,7 @@ import { renderInLocale } from '../../testing/renderInLocale';
 import { FiltersDecorator, type FiltersDecoratorProps } from './FiltersDecorator';
 import type { FilterTag } from './filterTagText';
 import { fitFilterRow } from './measureFilterRow';
+import { renderExpectedToThrow } from '../../testing/expectedRenderError';
 
 const ROOMS = [{ code: 'a', label: 'A 1' }, { code: 'b', label: 'B 2' }];
 const tag = (filterName: string, code: string, label: string): FilterTag => ({ type: 'filter', filterName, code, label });
@@ -87,10 +88,12 @@ describe('FiltersDecorator', () => {
   it('refuses children other than the filter selects', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() =>
-      renderInLocale(
-        <FiltersDecorator filterItems={[]} onFilterChange={vi.fn()} onSave={vi.fn()}>
-          <input name="search" />
-        </FiltersDecorator>,
+      renderExpectedToThrow(() =>
+        renderInLocale(
+          <FiltersDecorator filterItems={[]} onFilterChange={vi.fn()} onSave={vi.fn()}>
+            <input name="search" />
+          </FiltersDecorator>,
+        ),
       ),
     ).toThrow('FiltersDecorator prop children only support MiniSelect or Date Component');
     error.mockRestore();

@@ -1,8 +1,8 @@
-import { sharedBrowser } from './support/sharedBrowser';
+import { testBrowser } from './support/testBrowser';
 
-describe('shared test browser', () => {
+describe('test browser', () => {
   it('renders a page', async () => {
-    const browser = await sharedBrowser();
+    const browser = await testBrowser();
     const page = await browser.newPage();
     await page.setContent('<p id="p">ready</p>');
     expect(await page.textContent('#p')).toBe('ready');
