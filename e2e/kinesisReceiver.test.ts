@@ -123,10 +123,14 @@ describe('Kinesis receiver on the real host', () => {
     ]);
     expect(logText()).toContain(`[KinesisReceiver] Connection type for client ${VIEWER_ID}: LAN`);
     // Listed in the waiting room under the name its request gave.
-    const listed = await inPage<string | undefined>(
-      main,
-      `return [...document.querySelectorAll('.sender-tile')].find((tile) => tile.dataset.senderid === ${JSON.stringify(VIEWER_ID)})?.textContent`,
-    );
+    // The tile is drawn once the page's clock lets its render run.
+    const listed = await until('the viewer\'s tile', async () => {
+      await clock.advance(100);
+      return inPage<string | undefined>(
+        main,
+        `return [...document.querySelectorAll('.sender-tile')].find((tile) => tile.dataset.senderid === ${JSON.stringify(VIEWER_ID)})?.textContent`,
+      );
+    });
     expect(listed).toContain('Pixel Viewer');
 
     // Cast: the tile's click opens the casting view, where the viewer's video plays; the viewer hears "resume".

@@ -32,9 +32,14 @@ describe('host start-up and shutdown on real Chromium', () => {
     return main;
   }
 
+  // The quit's own stops, each at its first call: this process outlives the
+  // receiver's quit, so the closed window's teardown, which stops the core once
+  // more 300 ms after the close and which a quitting process does not wait for,
+  // may still add its call on a busy machine.
   async function stopsInOrder() {
     await until('the native stops', () => controls.journal().some((e) => e.fn === 'AdhocCoreStopMDNSService'), 15_000);
-    expect(controls.journal().map((e) => e.fn).filter((fn) => STOPS.test(fn))).toEqual([
+    const stops = controls.journal().map((e) => e.fn).filter((fn) => STOPS.test(fn));
+    expect(stops.filter((fn, index) => stops.indexOf(fn) === index)).toEqual([
       'AdhocMiracastStop',
       'AdhocAirplayStopAirplayReceiver',
       'AdhocScreencastStopMediaCapturer',
