@@ -37,6 +37,8 @@ export interface CastingControl {
   /** The casting map as last handled by the casting-change step. */
   castingSendersRef(): SenderMap;
   preCastBroadcastState(): ReadonlyMap<string, boolean>;
+  /** Starts a casting sender's cast again, on the connection its new record holds. */
+  restartCast(record: SenderRecord): void;
 }
 
 const channels = () => window.pageBridge.channels;
@@ -147,6 +149,11 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
     }
   }
 
+  function restartCast(record: SenderRecord): void {
+    if (!store().castingSenders.has(record.senderId)) return;
+    startByTransport(record, [...store().castingSenders.keys()].join(','));
+  }
+
   function stopCastingByTransport(map: SenderMap = castingSendersRef): void {
     for (const record of map.values()) stopOne(record);
   }
@@ -222,5 +229,6 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
     exitCastingById,
     castingSendersRef: () => castingSendersRef,
     preCastBroadcastState: () => preCast,
+    restartCast,
   };
 }

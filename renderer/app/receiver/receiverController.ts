@@ -154,6 +154,7 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     disconnectKinesis: (senderId) => master.disKinesisByClientId(senderId),
     markDualConnectionClient: (senderId) => castingServices.kinesisReceiver.markDualConnectionClient(senderId),
     touchbackChangeCallback: (senderId, state) => touchbackChangeCallback(senderId, state),
+    resumeCasting: (record) => casting.restartCast(record),
   });
   const { connectCallback, disconnectCallback } = admission;
 

@@ -257,6 +257,23 @@ describe('a second connection of the same device', () => {
     expect(telemetryNames(page.host)).toEqual(['Enter Waiting Room']);
   });
 
+  it.each([
+    ['waiting', false],
+    ['casting', true],
+  ])('a Kinesis sender that connects again with its own id stays listed once (%s), with its new stream', async (_state, wasCasting) => {
+    const page = await started();
+    page.controller.connectCallback(kinesis('k-1', 'g-1'));
+    if (wasCasting) castOnly(page, 'k-1');
+    page.fakes.calls.length = 0;
+    const again = { ...kinesis('k-1', 'g-1'), width: 800 };
+    page.controller.connectCallback(again);
+    expect(listed(page)).toEqual(['k-1']);
+    expect(record(page, 'k-1')).toBe(again);
+    expect(page.fakes.trace('kinesis')).toEqual(wasCasting ? ['startCasting:k-1'] : []);
+    expect([...page.useStore.getState().castingSenders.values()]).toEqual(wasCasting ? [again] : []);
+    expect(telemetryNames(page.host)).toEqual(['Enter Waiting Room']);
+  });
+
   it('a WAN login of a device listed over another transport is kicked', async () => {
     const page = await started();
     page.controller.connectCallback({ ...kinesis('w-1', 'g-1'), connectionType: 'WebRTC' });

@@ -28,6 +28,8 @@ export interface AdmissionDeps {
   /** Tells the Kinesis receiver that this client leaves because of a second connection. */
   markDualConnectionClient(senderId: string): void;
   touchbackChangeCallback(senderId: string, state: boolean): void;
+  /** Starts the cast of a sender anew on its new connection, while it is casting. */
+  resumeCasting(record: SenderRecord): void;
 }
 
 export interface SenderAdmission {
@@ -165,9 +167,31 @@ export function createSenderAdmission(deps: AdmissionDeps): SenderAdmission {
     channels().sendBroadcastSupport(senderId, record.broadcastSupported);
   }
 
+  /**
+   * The sender's own connection again (a viewer that reconnects or offers
+   * anew keeps its id): the new record takes the old one's place, listed once,
+   * and a cast goes on with the new connection's stream.
+   */
+  function replaceOwnRecord(record: SenderRecord): void {
+    console.log(`[Admission] ${record.senderId} connected again: its record is replaced`);
+    senders.list(record);
+    senders.publish();
+    const selected = store().selectedSenders;
+    if (selected.has(record.senderId)) store().setSelectedSenders(new Map(selected).set(record.senderId, record));
+    const casting = store().castingSenders;
+    if (casting.has(record.senderId)) {
+      store().setCastingSenders(new Map(casting).set(record.senderId, record));
+      deps.resumeCasting(record);
+    }
+  }
+
   function connectCallback(record: SenderRecord): void {
     record.connectTime = Date.now();
     record.isBroadcastActive ??= false;
+    if (senders.get(record.senderId)?.connectionType === record.connectionType) {
+      replaceOwnRecord(record);
+      return;
+    }
     const guid = record.clientGuid;
     const listed = guid ? getItemWithId(senders.map(), guid) : undefined;
     if (guid && listed) {
