@@ -49,6 +49,9 @@ describe('SignalingClient', () => {
   const offer = (id?: string) => frame('SDP_OFFER', { type: 'offer', sdp: 'o' }, id);
   const answer = (id?: string) => frame('SDP_ANSWER', { type: 'answer', sdp: 'a' }, id);
   const candidate = (name: string, id?: string) => frame('ICE_CANDIDATE', { candidate: name, sdpMid: '0' }, id);
+  // An ICE session as browsers name it: the offer's ice-ufrag, the candidate's usernameFragment (or its ufrag field).
+  const offerOf = (id: string, ufrag: string) => frame('SDP_OFFER', { type: 'offer', sdp: `a=ice-ufrag:${ufrag}` }, id);
+  const iceOf = (name: string, id: string, ufrag: string) => frame('ICE_CANDIDATE', { candidate: `${name} ufrag ${ufrag}`, sdpMid: '0' }, id);
 
   it.each([
     ['a candidate before its offer comes right after the offer', [candidate('c1', 'A'), offer('A')], ['offer A o', 'candidate A c1']],
@@ -57,6 +60,8 @@ describe('SignalingClient', () => {
     ['a candidate without sender waits under MASTER for an answer without sender', [candidate('c1'), answer('A'), answer()], ['answer A a', 'answer undefined a', 'candidate undefined c1']],
     ['queued candidates keep their order', [candidate('c1', 'A'), candidate('c2', 'A'), offer('A')], ['offer A o', 'candidate A c1', 'candidate A c2']],
     ['a name change is announced', [frame('CUSTOM_NAME_CHANGED', { name: 'Room 2' }, 'A')], ['name A {"name":"Room 2"}']],
+    ['a reconnected client\'s candidates that overtake its new offer wait for it, not reach the old session', [offerOf('A', 'u1'), iceOf('c1', 'A', 'u1'), iceOf('c2', 'A', 'u2'), offerOf('A', 'u2'), iceOf('c3', 'A', 'u2')], ['offer A a=ice-ufrag:u1', 'candidate A c1 ufrag u1', 'offer A a=ice-ufrag:u2', 'candidate A c2 ufrag u2', 'candidate A c3 ufrag u2']],
+    ['a late candidate of the earlier session is dropped', [offerOf('A', 'u1'), offerOf('A', 'u2'), iceOf('c1', 'A', 'u1'), offerOf('A', 'u3')], ['offer A a=ice-ufrag:u1', 'offer A a=ice-ufrag:u2', 'offer A a=ice-ufrag:u3']],
     ['a payload that is not Base64 is dropped', [JSON.stringify({ messageType: 'SDP_OFFER', messagePayload: '*not base64*', senderClientId: 'A' })], []],
     ['a payload that decodes to text that is not JSON is dropped', [JSON.stringify({ messageType: 'SDP_OFFER', messagePayload: btoa('{oops'), senderClientId: 'A' })], []],
     ['a frame that is not JSON, or has no payload, is dropped', ['not json', JSON.stringify({ messageType: 'SDP_OFFER', senderClientId: 'A' })], []],

@@ -89,7 +89,8 @@ export class SignalingClient {
   private readonly events = new EventEmitter();
   private socket: SignalingSocket | undefined;
   private state: ReadyState = ReadyState.CLOSED;
-  private readonly hasReceivedRemoteSDPByClientId = new Map<string, true>();
+  /** The ICE session (its username fragment, or "" when the SDP names none) of each client's last offer or answer. */
+  private readonly remoteSessionByClientId = new Map<string, string>();
   private readonly pendingIceCandidatesByClientId = new Map<string, RTCIceCandidateInit[]>();
 
   constructor(config: SignalingClientConfig, createSocket: SignalingSocketFactory = browserSocket) {
@@ -198,11 +199,11 @@ export class SignalingClient {
     switch (message.messageType) {
       case MessageType.SDP_OFFER:
         this.emit('sdpOffer', payload as RTCSessionDescriptionInit, senderClientId);
-        this.releasePendingCandidates(senderClientId);
+        this.releasePendingCandidates(payload as RTCSessionDescriptionInit, senderClientId);
         return;
       case MessageType.SDP_ANSWER:
         this.emit('sdpAnswer', payload as RTCSessionDescriptionInit, senderClientId);
-        this.releasePendingCandidates(senderClientId);
+        this.releasePendingCandidates(payload as RTCSessionDescriptionInit, senderClientId);
         return;
       case MessageType.ICE_CANDIDATE:
         this.emitOrQueueCandidate(payload as RTCIceCandidateInit, senderClientId);
@@ -215,9 +216,16 @@ export class SignalingClient {
     }
   }
 
+  /**
+   * A candidate passes once its client's offer or answer has been announced,
+   * and only while it belongs to that description's ICE session: a client
+   * that reconnects starts a new session, and candidates of it that overtake
+   * its new offer wait for that offer rather than reach the replaced connection.
+   */
   private emitOrQueueCandidate(candidate: RTCIceCandidateInit, senderClientId: string | undefined): void {
     const key = senderClientId || DEFAULT_CLIENT_ID;
-    if (this.hasReceivedRemoteSDPByClientId.has(key)) {
+    const session = this.remoteSessionByClientId.get(key);
+    if (session !== undefined && sameSession(candidate, session)) {
       this.emit('iceCandidate', candidate, senderClientId);
       return;
     }
@@ -226,11 +234,27 @@ export class SignalingClient {
     this.pendingIceCandidatesByClientId.set(key, queue);
   }
 
-  private releasePendingCandidates(senderClientId: string | undefined): void {
+  private releasePendingCandidates(description: RTCSessionDescriptionInit | undefined, senderClientId: string | undefined): void {
     const key = senderClientId || DEFAULT_CLIENT_ID;
-    this.hasReceivedRemoteSDPByClientId.set(key, true);
+    const session = iceSessionOf(description);
+    this.remoteSessionByClientId.set(key, session);
     const queue = this.pendingIceCandidatesByClientId.get(key) ?? [];
     this.pendingIceCandidatesByClientId.delete(key);
-    for (const candidate of queue) this.emit('iceCandidate', candidate, senderClientId);
+    for (const candidate of queue) {
+      if (sameSession(candidate, session)) this.emit('iceCandidate', candidate, senderClientId);
+      else console.log(`Dropped an ICE candidate of an earlier session of client ${key}`);
+    }
   }
+}
+
+/** The username fragment of the description's ICE session ("" when it names none). */
+function iceSessionOf(description: RTCSessionDescriptionInit | undefined): string {
+  const sdp = typeof description?.sdp === 'string' ? description.sdp : '';
+  return /^a=ice-ufrag:(\S+)/m.exec(sdp)?.[1] ?? '';
+}
+
+/** A candidate that names no session (or a description that names none) is taken as the same one. */
+function sameSession(candidate: RTCIceCandidateInit, session: string): boolean {
+  const fragment = candidate.usernameFragment ?? / ufrag (\S+)/.exec(candidate.candidate ?? '')?.[1];
+  return !session || !fragment || fragment === session;
 }
