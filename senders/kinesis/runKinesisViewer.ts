@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 import { chromium } from 'playwright-core';
 import { baseUrl, DEFAULT_PORTS } from '../../local-cloud/addresses';
+import { mergeFeatureFlags } from '../../platform/desktop/chromium/browserProcess';
 import { BROWSER_ARGS, findChromium, sandboxArgs } from '../../platform/desktop/chromium/findChromium';
 import { LOOPBACK_WEBRTC_ARGS } from '../../platform/desktop/loopbackSwitches';
 import { openKinesisViewer, viewerAddress } from './kinesisViewer';
@@ -31,7 +32,8 @@ export async function runKinesisViewer(options: KinesisDemoOptions): Promise<num
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...BROWSER_ARGS, ...LOOPBACK_WEBRTC_ARGS, '--disable-features=LocalNetworkAccessChecks', ...sandboxArgs()],
+    // One --disable-features flag: Chromium keeps only the last, and the viewer would hide its addresses.
+    args: mergeFeatureFlags([...BROWSER_ARGS, ...LOOPBACK_WEBRTC_ARGS, '--disable-features=LocalNetworkAccessChecks', ...sandboxArgs()]),
   });
   try {
     const page = await browser.newPage();
