@@ -14,6 +14,7 @@ import { throttle } from '../store/senderUtils';
 import { useStore } from '../store/useStore';
 import { tileStyle, videoItemClass, type AreaSize } from './castingTiles';
 import { clearFullScreen, fullScreenState, pickFullScreen } from './fullScreenState';
+import { streamToShow } from './videoStream';
 
 /** What the main page hands the casting view. */
 export interface CastingPageProps {
@@ -230,8 +231,8 @@ export function CastingPage({ onSingleCasting, touchback, checkOrientation }: Ca
                     return;
                   }
                   videos.current.set(senderId, video);
-                  const stream = playsInPage(record) ? (record.mediaStream ?? null) : null;
-                  if (video.srcObject !== stream) video.srcObject = stream;
+                  const shown = streamToShow(video.srcObject, playsInPage(record) ? (record.mediaStream ?? null) : null);
+                  if (video.srcObject !== shown) video.srcObject = shown;
                 }}
               />
               {showLabels && <SenderLabel record={record} closable={count > 1 && fullScreenId === ''} />}
