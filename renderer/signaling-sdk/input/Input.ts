@@ -11,6 +11,7 @@ import { Gesture } from './Gesture';
 import { InputElement } from './InputElement';
 import { InputService } from './inputServices';
 import { EInputDevice, EInputOS, EInputPlatform, type InputRecord } from './inputTypes';
+import { logDropped } from '../core/droppedFailure';
 
 export class Input extends CommandRooter {
   peer?: Peer;
@@ -58,7 +59,7 @@ export class Input extends CommandRooter {
   /** Switches between touch and mouse and tells the other side. */
   changeTouchMode(): void {
     this.gesture.changeTouchMode();
-    void this.sendEvent({ touchMode: this.touchMode })?.catch(() => {});
+    void this.sendEvent({ touchMode: this.touchMode })?.catch(logDropped('sending the touch mode'));
   }
 
   override destroy(): void {

@@ -1,6 +1,7 @@
 // Capture on the viewing side: pointer and touch input over the picture
 // becomes input records sent on the input channel.
 import { EInputDeviceMouseType, EInputDeviceTouchType, type InputRecord, type TouchPoint } from './inputTypes';
+import { logDropped } from '../core/droppedFailure';
 
 /** What the capture needs of its endpoint. */
 export interface InputSink {
@@ -86,7 +87,7 @@ export class InputElement {
           id: touch.identifier,
           timestamp: touch.timestamp ?? Date.now(),
         }));
-      void this.input?.sendEvent({ type, touches: points(event.nativeEvent.touches), changedTouches: points(event.nativeEvent.changedTouches), destX: view.width, destY: view.height })?.catch(() => {});
+      void this.input?.sendEvent({ type, touches: points(event.nativeEvent.touches), changedTouches: points(event.nativeEvent.changedTouches), destX: view.width, destY: view.height })?.catch(logDropped('sending an input event'));
       event.preventDefault?.();
     };
     return factory.create({
@@ -121,7 +122,7 @@ export class InputElement {
         button: BUTTONS[event.button] ?? 'none',
         clickCount: event.buttons,
       })
-      ?.catch(() => {});
+      ?.catch(logDropped('sending an input event'));
     event.preventDefault();
   }
 
@@ -140,7 +141,7 @@ export class InputElement {
         id: touch.identifier,
         timestamp: Date.now(),
       }));
-    void this.input?.sendEvent({ type, touches: points(event.touches), changedTouches: points(event.changedTouches), destX: target.offsetWidth, destY: target.offsetHeight })?.catch(() => {});
+    void this.input?.sendEvent({ type, touches: points(event.touches), changedTouches: points(event.changedTouches), destX: target.offsetWidth, destY: target.offsetHeight })?.catch(logDropped('sending an input event'));
     event.preventDefault();
   }
 }

@@ -9,6 +9,7 @@ import type { Dispatcher } from '../transport/Dispatcher';
 import { DispatcherFilter } from '../transport/DispatcherFilter';
 import { SignalerFactory } from '../transport/SignalerFactory';
 import { EClientSocketEvents } from '../transport/socketEvents';
+import { logDropped } from '../core/droppedFailure';
 
 const { preventRoot } = EEventEmitterEmit2Result;
 
@@ -61,7 +62,7 @@ export class InputClientFilter extends DispatcherFilter {
 
   private readonly onReceived = (data: CommandData): number => {
     if (data.cmdId !== ECommandId.stream_webrtc_io_input) return 0;
-    void this.sendCommand(data).catch(() => {});
+    void this.sendCommand(data).catch(logDropped('sending an input event'));
     return preventRoot;
   };
 }

@@ -14,6 +14,7 @@ import { RoomLeave, StreamRoomOpen } from './roomServices';
 import { StreamWebrtcStreams } from '../webrtc/webrtcCommands';
 import { userTables } from './routingTables';
 import { UserHelper } from './modelHelpers';
+import { logDropped } from '../core/droppedFailure';
 
 const { preventRoot } = EEventEmitterEmit2Result;
 
@@ -70,7 +71,7 @@ export class User extends CommandRooter {
     if (!streams) throw new Error('the stream room is gone');
     const onInactive = () => {
       stream.removeEventListener?.('inactive', onInactive);
-      if (this.notDestroyed) void StreamWebrtcStreams.sendingStream(streams).catch(() => {});
+      if (this.notDestroyed) void StreamWebrtcStreams.sendingStream(streams).catch(logDropped('announcing the sending streams'));
     };
     const published = StreamWebrtcStreams.sendingStream(streams, stream);
     // After the send table's own watch, so the stream has left the table when this runs.

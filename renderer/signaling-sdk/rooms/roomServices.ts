@@ -26,6 +26,7 @@ import { RoomsHelper, UserHelper } from './modelHelpers';
 import type { Room } from './Room';
 import type { Rooms } from './Rooms';
 import type { User } from './User';
+import { logDropped } from '../core/droppedFailure';
 
 const copy = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T));
 
@@ -58,7 +59,7 @@ export function greetingTables(tag: string, Answer: CommandClass): StageTable<Ro
       req: traced(tag, 'Room', 'onBeforeRoot', (room, command) => {
         if (!takeGreeting(room, command)) return;
         const mine = room.me();
-        if (mine) void RoomHello.respHello(command, mine.item, new Answer(room.instanceId)).catch(() => {});
+        if (mine) void RoomHello.respHello(command, mine.item, new Answer(room.instanceId)).catch(logDropped('the answer to a room greeting'));
       }),
       resp: traced(tag, 'Room', 'onBeforeRoot', (room, command) => void takeGreeting(room, command)),
     },
@@ -233,7 +234,7 @@ export class StreamRoomOpen extends Base {
         const node = typeof roomId === 'string' && typeof user.id === 'string' ? RoomsHelper.getRoom(instanceId, roomId)?.getUser(user.id) : undefined;
         if (!node) return;
         node.states.set(EUserState.stream_room_opened);
-        void node.syncHello().catch(() => {});
+        void node.syncHello().catch(logDropped('a room greeting'));
       },
       () => {},
     );
@@ -273,7 +274,7 @@ export class StreamRoomClose extends Base {
         const node = parentId !== undefined && typeof user.id === 'string' ? RoomsHelper.getRoom(instanceId, parentId)?.getUser(user.id) : undefined;
         if (!node) return;
         node.states.reset(EUserState.stream_room_opened | EUserState.stream_room_sending);
-        void node.syncHello().catch(() => {});
+        void node.syncHello().catch(logDropped('a room greeting'));
       },
       () => {},
     );

@@ -18,6 +18,7 @@ import { askRouted } from './askRouted';
 import type { Connection } from './Connection';
 import { clearSession, loginRecord, storeSession } from './sessionStore';
 import { UserCommands } from './userCommands';
+import { logDropped } from '../core/droppedFailure';
 
 const LOGIN = 'Service-Cmds-Login';
 const LOGOUT = 'Service-Cmds-Logout';
@@ -134,7 +135,7 @@ function inputClient(connect: boolean): StageTable<Rooms> {
       if (!owner) return;
       if (connect) owner.states.set(EUserState.input_client_connect);
       else owner.states.reset(EUserState.input_client_connect);
-      void owner.syncHello().catch(() => {});
+      void owner.syncHello().catch(logDropped('the greeting after login'));
     }),
   };
 }

@@ -1,6 +1,7 @@
 // Text operations on SDP. Offers get a preferred video codec and a bandwidth
 // line; answers lose their bandwidth lines. The other operations are kept for
 // callers that tune SDP by hand.
+import { logDropped } from '../core/droppedFailure';
 const CRLF = '\r\n';
 
 export interface VideoInfo {
@@ -135,7 +136,7 @@ export class SdpHelper {
       const codecs = parameters.codecs ?? [];
       const at = codecs.findIndex((codec) => codec.mimeType === codecMimeType);
       if (at > 0) codecs.unshift(...codecs.splice(at, 1));
-      void sender.setParameters(parameters).catch(() => {});
+      void sender.setParameters(parameters).catch(logDropped('setting the sender parameters'));
     }
   }
 

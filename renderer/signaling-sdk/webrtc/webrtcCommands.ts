@@ -14,6 +14,7 @@ import type { Connection } from '../session/Connection';
 import type { Peer } from './Peer';
 import { PeerService } from './peerService';
 import { Streams, type Resolution } from './Streams';
+import { failureMessage, logDropped } from '../core/droppedFailure';
 
 const SDP = 'Service-Cmds-StreamWebrtcSdp';
 const CANDIDATE = 'Service-Cmds-StreamWebrtcCandidate';
@@ -99,7 +100,7 @@ export class StreamWebrtcSdp {
       const answer = await PeerService.createAnswer(user.getPeer());
       await StreamWebrtcSdp.resp(request, user.item, answer);
     } catch (error) {
-      await StreamWebrtcSdp.resp(request, user.item, null, error).catch(() => {});
+      await StreamWebrtcSdp.resp(request, user.item, null, error).catch(logDropped('refusing an SDP request'));
       throw error;
     }
   }
@@ -119,7 +120,7 @@ export class StreamWebrtcSdp {
         const request: HeldRequest = { instanceId: peer.instanceId, data: copied(command.data) };
         PeerService.setOffer(peer, offer).then(
           () => StreamWebrtcSdp.answer(user, request).catch((error: unknown) => Debug.log(SDP, 'answer failed', error)),
-          (error: unknown) => void StreamWebrtcSdp.resp(request, user.item, null, error).catch(() => {}),
+          (error: unknown) => void StreamWebrtcSdp.resp(request, user.item, null, error).catch(logDropped('refusing an SDP request')),
         );
       },
       resp: (peer, command) => {
@@ -176,8 +177,8 @@ export class StreamWebrtcReady {
         const sending = mine.peer?.streams?.sends.values().filter((stream): stream is MediaStream => stream !== undefined) ?? [];
         Promise.all(sending.map((stream) => StreamWebrtcStreams.sendStream(streams, stream))).then(
           () => Common.respCommand(peer.instanceId, request, true, undefined),
-          (error: unknown) => Common.respCommand(peer.instanceId, request, false, error instanceof Error ? error.message : String(error)),
-        ).catch(() => {});
+          (error: unknown) => Common.respCommand(peer.instanceId, request, false, failureMessage(error)),
+        ).catch(logDropped('answering a ready request'));
       },
       resp: (peer, command) => trace(READY, 'Peer', peer.id, 'onBeforeRoot', command),
     },
@@ -228,7 +229,7 @@ export class StreamWebrtcVideoConstraints {
   static Streams: StageTable<Streams> = {
     onBeforeRoot: anyType((streams, command) => {
       trace('Service-Cmds-StreamWebrtcVideoConstraints', 'Streams', streams.id, 'onBeforeRoot', command);
-      void Streams.applyStreamsVideoConstraints(streams, command.data.extra as MediaTrackConstraints).catch(() => {});
+      void Streams.applyStreamsVideoConstraints(streams, command.data.extra as MediaTrackConstraints).catch(logDropped('applying video constraints'));
     }),
   };
 }
@@ -262,7 +263,7 @@ export class StreamWebrtcStreams {
       for (const sender of rtc?.getSenders() ?? []) {
         const parameters = sender.getParameters();
         parameters.degradationPreference = 'maintain-resolution';
-        void sender.setParameters(parameters).catch(() => {});
+        void sender.setParameters(parameters).catch(logDropped('setting the sender parameters'));
       }
       peer.createDataChannels();
     }

@@ -11,6 +11,7 @@ import type { Peer } from './Peer';
 import { eventCommandId, ERTCPeerEvents } from './rtcEvents';
 import { Streams } from './Streams';
 import { isReceivingPeer, StreamWebrtcCandidate, StreamWebrtcReady } from './webrtcCommands';
+import { logDropped } from '../core/droppedFailure';
 
 const TAG = 'Service-Cmds-StreamWebrtcEvents';
 const id = (name: string) => eventCommandId(name);
@@ -45,7 +46,7 @@ export class StreamWebrtcEvents {
     if (!user || !target) return;
     const candidate = event?.candidate;
     const json = candidate ? (typeof candidate.toJSON === 'function' ? candidate.toJSON() : candidate) : undefined;
-    void StreamWebrtcCandidate.candidate(peer.instanceId, target, user.item, json).catch(() => {});
+    void StreamWebrtcCandidate.candidate(peer.instanceId, target, user.item, json).catch(logDropped('sending an ICE candidate'));
   }
 
   /** A failed ICE connection with media still coming asks the owner for a restart; a refused restart closes the connection. */
