@@ -17,9 +17,21 @@ describe('redactSecrets', () => {
     expect(out).not.toMatch(/SeCrEt123|r-123|abc\.def|X-Amz-Signature=abc|"u1"|"p1"/);
   });
 
-  it('leaves ordinary lines alone', () => {
-    const line = '[KinesisReceiver] channel applied, status 200, code 0';
+  it.each([
+    ['an ordinary line', '[KinesisReceiver] channel applied, status 200, code 0'],
+    ['a boolean flag named after a secret', '[Auth] hasIdToken=true, "password":false'],
+  ])('leaves %s alone', (_name, line) => {
     expect(redactSecrets(line)).toBe(line);
+  });
+
+  it.each([
+    '{"refresh_token":"r-123"} hasIdToken=abc',
+    'password=truest',
+    'headers: {"Authorization":"Bearer abc.def"}',
+  ])('gives the same line when redacted twice: %s', (line) => {
+    const once = redactSecrets(line);
+    expect(redactSecrets(once)).toBe(once);
+    expect(once).not.toMatch(/\]\]|r-123|=abc|truest|abc\.def/);
   });
 });
 

@@ -3,8 +3,11 @@
 // the final text rather than trusting each call site.
 
 const JWT = /eyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g;
+// The value is left alone when it is a marker of an earlier pass (a line is
+// redacted again on its way to the page log) or a boolean flag, which holds
+// no secret ("hasIdToken=true").
 const SECRET_FIELD =
-  /((?:["']?)(?:id_token|idToken|refresh_token|refreshToken|access_token|accessToken|sign_out_jwt|signOutJwt|code_verifier|password|credential|username|client_secret|authorization)(?:["']?)\s*[:=]\s*["']?)(?:Bearer\s+)?[^"'&\s,}\]]+/gi;
+  /((?:["']?)(?:id_token|idToken|refresh_token|refreshToken|access_token|accessToken|sign_out_jwt|signOutJwt|code_verifier|password|credential|username|client_secret|authorization)(?:["']?)\s*[:=]\s*["']?)(?!\[redacted)(?!(?:true|false)(?![^"'&\s,}\]]))(?:Bearer\s+)?[^"'&\s,}\]]+/gi;
 const ICE_PWD = /(a=ice-pwd:)\S+/g;
 const PRESIGNED_QUERY = /((?:https?|wss?):\/\/[^\s"'?]+)\?[^\s"']*X-Amz-[^\s"']*/gi;
 const BEARER = /(Bearer\s+)[A-Za-z0-9._~+/=-]+/g;
