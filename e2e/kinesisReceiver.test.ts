@@ -206,9 +206,18 @@ describe('Kinesis receiver on the real host', () => {
       return logText().includes('[KinesisReceiver] New offer replaces the connection of client viewer-twice');
     });
     await connectedNow();
-    // The earlier connection went without a state change of its own reaching the client.
+    // Its request on the new connection keeps it listed, once.
+    const tiles = () =>
+      inPage<number>(main, `return [...document.querySelectorAll('.sender-tile')].filter((tile) => tile.dataset.senderid === 'viewer-twice').length`);
+    await until('the request of the new connection handled', async () => {
+      await clock.advance(100);
+      return count('[KinesisReceiver] userName Twice') === 2 && (await tiles()) === 1;
+    });
+    await clock.advance(500);
+    expect(await tiles()).toBe(1);
+    // The earlier connection went without a state change of its own reaching the client, and the sender was not dropped.
     const replaced = logText().split('New offer replaces the connection of client viewer-twice')[1];
-    expect(replaced).not.toMatch(/Connection (failed|closed) for client viewer-twice/);
+    expect(replaced).not.toMatch(/Connection (failed|closed) for client viewer-twice|Cleaning up resources for client viewer-twice/);
     expect(masters()).toBe(1);
     await second.close();
   });
