@@ -9,7 +9,6 @@ import { join, resolve } from 'node:path';
 import { until } from './support/until';
 
 const root = resolve(__dirname, '..');
-const TSX = join(root, 'node_modules', '.bin', 'tsx');
 
 interface HostProcess {
   child: ChildProcess;
@@ -18,7 +17,10 @@ interface HostProcess {
 }
 
 function launch(home: string, runtimeDir: string, ...args: string[]): HostProcess {
-  const child = spawn(TSX, ['scripts/start.ts', '--headless', ...args], {
+  // The host runs in this one process under the TypeScript loader, so a signal
+  // reaches it itself: the tsx wrapper would give it 30 ms to answer a relayed
+  // signal and kill it when a busy machine makes it slower.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'scripts/start.ts', '--headless', ...args], {
     cwd: root,
     env: { ...process.env, HOME: home, XDG_CONFIG_HOME: home, XDG_RUNTIME_DIR: runtimeDir, BEAMORA_DESKTOP: 'chromium' },
     stdio: ['ignore', 'pipe', 'pipe'],
