@@ -12,6 +12,17 @@ const quiet = {
   env: { BEAMORA_STANDIN_QUIET: '1' },
 } as const;
 
+const e2e = {
+  ...quiet,
+  environment: 'node' as const,
+  globals: true,
+  testTimeout: 60_000,
+  hookTimeout: 120_000,
+  globalSetup: ['./e2e/support/globalRunFolder.ts'],
+  // Folders, sockets and a local cloud of each file's own, before the file loads any host code.
+  setupFiles: ['./e2e/support/receiverEnvironment.ts'],
+};
+
 export default defineConfig({
   test: {
     silent: 'passed-only',
@@ -47,16 +58,22 @@ export default defineConfig({
       },
       {
         test: {
-          ...quiet,
+          ...e2e,
           name: 'e2e',
-          environment: 'node',
           include: ['e2e/**/*.test.ts'],
-          globals: true,
-          testTimeout: 60_000,
-          hookTimeout: 120_000,
-          globalSetup: ['./e2e/support/globalRunFolder.ts'],
-          // Folders, sockets and a local cloud of each file's own, before the file loads any host code.
-          setupFiles: ['./e2e/support/receiverEnvironment.ts'],
+          exclude: ['e2e/alone/**'],
+        },
+      },
+      {
+        test: {
+          ...e2e,
+          // Files whose check is a timing that the whole run's load would decide
+          // (each says why): one at a time, once every other file has finished.
+          name: 'e2e-alone',
+          include: ['e2e/alone/**/*.test.ts'],
+          fileParallelism: false,
+          maxWorkers: 1,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
