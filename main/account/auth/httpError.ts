@@ -19,6 +19,14 @@ export function errorCodeOf(error: unknown): string | undefined {
   return undefined;
 }
 
+/** The standard OAuth error of a refused token request (`{"error": "invalid_grant"}`). */
+export function oauthErrorOf(error: unknown): string | undefined {
+  if (!isAxiosError(error)) return undefined;
+  const data: unknown = error.response?.data;
+  const code = data && typeof data === 'object' ? (data as { error?: unknown }).error : undefined;
+  return typeof code === 'string' ? code : undefined;
+}
+
 export function statusOf(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }

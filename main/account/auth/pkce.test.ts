@@ -29,12 +29,14 @@ describe('PKCE sign-in attempts', () => {
     expect(hasPendingAttempt()).toBe(false);
   });
 
-  it('matches a returned state, takes the newest without one, and forgets stale attempts', () => {
+  it('matches only a returned state, never takes one for a link without, and forgets stale attempts', () => {
     const now = 1_000_000;
     const first = new URL(addPkceToAuthorizeAddress(AUTHORIZE, OIDC, now)).searchParams.get('state')!;
     const second = new URL(addPkceToAuthorizeAddress(AUTHORIZE, OIDC, now + 1)).searchParams.get('state')!;
     expect(takeAttempt('unknown-state', now + 2)).toBeUndefined();
-    expect(takeAttempt(undefined, now + 2)?.state).toBe(second);
+    expect(takeAttempt(undefined, now + 2)).toBeUndefined();
+    expect(takeAttempt('', now + 2)).toBeUndefined();
+    expect(takeAttempt(second, now + 2)?.state).toBe(second);
     expect(takeAttempt(first, now + ATTEMPT_LIFETIME_MS + 1)).toBeUndefined();
   });
 });

@@ -1,8 +1,8 @@
 // Sign-in attempts with PKCE. The page opens the identity service's authorize
 // address itself; on its way to the system browser the host adds a fresh
 // S256 challenge and a state, and remembers the attempt. A sign-in link is
-// acted on only while an attempt is pending, and it hands back that
-// attempt's verifier for the code exchange.
+// acted on only when it carries the state of a pending attempt, and it hands
+// back that attempt's verifier for the code exchange.
 import { createHash, randomBytes } from 'node:crypto';
 
 export interface SignInAttempt {
@@ -67,12 +67,13 @@ export function hasPendingAttempt(now = Date.now()): boolean {
 }
 
 /**
- * Takes the attempt a sign-in link answers: the one with its state, or the
- * newest when the service returned none. The attempt is used up either way.
+ * Takes the attempt a sign-in link answers: the one with its state. A link
+ * without a state, or with one of no attempt, answers none (it could come from
+ * anyone's sign-in). The attempt is used up.
  */
 export function takeAttempt(state: string | undefined, now = Date.now()): SignInAttempt | undefined {
   dropStale(now);
-  const attempt = state ? attempts.find((candidate) => candidate.state === state) : attempts[attempts.length - 1];
+  const attempt = state ? attempts.find((candidate) => candidate.state === state) : undefined;
   if (attempt) attempts = attempts.filter((candidate) => candidate !== attempt);
   return attempt;
 }

@@ -28,14 +28,23 @@ describe('start-up refresh', () => {
     expect(refreshRequests()).toHaveLength(expected);
   });
 
-  it('stores the new ID token, keeps the refresh token and announces the token', async () => {
+  it.each([
+    ['rotates it: the new refresh token is stored', 'ok', true],
+    ['does not rotate it: the refresh token is kept', 'ok_without_rotation', false],
+  ] as const)('stores the new ID token and announces it; a provider that %s', async (_name, refresh, rotated) => {
     const { refreshToken } = await fixture.signIn({ expiresInSeconds: 10 });
+    fixture.service.switches.refresh = refresh;
     const announced: string[] = [];
     veltAuthAPI.on(ID_TOKEN_UPDATED, (token: string) => announced.push(token));
     await expect(veltAuthAPI.refreshAuthInternal(false)).resolves.toBe(true);
     const record = fixture.ports.signInStorage.getModel()!;
     expect(announced).toEqual([record.id_token]);
-    expect(record.refresh_token).toBe(refreshToken);
+    if (rotated) {
+      expect(record.refresh_token).not.toBe(refreshToken);
+      expect(fixture.service.refreshTokens.has(record.refresh_token!)).toBe(true);
+    } else {
+      expect(record.refresh_token).toBe(refreshToken);
+    }
     const form = refreshRequests()[0];
     expect(form.headers['x-device-id']).toBe('device-1');
     expect(form.headers['x-api-key']).toBe(fixture.service.apiKey);
@@ -60,6 +69,7 @@ describe('refresh failures', () => {
   it.each([
     ['server_error', true, 'postRefreshIdAccessToken: Refresh token expired, sign in again.'],
     ['invalid_refresh_token', true, 'postRefreshIdAccessToken: need refresh token, sign in again.'],
+    ['invalid_grant', true, 'postRefreshIdAccessToken: need refresh token, sign in again.'],
     ['unavailable', false, 'error refresh authentication'],
   ] as const)('%s: sign in again %s', async (fault, signInAgain, warning) => {
     const { idToken } = await fixture.signIn({ expiresInSeconds: 10 });

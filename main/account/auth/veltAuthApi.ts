@@ -6,7 +6,7 @@ import type { SignedInProfile } from '../../bridge/contract';
 import { EventEmitter } from 'node:events';
 import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { decodeJwt, isTokenExpired } from './jwt';
-import { describeHttpError, errorCodeOf, statusOf } from './httpError';
+import { describeHttpError, errorCodeOf, oauthErrorOf, statusOf } from './httpError';
 import { activeConfig, signInPorts } from './ports';
 import { URL_SIGNIN_OIDC } from '../../bridge/constants';
 
@@ -132,7 +132,7 @@ export class VeltAuthAPI extends EventEmitter {
     });
   }
 
-  async postRefreshIdAccessToken(refreshToken: string, deviceId: string): Promise<{ id_token?: string } | undefined> {
+  async postRefreshIdAccessToken(refreshToken: string, deviceId: string): Promise<{ id_token?: string; refresh_token?: string } | undefined> {
     const config = activeConfig();
     const form = new URLSearchParams({
       grant_type: 'refresh_token',
@@ -148,7 +148,7 @@ export class VeltAuthAPI extends EventEmitter {
           'x-device-id': deviceId,
         },
       });
-      return response.data as { id_token?: string };
+      return response.data as { id_token?: string; refresh_token?: string };
     } catch (error) {
       const status = statusOf(error);
       const code = errorCodeOf(error);
@@ -157,7 +157,8 @@ export class VeltAuthAPI extends EventEmitter {
         this.emit(SIGN_IN_AGAIN);
         return undefined;
       }
-      if (status === 400 && code === 'veltaro.oidc.invalid.refresh.token') {
+      // The provider's own code, or the standard refusal of a dead refresh token.
+      if (status === 400 && (code === 'veltaro.oidc.invalid.refresh.token' || oauthErrorOf(error) === 'invalid_grant')) {
         console.warn('postRefreshIdAccessToken: need refresh token, sign in again.');
         this.emit(SIGN_IN_AGAIN);
         return undefined;
@@ -215,7 +216,9 @@ export class VeltAuthAPI extends EventEmitter {
         console.warn('error refresh authentication', 'no id_token in the refresh answer');
         return false;
       }
-      const written = storage.updateModel({ id_token: idToken });
+      // A provider that rotates refresh tokens sends the next one: the old one is dead from now on.
+      const rotated = typeof body.refresh_token === 'string' && body.refresh_token ? { refresh_token: body.refresh_token } : {};
+      const written = storage.updateModel({ id_token: idToken, ...rotated });
       this.emit(ID_TOKEN_UPDATED, idToken);
       if (written === 'SUCCESS') return true;
       console.warn('Failed to store new tokens in SecureStorage');

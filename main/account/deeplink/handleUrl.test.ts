@@ -83,6 +83,7 @@ describe('sign-in link', () => {
     ['a device id that would inject into an address', (l) => withParams(l, (q) => q.set('device_id', `${q.get('device_id')}&id=other:beamora#`)), 'ipc-login-error'],
     ['a device id with a line break', (l) => withParams(l, (q) => q.set('device_id', 'dev\r\nx-api-key: stolen')), 'ipc-login-error'],
     ['a state of no attempt', (l) => withParams(l, (q) => q.set('state', 'forged')), 'ignored'],
+    ['no state (anyone\'s code, while an attempt is pending)', (l) => withParams(l, (q) => q.delete('state')), 'ignored'],
     ['a look-alike scheme', (l) => `xbeamora://token?${l.searchParams.toString()}`, 'ignored'],
     ['a look-alike host', (l) => `beamora://tokens?${l.searchParams.toString()}`, 'ignored'],
   ])('a link with %s does not sign in', async (_name, makeLink, outcome) => {
@@ -90,6 +91,17 @@ describe('sign-in link', () => {
     await expect(handleUrl(makeLink(link))).resolves.toBeUndefined();
     expect(ports.signInStorage.getModel()).toBeUndefined();
     expect(main.channels()).toEqual(outcome === 'ignored' ? [] : ['ipc-login-error']);
+  });
+
+  it.each([
+    ['no state', (q: URLSearchParams) => q.delete('state'), 'the link carries no state, link ignored'],
+    ['a forged state', (q: URLSearchParams) => q.set('state', 'forged'), 'the link\'s state matches no pending sign-in attempt, link ignored'],
+  ])('says why a link with %s is ignored while an attempt is pending, and keeps the attempt', async (_name, change, line) => {
+    const link = new URL(await signInLink());
+    await handleUrl(withParams(link, change));
+    expect(console.warn).toHaveBeenCalledWith('onSigninCallback', line);
+    await handleUrl(link.toString());
+    expect(ports.signInStorage.getModel()?.refresh_token).toBeTruthy();
   });
 
   it('logs a region without configuration as "fail to find config"', async () => {

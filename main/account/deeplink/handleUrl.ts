@@ -54,9 +54,13 @@ async function onSigninCallback(query: DeepLinkQuery): Promise<void> {
     return;
   }
   // Only a link that answers a sign-in this receiver started is acted on.
-  const attempt = hasPendingAttempt() ? takeAttempt(query.state || undefined) : undefined;
-  if (!attempt) {
+  if (!hasPendingAttempt()) {
     console.warn('onSigninCallback', 'no sign-in attempt is pending, link ignored');
+    return;
+  }
+  const attempt = takeAttempt(query.state || undefined);
+  if (!attempt) {
+    console.warn('onSigninCallback', query.state ? 'the link\'s state matches no pending sign-in attempt, link ignored' : 'the link carries no state, link ignored');
     return;
   }
   try {
