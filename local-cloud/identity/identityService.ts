@@ -18,7 +18,9 @@ export interface IdentityUser {
 
 export interface IdentityFaults {
   /** How the refresh grant answers. */
-  refresh: 'ok' | 'server_error' | 'invalid_refresh_token' | 'unavailable' | 'no_id_token';
+  /** ("ok_without_rotation": a valid refresh answers without a new refresh token, as providers that do not rotate do.) */
+  /** ("invalid_grant": the standard refusal alone, without the provider's own code.) */
+  refresh: 'ok' | 'ok_without_rotation' | 'server_error' | 'invalid_refresh_token' | 'invalid_grant' | 'unavailable' | 'no_id_token';
   /** How the code exchange answers. */
   codeExchange: 'ok' | 'refused' | 'no_refresh_token';
   /** The next N profile queries are refused with `profileReject` whatever their token. */
@@ -56,6 +58,11 @@ export interface IdentityServiceOptions {
   allowedOrigins?: readonly string[];
   idTokenTtlSeconds?: number;
   user?: IdentityUser;
+  /** The registered sign-in and sign-out addresses of the client (exact match); the receiver's by default. */
+  redirectUri?: string;
+  logoutUri?: string;
+  /** The service's clock, in milliseconds (tests move it to age codes). */
+  now?: () => number;
 }
 
 export interface IdentityService extends ServiceServer {
@@ -100,6 +107,7 @@ const DEFAULT_FAULTS: IdentityFaults = {
 };
 
 interface PendingCode {
+  issuedAt: number;
   clientId: string;
   redirectUri: string;
   challenge: string;
@@ -114,6 +122,9 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   const clientId = options.clientId ?? 'beamoralocalclient00000001';
   const apiKey = options.apiKey ?? 'beamoralocalapikey0000000000000000000001';
   const idTokenTtlSeconds = options.idTokenTtlSeconds ?? 3600;
+  const redirectUri = options.redirectUri ?? 'beamora://token';
+  const logoutUri = options.logoutUri ?? 'beamora://logout';
+  const now = options.now ?? Date.now;
   const user: IdentityUser = options.user ?? {
     profileId: 'profile-0001',
     email: 'teacher@school.example',
@@ -214,7 +225,8 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   }
 
   async function handle(request: ServiceRequest): Promise<ServiceReply> {
-    const form = isForm(request) ? Object.fromEntries(new URLSearchParams(request.body)) : {};
+    const formParams = isForm(request) ? new URLSearchParams(request.body) : new URLSearchParams();
+    const form = Object.fromEntries(formParams);
     const headers: Record<string, string | undefined> = {};
     for (const name of RECORDED_HEADERS) headers[name] = headerOf(request, name);
     calls.push({ method: request.method, path: request.path, headers, form });
@@ -224,6 +236,12 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     if (request.method === 'GET' && jwks) {
       const issuer = jwks[1].startsWith('cognito/') ? 'pool' : (jwks[1] as IssuerName);
       return keys[issuer] ? { body: jwksOf([keys[issuer]]) } : { status: 404, body: { errorCode: 'local.identity.not_found' } };
+    }
+    // A parameter given twice is refused, never read as its last value (RFC 6749 3.1, 3.2).
+    if (repeatsAParameter(formParams) || repeatsAParameter(request.url.searchParams)) {
+      return request.path === '/oidc/oauth2/token'
+        ? oauthError(400, 'invalid_request', 'a parameter is repeated')
+        : html(400, '<h1>Invalid request: a parameter is repeated</h1>');
     }
     switch (`${request.method} ${request.path}`) {
       case 'GET /oidc/oauth2/authorize':
@@ -246,10 +264,21 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     }
   }
 
+  /**
+   * Why an authorize request is refused, or undefined: an unknown client, an
+   * address other than the registered one (which would receive the code), a
+   * missing S256 challenge (a code without one could be exchanged by anyone, RFC 9700).
+   */
+  function authorizeRefusal(params: { client_id?: string; redirect_uri?: string; code_challenge?: string; code_challenge_method?: string }): string | undefined {
+    if (!acceptsClient(params.client_id)) return 'unknown client';
+    if (params.redirect_uri !== redirectUri) return 'the redirect address is not registered';
+    if (!params.code_challenge || !CHALLENGE_FORM.test(params.code_challenge) || params.code_challenge_method !== 'S256') return 'an S256 code challenge is required';
+    return undefined;
+  }
+
   function authorizePage(query: URLSearchParams): ServiceReply {
-    if (!acceptsClient(query.get('client_id') ?? undefined) || query.get('response_type') !== 'code' || !query.get('redirect_uri')) {
-      return html(400, '<h1>Invalid sign-in request</h1>');
-    }
+    const refusal = query.get('response_type') !== 'code' ? 'response_type must be code' : authorizeRefusal(Object.fromEntries(query));
+    if (refusal) return html(400, `<h1>Invalid sign-in request</h1><p>${escapeHtml(refusal)}</p>`);
     const hidden = ['client_id', 'redirect_uri', 'code_challenge', 'code_challenge_method', 'state']
       .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`)
       .join('');
@@ -262,14 +291,16 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   }
 
   function authorizeSubmit(form: Record<string, string>): ServiceReply {
-    if (!acceptsClient(form.client_id) || !form.redirect_uri) return html(400, '<h1>Invalid sign-in request</h1>');
+    const refusal = authorizeRefusal(form);
+    if (refusal) return html(400, `<h1>Invalid sign-in request</h1><p>${escapeHtml(refusal)}</p>`);
     const code = randomBytes(16).toString('hex');
     const deviceId = `dev-${randomUUID()}`;
     codes.set(code, {
+      issuedAt: now(),
       clientId: form.client_id,
       redirectUri: form.redirect_uri,
-      challenge: form.code_challenge ?? '',
-      challengeMethod: form.code_challenge_method ?? '',
+      challenge: form.code_challenge,
+      challengeMethod: form.code_challenge_method,
       deviceId,
       profileId: user.profileId,
     });
@@ -285,12 +316,13 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
       switches.codeExchange === 'refused' ||
       form.grant_type !== 'authorization_code' ||
       !pending ||
+      now() - pending.issuedAt > CODE_LIFETIME_MS ||
       form.client_id !== pending.clientId ||
       form.redirect_uri !== pending.redirectUri ||
       headerOf(request, 'x-device-id') !== pending.deviceId ||
       !verifierMatches(pending, form.code_verifier ?? '')
     ) {
-      return { status: 400, body: { errorCode: 'veltaro.oidc.invalid.grant', message: 'invalid grant' } };
+      return oauthError(400, 'invalid_grant', 'invalid grant', 'veltaro.oidc.invalid.grant');
     }
     deviceClients.set(pending.deviceId, pending.clientId);
     const idToken = await mintIdToken({ profileId: pending.profileId, audience: pending.clientId });
@@ -306,10 +338,13 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
       case 'unavailable':
         return { status: 503, body: { errorCode: 'local.identity.unavailable' } };
       case 'invalid_refresh_token':
-        return { status: 400, body: { errorCode: 'veltaro.oidc.invalid.refresh.token' } };
+        return oauthError(400, 'invalid_grant', 'the refresh token is not valid', 'veltaro.oidc.invalid.refresh.token');
+      case 'invalid_grant':
+        return oauthError(400, 'invalid_grant', 'the refresh token is not valid');
       case 'no_id_token':
         return { body: { token_type: 'Bearer' } };
       case 'ok':
+      case 'ok_without_rotation':
         break;
     }
     const known = refreshTokens.get(form.refresh_token ?? '');
@@ -319,9 +354,13 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
       !acceptsApiKey(headerOf(request, 'x-api-key')) ||
       headerOf(request, 'x-device-id') !== known.deviceId
     ) {
-      return { status: 400, body: { errorCode: 'veltaro.oidc.invalid.refresh.token' } };
+      return oauthError(400, 'invalid_grant', 'the refresh token is not valid', 'veltaro.oidc.invalid.refresh.token');
     }
-    return { body: { id_token: await mintIdToken({ profileId: known.profileId, audience: known.clientId }), token_type: 'Bearer' } };
+    // Rotated at every refresh: the used token is refused from now on (RFC 9700 4.14.2).
+    refreshTokens.delete(form.refresh_token);
+    const next = issueRefreshToken(known.deviceId, known.clientId);
+    const idToken = await mintIdToken({ profileId: known.profileId, audience: known.clientId });
+    return { body: switches.refresh === 'ok_without_rotation' ? { id_token: idToken, token_type: 'Bearer' } : { id_token: idToken, refresh_token: next, token_type: 'Bearer' } };
   }
 
   async function bearerClaims(request: ServiceRequest): Promise<JWTPayload | undefined> {
@@ -385,7 +424,8 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   }
 
   function logoutPage(query: URLSearchParams): ServiceReply {
-    if (!acceptsClient(query.get('client_id') ?? undefined) || !query.get('logout_uri')) {
+    // The sign-out token goes only to the registered address.
+    if (!acceptsClient(query.get('client_id') ?? undefined) || query.get('logout_uri') !== logoutUri) {
       return html(400, '<h1>Invalid sign-out request</h1>');
     }
     const hidden = ['client_id', 'logout_uri', 'cancel_uri']
@@ -398,7 +438,7 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
   }
 
   async function logoutSubmit(form: Record<string, string>): Promise<ServiceReply> {
-    if (!form.logout_uri) return html(400, '<h1>Invalid sign-out request</h1>');
+    if (form.logout_uri !== logoutUri) return html(400, '<h1>Invalid sign-out request</h1>');
     const back = new URLSearchParams();
     const forClient = acceptsClient(form.client_id) ? form.client_id : clientId;
     if (switches.logoutMode === 'sign_out_jwt') back.set('sign_out_jwt', await mintSignOutToken({}, { clientId: forClient }));
@@ -440,10 +480,25 @@ const API_KEY_FORM = /^[a-z0-9]{40}$/;
 const JWKS_PATH = /^\/((?:cognito\/[A-Za-z0-9_-]+)|oidc|rogue)\/\.well-known\/jwks\.json$/;
 const RECORDED_HEADERS = ['authorization', 'x-api-key', 'x-device-id', 'user-agent', 'content-type'];
 
+/** A code is exchanged within ten minutes of its issue (RFC 6749 4.1.2). */
+export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** RFC 7636 4.1: 43 to 128 characters of the unreserved set; an S256 challenge is 43 base64url characters. */
+const VERIFIER_FORM = /^[A-Za-z0-9._~-]{43,128}$/;
+const CHALLENGE_FORM = /^[A-Za-z0-9_-]{43}$/;
+
 function verifierMatches(pending: PendingCode, verifier: string): boolean {
-  if (!pending.challenge) return true;
-  if (pending.challengeMethod !== 'S256') return false;
+  if (!VERIFIER_FORM.test(verifier) || pending.challengeMethod !== 'S256') return false;
   return createHash('sha256').update(verifier).digest('base64url') === pending.challenge;
+}
+
+function repeatsAParameter(params: URLSearchParams): boolean {
+  const names = [...params.keys()];
+  return new Set(names).size !== names.length;
+}
+
+/** A refused token request as RFC 6749 5.2 gives it, beside the provider's own code where there is one. */
+function oauthError(status: number, error: string, description: string, errorCode?: string): ServiceReply {
+  return { status, body: { error, error_description: description, ...(errorCode ? { errorCode, message: description } : {}) } };
 }
 
 /** The page that hands the browser back to the app by its own scheme. */
