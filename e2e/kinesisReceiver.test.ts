@@ -199,7 +199,14 @@ describe('Kinesis receiver on the real host', () => {
         await clock.advance(100);
         return (await second.state()).connectionState === 'connected';
       }, 20_000);
+    const tiles = () =>
+      inPage<number>(main, `return [...document.querySelectorAll('.sender-tile')].filter((tile) => tile.dataset.senderid === 'viewer-twice').length`);
     await connectedNow();
+    // Listed first, so the second offer comes from a sender the waiting room holds.
+    await until('the viewer listed', async () => {
+      await clock.advance(100);
+      return (await tiles()) === 1;
+    });
     await second.offerAgain();
     await until('the replacement', async () => {
       await clock.advance(100);
@@ -207,17 +214,15 @@ describe('Kinesis receiver on the real host', () => {
     });
     await connectedNow();
     // Its request on the new connection keeps it listed, once.
-    const tiles = () =>
-      inPage<number>(main, `return [...document.querySelectorAll('.sender-tile')].filter((tile) => tile.dataset.senderid === 'viewer-twice').length`);
+    const sinceReplaced = () => logText().split('New offer replaces the connection of client viewer-twice')[1] ?? '';
     await until('the request of the new connection handled', async () => {
       await clock.advance(100);
-      return count('[KinesisReceiver] userName Twice') === 2 && (await tiles()) === 1;
+      return sinceReplaced().includes('[KinesisReceiver] userName Twice') && (await tiles()) === 1;
     });
     await clock.advance(500);
     expect(await tiles()).toBe(1);
     // The earlier connection went without a state change of its own reaching the client, and the sender was not dropped.
-    const replaced = logText().split('New offer replaces the connection of client viewer-twice')[1];
-    expect(replaced).not.toMatch(/Connection (failed|closed) for client viewer-twice|Cleaning up resources for client viewer-twice/);
+    expect(sinceReplaced()).not.toMatch(/Connection (failed|closed) for client viewer-twice|Cleaning up resources for client viewer-twice/);
     expect(masters()).toBe(1);
     await second.close();
   });
