@@ -263,3 +263,80 @@ describe('touch', () => {
     expect(mice()).toEqual([[MOVE, 100, 81.25]]);
   });
 });
+
+describe('touch state across gestures', () => {
+  const tap = (input: ReturnType<typeof handlers>, x: number, y: number) => {
+    input.handleTouchStart(touches([x, y]), 'a-1', box());
+    input.handleTouchEnd(touches(), 'a-1', box());
+  };
+
+  it('a tap after a two-finger scroll clicks again, with the fingers lifted one at a time', () => {
+    const input = handlers();
+    input.handleTouchStart(touches([500, 400], [600, 420]), 'a-1', box());
+    input.handleTouchMove(touches([500, 500], [600, 520]), 'a-1', box());
+    input.handleTouchEnd(touches([500, 500]), 'a-1', box());
+    input.handleTouchEnd(touches(), 'a-1', box());
+    host.calls.length = 0;
+    tap(input, 100, 300);
+    expect(mice()).toEqual([[MOVE, 100, 81.25], [DOWN, 100, 81.25], [UP, 100, 81.25]]);
+  });
+
+  it('taps after a double tap keep clicking where they touch', async () => {
+    const input = handlers();
+    tap(input, 100, 300);
+    await vi.advanceTimersByTimeAsync(100);
+    tap(input, 100, 300);
+    for (const x of [300, 400]) {
+      await vi.advanceTimersByTimeAsync(300);
+      host.calls.length = 0;
+      tap(input, x, 300);
+      expect(mice()).toEqual([[MOVE, x, 81.25], [DOWN, x, 81.25], [UP, x, 81.25]]);
+    }
+  });
+
+  it.each([
+    ['down', 900],
+    ['up', -100],
+  ])('spreading two scrolling fingers apart (one moving %s) scrolls nothing', (_name, farY) => {
+    const input = handlers();
+    input.handleTouchStart(touches([500, 400], [600, 420]), 'a-1', box(1920, 1080));
+    input.handleTouchMove(touches([500, 400], [600, 420]), 'a-1', box(1920, 1080));
+    input.handleTouchMove(touches([500, 400], [600, farY]), 'a-1', box(1920, 1080));
+    input.handleTouchMove(touches([500, 400], [600, farY]), 'a-1', box(1920, 1080));
+    expect(host.callsOf('ipc-sendMouse').map(([, code]) => code)).toEqual([MOVE]);
+  });
+});
+
+describe('Miracast raw input', () => {
+  beforeEach(() => {
+    gate = { isCasting: true, targetId: 'm-1' };
+  });
+
+  it('a source with touch-back off gets no mouse, wheel or finger input', () => {
+    senders.set('m-1', record('m-1', 'miracast', { touchbackState: false }));
+    const input = handlers();
+    input.handleMouseDown(mouse(30, 40), 'm-1', box(800, 600));
+    input.handleMouseMove(mouse(35, 40), 'm-1', box(800, 600));
+    input.handleMouseUp(mouse(35, 40), 'm-1', box(800, 600));
+    input.handleWheel({ deltaY: -3 }, 'm-1', box(800, 600));
+    input.handleTouchStart(touches([5, 6]), 'm-1', box(800, 600));
+    input.handleTouchMove(touches([9, 6]), 'm-1', box(800, 600));
+    input.handleTouchEnd(touches(), 'm-1', box(800, 600));
+    expect(host.calls.filter((c) => c.channel !== 'page-log-line')).toEqual([]);
+  });
+
+  it('finger moves and lifts go to the source with the fingers still down', () => {
+    senders.set('m-1', record('m-1', 'miracast'));
+    const input = handlers();
+    input.handleTouchStart(touches([5, 6], [7, 8]), 'm-1', box(800, 600));
+    input.handleTouchMove(touches([15, 16], [17, 18]), 'm-1', box(800, 600));
+    input.handleTouchEnd(touches([15, 16]), 'm-1', box(800, 600));
+    input.handleTouchEnd(touches(), 'm-1', box(800, 600));
+    expect(host.callsOf('ipc-sendFingers').slice(1)).toEqual([
+      ['m-1', 800, 600, [{ id: 0, x: 15, y: 16 }, { id: 1, x: 17, y: 18 }]],
+      ['m-1', 800, 600, [{ id: 0, x: 15, y: 16 }]],
+      ['m-1', 800, 600, []],
+    ]);
+    expect(host.callsOf('ipc-sendMouse')).toEqual([]);
+  });
+});
