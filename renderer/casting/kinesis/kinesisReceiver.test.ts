@@ -2,7 +2,9 @@ import type { SenderRecord } from '../../app/store/SenderRecord';
 import { ERROR_CODES } from '../cloud/errorCodes';
 import { ForbiddenException, HttpException } from '../cloud/serviceExceptions';
 import { KinesisReceiver } from './kinesisReceiver';
-import { fakeKinesisWorld, FakeStream, type FakeKinesisWorld, type FakePeer } from './testing/fakeKinesisPeers';
+import { KinesisScoreCalculator } from './kinesisScoreCalculator';
+import { KinesisUsageStore } from './kinesisUsageStore';
+import { fakeKinesisWorld, FakeStream, FakeTrack, type FakeKinesisWorld, type FakePeer } from './testing/fakeKinesisPeers';
 
 let world: FakeKinesisWorld;
 let receiver: KinesisReceiver;
@@ -111,6 +113,14 @@ describe('KinesisReceiver start and connect', () => {
     receiver.retryConnectToSignalingChannel(5);
     expect(logged('kinesis receiver has stopped, cannot reconnect signaling channel.')).toBe(true);
     expect(receiver.isReconnectPending()).toBe(false);
+  });
+
+  it('a connect while connected with an active channel applies for nothing and opens no second client', async () => {
+    await connected();
+    await receiver.connectToSignalingChannel();
+    expect(world.service.calls).toEqual(['apply 123456789 Veltaro-123456789']);
+    expect(world.clients).toHaveLength(1);
+    expect(world.lastClient().closed).toBe(0);
   });
 
   it('a configuration without signedUri makes the channel active but opens nothing and retries nothing', async () => {
@@ -306,6 +316,18 @@ describe('KinesisReceiver stop', () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(lines.filter((line) => line.includes('Signaling Channel Monitor'))).toEqual([]);
   });
+
+  it('cancels a reconnect armed by a failed application: nothing applies after the stop', async () => {
+    world.service.answers = [new Error('down'), { signedUri: 'ws://127.0.0.1:9/?a=1' }];
+    await receiver.start();
+    await flush();
+    expect(receiver.isReconnectPending()).toBe(true);
+    await receiver.stop();
+    expect(receiver.isReconnectPending()).toBe(false);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(world.service.calls).toEqual(['apply 123456789 Veltaro-123456789', 'release 123456789']);
+    expect(world.clients).toHaveLength(0);
+  });
 });
 
 /** A connected viewer whose stream arrived and whose own channel is open. */
@@ -374,6 +396,16 @@ describe('KinesisReceiver sender commands', () => {
     senderChannel.onmessage?.({ data: request({ name: 'Pixel 2' }) });
     expect(connectedRecords).toHaveLength(2);
     expect(receiver.remoteClients.get('viewer-1')).toBe(connectedRecords[1]);
+  });
+
+  it('does not list a sender whose stream carries no video, though it answers the request', async () => {
+    await connected();
+    const peer = await offerFrom('viewer-1');
+    peer.ontrack?.({ streams: [new FakeStream([new FakeTrack('audio')])] });
+    peer.openSenderChannel().onmessage?.({ data: request() });
+    expect(peer.channels[0].commands().map((command) => command.cmd)).toEqual(['waiting', 'stop_casting_use_new_behavior']);
+    expect(connectedRecords).toEqual([]);
+    expect(receiver.remoteClients.has('viewer-1')).toBe(false);
   });
 
   it.each([
@@ -574,6 +606,51 @@ describe('KinesisReceiver idle release and usage', () => {
     expect(history[0]).toEqual(entry === undefined ? undefined : expect.objectContaining(entry));
     expect(receiver.dualConnectionKinesisClients.size).toBe(0);
     if (dual) expect(logged('Skip usage record for dual-connection client viewer-1')).toBe(true);
+  });
+
+  it('a peer dropped before its request records nothing and leaves today\'s usage as it was', async () => {
+    localStorage.clear();
+    await connected();
+    (await viewerWithStream('viewer-1')).senderChannel.onmessage?.({ data: request() });
+    await vi.advanceTimersByTimeAsync(60_000);
+    receiver.disconnectByClientId('viewer-1');
+    await offerFrom('viewer-2');
+    receiver.disconnectByClientId('viewer-2');
+    expect(KinesisUsageStore.getTodayTotals()).toEqual({ usage: 1, times: 1, hasDataToday: true });
+  });
+
+  describe('the idle wait', () => {
+    const waitMs = () => KinesisScoreCalculator.getWaitTimeMs();
+    const dropped = (...ids: string[]) => () => {
+      for (const id of ids) receiver.disconnectByClientId(id);
+    };
+
+    // Two senders cast from the start; at 200 s one thing happens. Casting
+    // lets the idle release go though senders remain.
+    it.each([
+      ['a new offer postpones it', () => void offerFrom('viewer-3'), 200_000],
+      ['the last sender leaving postpones it', dropped('viewer-1', 'viewer-2'), 200_000],
+      ['one of two senders leaving leaves it', dropped('viewer-1'), 0],
+    ])('%s', async (_label, act, postponedMs) => {
+      localStorage.clear();
+      world.page.status = 'casting';
+      await connected();
+      for (const id of ['viewer-1', 'viewer-2']) (await viewerWithStream(id)).senderChannel.onmessage?.({ data: request() });
+      await vi.advanceTimersByTimeAsync(200_000);
+      act();
+      await vi.advanceTimersByTimeAsync(waitMs() + postponedMs - 200_001);
+      expect(receiver.getIsChannelActive()).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(receiver.getIsChannelActive()).toBe(false);
+      expect(lines.filter((line) => line.includes('Idle timeout reached'))).toHaveLength(1);
+    });
+
+    it('a stop ends the wait: no idle timeout fires afterwards', async () => {
+      await connected();
+      await receiver.stop();
+      await vi.advanceTimersByTimeAsync(waitMs());
+      expect(logged('Idle timeout reached')).toBe(false);
+    });
   });
 });
 
