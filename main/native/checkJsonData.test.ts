@@ -28,10 +28,29 @@ describe('checkJsonData', () => {
     expect(checkJsonData(input)).toBe(expected);
   });
 
+  it.each([
+    ['{clientGuid:abc}', '{"clientGuid": "abc"}'],
+    ['{client_guid:abc,_x:y}', '{"client_guid": "abc","_x": "y"}'],
+    ['{w2:1920,9:v}', '{"w2": "1920","9": "v"}'],
+    ['{zoom:z,az:b}', '{"zoom": "z","az": "b"}'],
+    ["{'Zz_9':Q}", '{"Zz_9": "Q"}'],
+    ['{cmd:login\r}', '{"cmd": "login"\r}'],
+    ['{cmd:login,\r\ndata:x\r\n}', '{"cmd": "login",\r\n"data": "x"\r\n}'],
+  ])('quotes bare keys of every word character and keeps a CR before the separator: %j', (input, expected) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(checkJsonData(input)).toBe(expected);
+    vi.mocked(console.log).mockRestore();
+  });
+
   it('agrees with the rule on random texts of its alphabet', () => {
-    const alphabet = ['a', 'b', '1', '_', ':', ',', '}', '{', ' ', '\t', "'", '"', '-', 'é'];
+    const alphabet = ['a', 'b', 'z', 'A', 'Z', '1', '9', '_', ':', ',', '}', '{', ' ', '\t', '\r', "'", '"', '-', 'é'];
+    // The low bits of a power-of-two generator repeat with short periods (the
+    // lowest one alternates), so lengths and symbols come from the high bits.
     let seed = 7;
-    const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648);
+    const next = () => {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      return seed >>> 16;
+    };
     for (let n = 0; n < 3000; n += 1) {
       const text = Array.from({ length: next() % 24 }, () => alphabet[next() % alphabet.length]).join('');
       let parsesAsJson = true;

@@ -317,6 +317,41 @@ describe('connect-type changes and leaving', () => {
     expect(page.host.callsOf('ipc-adhoc-send-broadcast-support')).toEqual([['a-1', supported]]);
   });
 
+  const noBroadcast = loginData('g-1', { broadcast: false });
+  it.each([
+    ['logs in over LAN', () => undefined, (page: Page) => login(page, 'a-1', LAN, noBroadcast)],
+    ['is reported LAN after a WAN login', (page: Page) => login(page, 'a-1', WAN, noBroadcast), (page: Page) => page.host.emit('ipc-adhoc-connect-updated', 'a-1', LAN)],
+    [
+      'is reported LAN in the grace window of its Kinesis connection',
+      (page: Page) => {
+        page.controller.connectCallback(kinesis('k-1', 'g-1'));
+        login(page, 'a-1', WAN, noBroadcast);
+      },
+      (page: Page) => page.host.emit('ipc-adhoc-connect-updated', 'a-1', LAN),
+    ],
+  ])('a local-network sender without broadcast that %s is told broadcast is unsupported', async (_name, before, step) => {
+    const page = await started();
+    before(page);
+    page.host.calls.length = 0;
+    step(page);
+    expect(listed(page)).toEqual(['a-1']);
+    expect(record(page, 'a-1')).toMatchObject({ isWan: false, hasBroadcast: false, broadcastSupported: false });
+    expect(page.host.callsOf('ipc-adhoc-send-broadcast-support')).toEqual([['a-1', false]]);
+  });
+
+  it('a WAN report in the grace window keeps the Kinesis connection listed and the window running', async () => {
+    const page = await started();
+    page.controller.connectCallback(kinesis('k-1', 'g-1'));
+    login(page, 'a-1', WAN, loginData('g-1'));
+    page.host.calls.length = 0;
+    page.host.emit('ipc-adhoc-connect-updated', 'a-1', WAN);
+    expect(listed(page)).toEqual(['k-1']);
+    expect(page.fakes.trace('kinesis')).toEqual([]);
+    expect(page.host.callsOf('ipc-adhoc-send-broadcast-support')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(GRACE_WINDOW_MS);
+    expect(kicked(page)).toEqual(['a-1']);
+  });
+
   it('a type change of an unknown sender is only logged', async () => {
     const page = await started();
     page.host.emit('ipc-adhoc-connect-updated', 'nobody', LAN);
