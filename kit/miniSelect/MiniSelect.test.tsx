@@ -100,6 +100,14 @@ describe('MiniSelect', () => {
       expect(onChange).toHaveBeenCalledWith(undefined, 'removeOption', NONE, expect.anything());
       expect(badge()).toBeNull();
     });
+
+    it('with a blank option offered, picking a real option chooses it', async () => {
+      const { button, onChange, badge } = setup({ blankOption: NONE });
+      await userEvent.click(button());
+      await userEvent.click(screen.getByRole('option', { name: 'Pear' }));
+      expect(onChange).toHaveBeenCalledWith(FRUITS[2], 'selectOption', FRUITS[2], expect.anything());
+      expect(badge()).toHaveClass('icon-number-1-fill');
+    });
   });
 
   it('multiple: toggles checkable options in selection order and keeps the menu open', async () => {
@@ -191,6 +199,15 @@ describe('MiniSelect', () => {
     expect(button()).toHaveClass('QuarroMiniSelectLaunchButton-hasFocus');
     fireEvent.keyDown(button(), { key: 'Tab' });
     expect(button()).not.toHaveClass('QuarroMiniSelectLaunchButton-hasFocus');
+  });
+
+  it.each<[MiniSelectProps<Fruit>['theme'], boolean]>([
+    [undefined, false],
+    ['light', false],
+    ['dark', true],
+  ])('with theme %s is drawn dark: %s', (theme, dark) => {
+    const { button } = setup({ theme });
+    expect(button().classList.contains('QuarroMiniSelectLaunchButton-dark')).toBe(dark);
   });
 
   it('leaves the tab order while disabled', () => {

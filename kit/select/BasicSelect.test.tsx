@@ -76,4 +76,23 @@ describe('BasicSelect', () => {
     expect(menu()).toBeNull();
     expect(document.activeElement).toBe(button());
   });
+
+  it.each([
+    [undefined, ['false', 'false', 'false']],
+    [OPTIONS[1], ['false', 'true', 'false']],
+  ])('with value %j marks as selected %j', (value, selected) => {
+    renderSelect({ value });
+    fireEvent.click(button());
+    expect(screen.getAllByRole('option').map((entry) => entry.getAttribute('aria-selected'))).toEqual(selected);
+  });
+
+  it.each([
+    [undefined, 'Sort by', ''],
+    [OPTIONS[1], 'Connection time', 'Sort by'],
+  ])('without required, value %j shows %j and legend %j with no mark', (value, shown, legend) => {
+    renderSelect({ value });
+    expect(document.getElementById('sort-value')?.textContent).toBe(shown);
+    expect(document.getElementById('sort-label')?.querySelector('legend')?.textContent).toBe(legend);
+    expect(document.querySelector('.LaunchButton-text-requiredPostfix')).toBeNull();
+  });
 });

@@ -199,6 +199,45 @@ describe('InputSelect', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, Partial<InputSelectProps>, string]>([
+    ['nothing chosen: Escape empties the typed text', {}, ''],
+    ['custom input allowed: Escape keeps the typed text', { allowCustomInput: true }, 'Ba'],
+  ])('%s', (_case, props, left) => {
+    renderSelect(props);
+    fireEvent.focus(field());
+    type('Ba');
+    fireEvent.keyDown(field(), { key: 'Escape' });
+    expect(menu()).toBeNull();
+    expect(field().value).toBe(left);
+  });
+
+  it('groups options under upper-cased headings in order of first appearance, numbering the options only', () => {
+    const shelf = [
+      { value: 'pear', label: 'Pear', kind: 'pome' },
+      { value: 'plum', label: 'Plum', kind: 'drupe' },
+      { value: 'apple', label: 'Apple', kind: 'pome' },
+    ];
+    renderSelect({ options: shelf, groupBy: (option) => String((option as { kind: string }).kind) });
+    fireEvent.focus(field());
+    const rows = Array.from(document.querySelectorAll('[id^="groupHeader_"], .QuarroInputSelectItem-root')).map((row) =>
+      row.id.startsWith('groupHeader_') ? `[${row.textContent}]` : row.textContent,
+    );
+    expect(rows).toEqual(['[POME]', 'Pear', 'Apple', '[DRUPE]', 'Plum']);
+    expect(document.getElementById('groupHeader_pome')).toHaveAttribute('role', 'presentation');
+    expect(document.getElementById('fruit_plum_3')).toHaveAttribute('aria-setsize', '3');
+  });
+
+  it.each([
+    [false, 'Fruit'],
+    [true, 'Fruit\u00a0*'],
+  ])('required %s: the label and its corner legend read %j', (required, text) => {
+    renderSelect({ required });
+    expect(document.getElementById('SelectInput-label-fruit')?.textContent).toBe(text);
+    expect(field()).toHaveAttribute('aria-required', String(required));
+    fireEvent.focus(field());
+    expect(document.getElementById('SelectInput-fruit')?.querySelector('legend')?.textContent).toBe(text);
+  });
+
   it('shows the error or success message and the helper text', () => {
     const { rerender } = renderSelect({ errorMessage: 'Pick one', helperText: 'Any fruit' });
     expect(field()).toHaveAttribute('aria-invalid', 'true');

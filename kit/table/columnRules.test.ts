@@ -1,4 +1,4 @@
-import { applyColumnChoice, columnChangeReport, fitByWeight, headWidths, weightOrder } from './columnModel';
+import { applyColumnChoice, columnChangeReport, fitByWeight, headWidths, reservedWidth, weightOrder } from './columnModel';
 import { currentCellWidth, layoutCellWidth, minResizeWidth, type HeadCell } from './headCell';
 import { growthLimit, movementInRange, resizeColumns } from './resizeColumns';
 
@@ -28,6 +28,9 @@ describe('fitting by weight', () => {
     ['three heaviest of five fit 700', five, 700, 0, ['a', 'b', 'c'], true],
     ['weights out of header order come back in header order',
       [{ id: 'x', width: 200, visibleWeight: 1 }, { id: 'y', width: 200, visibleWeight: 9 }, { id: 'z', width: 200, visibleWeight: 5 }],
+      500, 0, ['y', 'z'], true],
+    ['a heavier column later in the header still comes after the lighter one',
+      [{ id: 'x', width: 200, visibleWeight: 1 }, { id: 'y', width: 200, visibleWeight: 5 }, { id: 'z', width: 200, visibleWeight: 9 }],
       500, 0, ['y', 'z'], true],
     ['reaching the width exactly stops the walk, a later narrow column is not tried',
       [{ id: 'a', width: 300 }, { id: 'b', width: 400 }, { id: 'c', width: 50 }], 700, 0, ['a'], true],
@@ -63,6 +66,17 @@ describe('a column choice', () => {
     ['no share left: every column the same', ['a', 'b'], 80, { widths: [40, 40], fits: false }],
   ])('%s', (_case, choice, wrapper, expected) => {
     const result = applyColumnChoice(cells, choice, wrapper, 0);
+    expect({ widths: result.columns.map((cell) => cell.width), fits: result.fits }).toEqual(expected);
+  });
+
+  // The checkbox and eye columns take their width before the chosen columns do.
+  it.each<[string, boolean, boolean, number, { widths: (number | undefined)[]; fits: boolean }]>([
+    ['no extra columns: 600 fits 640 as given', false, false, 640, { widths: [300, 300], fits: true }],
+    ['the eye column tips 600 over 640: squeezed to minWidth', true, false, 640, { widths: [150, 100], fits: true }],
+    ['the checkbox column tips 600 over 640: squeezed to minWidth', false, true, 640, { widths: [150, 100], fits: true }],
+    ['both leave 204 of 300: below the smallest widths', true, true, 300, { widths: [104, 100], fits: false }],
+  ])('%s', (_case, eye, checkbox, wrapper, expected) => {
+    const result = applyColumnChoice(cells, ['a', 'b'], wrapper, reservedWidth(eye, checkbox));
     expect({ widths: result.columns.map((cell) => cell.width), fits: result.fits }).toEqual(expected);
   });
 
