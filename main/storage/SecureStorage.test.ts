@@ -1,4 +1,4 @@
-import { readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { SafeStorage } from '../../platform/desktop/types';
 import { tempStorageEnvironment } from '../test/tempStorage';
@@ -139,6 +139,15 @@ describe('SecureStorage', () => {
     const storage = new SignInSecureStorage({ ...environment, folder: join(environment.folder, 'file', 'below') });
     expect(storage.setModel({ a: 1 })).toMatch(/ENOTDIR/);
     expect(storage.getModel()).toBeUndefined();
+  });
+
+  it('removes its temporary file when the write cannot be put in place', () => {
+    const { environment, signIn } = storages();
+    // A non-empty folder where the file belongs makes the final rename fail.
+    mkdirSync(signIn.filePath());
+    writeFileSync(join(signIn.filePath(), 'inside'), '');
+    expect(signIn.setModel({ id_token: 't' })).not.toBe(SecureStorageStatus.SUCCESS);
+    expect(readdirSync(environment.folder).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 
   it('keeps the sign-out token as raw text', () => {

@@ -163,3 +163,30 @@ describe('sign-in link', () => {
     expect(console.warn).toHaveBeenCalledWith('onSigninCallback', 'no sign-in attempt is pending, link ignored');
   });
 });
+
+describe('sign-in link with extra address parts', () => {
+  it.each([
+    ['a user and password', (query: string) => `beamora://user:pw@token?${query}`],
+    ['a password alone', (query: string) => `beamora://:pw@token?${query}`],
+    ['a port', (query: string) => `beamora://token:8080?${query}`],
+  ])('a link with %s does not sign in, though its query is valid', async (_name, makeLink) => {
+    const link = new URL(await signInLink());
+    await handleUrl(makeLink(link.searchParams.toString()));
+    expect(ports.signInStorage.getModel()).toBeUndefined();
+    expect(main.channels()).toEqual([]);
+    expect(fixture.service.requestsTo('/oidc/oauth2/token')).toHaveLength(0);
+  });
+});
+
+describe('telemetry at sign-in', () => {
+  it.each([
+    ['no analytics token', undefined],
+    ['an empty analytics token', ''],
+  ])('signs in without starting telemetry when the configuration has %s', async (_name, token) => {
+    const record = ports.config.records.get(fixture.service.region)!;
+    ports.config.records.set(fixture.service.region, { ...record, MIXPANEL_TOKEN: token });
+    await handleUrl(await signInLink());
+    expect(ports.host.telemetryTokens).toEqual([]);
+    expect(main.channels()).toEqual(['ipc-logged-in']);
+  });
+});

@@ -23,6 +23,17 @@ describe('parseDeepLink', () => {
     expect(parseDeepLink(link)).toEqual(expected);
   });
 
+  // Only the bare host names the action: credentials or a port make it some other address.
+  it.each([
+    'beamora://user:pw@token?code=c',
+    'beamora://:pw@token?code=c',
+    'beamora://token:8080?code=c',
+    'beamora://logout:443',
+    'beamora://cancel_logout:1',
+  ])('ignores %s, which carries a password or port', (link) => {
+    expect(parseDeepLink(link)).toEqual({ kind: 'ignored', reason: 'unknown-host' });
+  });
+
   it('describes a link by its parameter names only', () => {
     const text = describeDeepLink(parseDeepLink('beamora://token?code=SECRETCODE&device_id=d'));
     expect(text).toBe('token [code, device_id]');
