@@ -356,11 +356,12 @@ export async function startIdentityService(options: IdentityServiceOptions = {})
     ) {
       return oauthError(400, 'invalid_grant', 'the refresh token is not valid', 'veltaro.oidc.invalid.refresh.token');
     }
+    const idToken = await mintIdToken({ profileId: known.profileId, audience: known.clientId });
+    // A provider that does not rotate keeps the token good and sends no new one.
+    if (switches.refresh === 'ok_without_rotation') return { body: { id_token: idToken, token_type: 'Bearer' } };
     // Rotated at every refresh: the used token is refused from now on (RFC 9700 4.14.2).
     refreshTokens.delete(form.refresh_token);
-    const next = issueRefreshToken(known.deviceId, known.clientId);
-    const idToken = await mintIdToken({ profileId: known.profileId, audience: known.clientId });
-    return { body: switches.refresh === 'ok_without_rotation' ? { id_token: idToken, token_type: 'Bearer' } : { id_token: idToken, refresh_token: next, token_type: 'Bearer' } };
+    return { body: { id_token: idToken, refresh_token: issueRefreshToken(known.deviceId, known.clientId), token_type: 'Bearer' } };
   }
 
   async function bearerClaims(request: ServiceRequest): Promise<JWTPayload | undefined> {

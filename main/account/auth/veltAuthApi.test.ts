@@ -39,12 +39,10 @@ describe('start-up refresh', () => {
     await expect(veltAuthAPI.refreshAuthInternal(false)).resolves.toBe(true);
     const record = fixture.ports.signInStorage.getModel()!;
     expect(announced).toEqual([record.id_token]);
-    if (rotated) {
-      expect(record.refresh_token).not.toBe(refreshToken);
-      expect(fixture.service.refreshTokens.has(record.refresh_token!)).toBe(true);
-    } else {
-      expect(record.refresh_token).toBe(refreshToken);
-    }
+    // The stored token is the one the provider still accepts.
+    expect(fixture.service.refreshTokens.has(record.refresh_token!)).toBe(true);
+    if (rotated) expect(record.refresh_token).not.toBe(refreshToken);
+    else expect(record.refresh_token).toBe(refreshToken);
     const form = refreshRequests()[0];
     expect(form.headers['x-device-id']).toBe('device-1');
     expect(form.headers['x-api-key']).toBe(fixture.service.apiKey);

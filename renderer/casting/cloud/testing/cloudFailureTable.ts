@@ -29,7 +29,7 @@ const EXPIRED = ['veltaro.beamora.kinesis.token.expired', 'veltaro.device.auth.t
 const NOT_AUTHORIZED = ['veltaro.beamora.kinesis.not.authorized', 'veltaro.device.auth.not.authorized'];
 
 /** The client's time-out in these rows, and a delay that outlasts it. */
-export const SHORT_TIMEOUT_MS = 300;
+const SHORT_TIMEOUT_MS = 300;
 const PAST_TIMEOUT_MS = 900;
 
 const forbidden = (errorCode: string) => ({ name: 'ForbiddenException', errorCode, message: `Forbidden, errorCode=${errorCode}` });
