@@ -74,6 +74,18 @@ describe('casting view in Chromium', () => {
     );
   }
 
+  // A video can have its first frame decoded before the compositor shows it;
+  // a screenshot taken between the two finds that tile black.
+  async function framesPresented(): Promise<void> {
+    await page.evaluate(() =>
+      Promise.all(
+        [...document.querySelectorAll('video')].map(
+          (video) => new Promise<void>((done) => video.requestVideoFrameCallback(() => done())),
+        ),
+      ),
+    );
+  }
+
   it.each([1, 2, 3, 4])('the tiles of %i senders are the host\'s video-window rectangles', async (count) => {
     await cast(count);
     const rects = await page.$$eval('.video-item', (items) =>
@@ -93,6 +105,7 @@ describe('casting view in Chromium', () => {
 
   it.each([2, 4])('a screenshot of %i casting senders shows each picture in its tile, with its label', async (count) => {
     await cast(count);
+    await framesPresented();
     await page.evaluate(() => document.fonts.ready);
     const file = join(SCREENSHOTS, `casting-${count}.png`);
     await page.screenshot({ path: file });
