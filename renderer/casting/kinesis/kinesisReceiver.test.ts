@@ -229,18 +229,24 @@ describe('KinesisReceiver peers', () => {
     expect(logged('Received ICE candidate for unknown client stranger')).toBe(true);
   });
 
-  it('a refused offer sends no answer and leaves the peer registered', async () => {
+  it('a refused offer sends no answer and drops the client, its listed record and its dead peer with it', async () => {
+    await connected();
+    const { senderChannel, peer: first } = await viewerWithStream('viewer-1');
+    senderChannel.onmessage?.({ data: request() });
+    expect(receiver.remoteClients.has('viewer-1')).toBe(true);
     const create = world.environment.createPeerConnection;
     world.environment.createPeerConnection = (configuration) => {
       const peer = create(configuration);
       (peer as unknown as FakePeer).failRemoteDescription = true;
       return peer;
     };
-    await connected();
-    await offerFrom('viewer-1');
+    const refused = await offerFrom('viewer-1');
     expect(logged('SDP handling failed for client viewer-1')).toBe(true);
-    expect(world.lastClient().sent).toEqual([]);
-    expect(receiver.peerConnectionByClientId.has('viewer-1')).toBe(true);
+    expect(world.lastClient().sent.filter((message) => message.type === 'answer')).toHaveLength(1);
+    expect([first.closed, refused.closed]).toEqual([true, true]);
+    expect(receiver.peerConnectionByClientId.has('viewer-1')).toBe(false);
+    expect(receiver.remoteClients.has('viewer-1')).toBe(false);
+    expect(disconnected).toEqual(['viewer-1']);
   });
 
   it.each([
@@ -694,5 +700,137 @@ describe('KinesisReceiver LAN/WAN', () => {
     peer.getStats = async () => new Map(hostPair.map((report) => [String(report.id), report]));
     await vi.advanceTimersByTimeAsync(30_000);
     expect(receiver.clientConnectionTypes.get('viewer-1')).toBe(true);
+  });
+});
+
+describe('KinesisReceiver bad input from one viewer', () => {
+  let connectedRecords: SenderRecord[];
+  let touchbacks: Array<[string, boolean]>;
+  let rotations: Array<[string, number]>;
+
+  beforeEach(() => {
+    connectedRecords = [];
+    touchbacks = [];
+    rotations = [];
+    receiver.setCallbacks(
+      (id, state) => void touchbacks.push([id, state]),
+      (record) => void connectedRecords.push(record),
+      (id) => void disconnected.push(id),
+      (id, degrees) => void rotations.push([id, degrees]),
+    );
+  });
+
+  /** Two listed viewers; `bad` then misbehaves while `good` must see nothing of it. */
+  async function twoListedViewers() {
+    await connected();
+    const good = await viewerWithStream('good');
+    good.senderChannel.onmessage?.({ data: request({ clientGuid: 'g-good' }) });
+    const bad = await viewerWithStream('bad');
+    bad.senderChannel.onmessage?.({ data: request({ clientGuid: 'g-bad' }) });
+    const goodRecord = { ...receiver.remoteClients.get('good') };
+    lines.length = 0;
+    touchbacks.length = 0;
+    connectedRecords.length = 0;
+    const untouched = () => {
+      expect(receiver.remoteClients.get('good')).toEqual(goodRecord);
+      expect(receiver.peerConnectionByClientId.get('good')).toBe(good.peer);
+      expect(good.peer.closed).toBe(false);
+      expect(good.kvs.commands().slice(2)).toEqual([]);
+      expect(disconnected).not.toContain('good');
+      expect([...touchbacks, ...rotations].filter(([id]) => id === 'good')).toEqual([]);
+    };
+    return { good, bad, untouched };
+  }
+
+  const cmd = (name: unknown, data?: unknown) => JSON.stringify(data === undefined ? { cmd: name } : { cmd: name, data });
+  const warnings = () => lines.filter((line) => !line.includes('data channel received message:'));
+
+  it.each([
+    ['text that is not JSON', '{"cmd":', 'Error parsing data channel message:'],
+    ['a JSON list', '["stop"]', 'Error parsing data channel message:'],
+    ['JSON null', 'null', 'Error parsing data channel message:'],
+    ['a cmd that is a number', cmd(7), 'data channel received unknown cmd.'],
+    ['an unknown command', cmd('format_disk', 'good'), 'data channel received unknown cmd.'],
+    ['a command the receiver sends, not takes', cmd('resume'), 'data channel received unknown cmd.'],
+    ['a request whose data is an object', cmd('request', { name: 'x', clientGuid: 'g-good' }), 'whose data is not text'],
+    ['a request whose description is a list', cmd('request', '[1,2]'), 'Error parsing data channel message:'],
+    ['touch-back whose data is a boolean', cmd('touch_back_state_changed', true), 'whose data is not text'],
+    ['an orientation whose data is a number', cmd('screen_orientation_changed', 90), 'whose data is not text'],
+    ['an orientation naming the other viewer', cmd('screen_orientation_changed', JSON.stringify({ rotation: 'good' })), 'Ignored an orientation that is no rotation'],
+    ['a message past the size of any command', cmd('request', 'x'.repeat(70_000)), 'Ignored an oversized data channel message (70'],
+    ['a binary message', new ArrayBuffer(8), 'Ignored a data channel message that is not text from client bad'],
+  ])('%s: one line, nothing acted on, the other viewer untouched', async (_label, message, line) => {
+    const { bad, untouched } = await twoListedViewers();
+    expect(() => bad.senderChannel.onmessage?.({ data: message })).not.toThrow();
+    expect(warnings()).toEqual([expect.stringContaining(line)]);
+    expect(bad.kvs.commands().slice(2)).toEqual([]);
+    expect(connectedRecords).toEqual([]);
+    expect(receiver.peerConnectionByClientId.get('bad')).toBe(bad.peer);
+    expect(lines.join('\n')).not.toContain('x'.repeat(1000));
+    untouched();
+  });
+
+  it('commands that name the other viewer act on the sender itself only', async () => {
+    const { bad, untouched } = await twoListedViewers();
+    bad.senderChannel.onmessage?.({ data: cmd('touch_back_state_changed', 'false') });
+    bad.senderChannel.onmessage?.({ data: cmd('exit_to_waiting_room', 'good') });
+    bad.senderChannel.onmessage?.({ data: request({ name: 'good', clientGuid: 'g-good' }) });
+    bad.senderChannel.onmessage?.({ data: cmd('stop', 'good') });
+    expect(touchbacks).toEqual([['bad', false]]);
+    expect(world.page.exited).toEqual(['bad']);
+    expect(connectedRecords.map((record) => record.senderId)).toEqual(['bad']);
+    expect(disconnected).toEqual(['bad']);
+    expect(bad.peer.closed).toBe(true);
+    untouched();
+  });
+
+  it.each([
+    ['a payload that is not an object', 'v=0'],
+    ['null', null],
+    ['an answer in place of an offer', { type: 'answer', sdp: 'v=0' }],
+    ['an offer without SDP text', { type: 'offer', sdp: 42 }],
+  ])('an SDP offer that is %s is ignored with one line and replaces nothing', async (_label, payload) => {
+    const { bad, untouched } = await twoListedViewers();
+    const peers = world.peers.length;
+    world.lastClient().emit('sdpOffer', payload as RTCSessionDescriptionInit, 'bad');
+    await flush();
+    expect(warnings()).toEqual(['[KinesisReceiver] Ignored an SDP offer that is no session description from client bad']);
+    expect(world.peers).toHaveLength(peers);
+    expect(receiver.peerConnectionByClientId.get('bad')).toBe(bad.peer);
+    expect(bad.peer.closed).toBe(false);
+    untouched();
+  });
+
+  it.each([
+    ['null', null, 'Ignored an ICE candidate that is no candidate from client bad'],
+    ['a number', 5, 'Ignored an ICE candidate that is no candidate from client bad'],
+    ['a record without candidate text', { candidate: 17, sdpMid: '0' }, 'Ignored an ICE candidate that is no candidate from client bad'],
+  ])('an ICE candidate that is %s is ignored with one line', async (_label, payload, line) => {
+    const { bad, untouched } = await twoListedViewers();
+    world.lastClient().emit('iceCandidate', payload as RTCIceCandidateInit, 'bad');
+    await flush();
+    expect(warnings()).toEqual([`[KinesisReceiver] Received ICE candidate from client: bad`, `[KinesisReceiver] ${line}`]);
+    expect(bad.peer.candidates).toEqual([]);
+    untouched();
+  });
+
+  it('a candidate the peer refuses is logged once and keeps both viewers', async () => {
+    const { bad, untouched } = await twoListedViewers();
+    bad.peer.addIceCandidate = () => Promise.reject(new Error('bad candidate'));
+    world.lastClient().emit('iceCandidate', { candidate: 'candidate:garbage' }, 'bad');
+    await flush();
+    expect(warnings().filter((line) => line.includes('Error adding ICE candidate for client bad: bad candidate'))).toHaveLength(1);
+    expect(receiver.remoteClients.has('bad')).toBe(true);
+    untouched();
+  });
+
+  it('offers repeated ten times leave one peer for the viewer and the other viewer untouched', async () => {
+    const { bad, untouched } = await twoListedViewers();
+    const repeats: FakePeer[] = [];
+    for (let round = 0; round < 10; round += 1) repeats.push(await offerFrom('bad'));
+    expect([bad.peer, ...repeats.slice(0, -1)].every((peer) => peer.closed)).toBe(true);
+    expect(receiver.peerConnectionByClientId.get('bad')).toBe(repeats.at(-1));
+    expect([...receiver.peerConnectionByClientId.keys()].sort()).toEqual(['bad', 'good']);
+    untouched();
   });
 });

@@ -20,7 +20,7 @@ import { detectConnectionType, startConnectionTypeMonitoring } from './connectio
 import { KinesisScoreCalculator } from './kinesisScoreCalculator';
 import { KinesisUsageStore } from './kinesisUsageStore';
 import { ChannelConfigHolder, describeChannelConfig, getRTCConfiguration, PANEL_NAME_PREFIX, ReceiverConfig } from './receiverConfig';
-import { CMD, commandText, parseMessage, parseRotation, parseSenderDescription } from './senderCommands';
+import { CMD, commandText, isCandidateInit, isOfferDescription, MAX_COMMAND_LENGTH, parseMessage, parseRotation, parseSenderDescription } from './senderCommands';
 import { SignalingClient, type SignalingClientEvents } from './signalingClient';
 
 const TAG = '[KinesisReceiver]';
@@ -487,6 +487,11 @@ export class KinesisReceiver {
       console.warn(`${TAG} Ignored an SDP offer without a client id`);
       return;
     }
+    if (!isOfferDescription(offer)) {
+      // Checked before the earlier connection is touched: a frame that is no offer replaces nothing.
+      console.warn(`${TAG} Ignored an SDP offer that is no session description from client ${clientId}`);
+      return;
+    }
     this.printSignalingLog('Received SDP offer from client', clientId);
     this.updateKinesisActivity();
     const earlier = this.peerConnectionByClientId.get(clientId);
@@ -540,6 +545,9 @@ export class KinesisReceiver {
       this.printSignalingLog('Generating ICE candidates for client', clientId);
     } catch (error) {
       console.error(`${TAG} SDP handling failed for client ${clientId}:`, messageOf(error));
+      // The connection can never form, and an earlier one of the client is already gone:
+      // drop the client rather than keep a dead peer and a sender listed without video.
+      if (this.isCurrentPeer(clientId, peer)) this.disconnectByClientId(clientId);
     }
   }
 
@@ -548,6 +556,10 @@ export class KinesisReceiver {
     const peer = clientId ? this.peerConnectionByClientId.get(clientId) : undefined;
     if (!peer) {
       console.warn(`${TAG} Received ICE candidate for unknown client ${clientId}`);
+      return;
+    }
+    if (!isCandidateInit(candidate)) {
+      console.warn(`${TAG} Ignored an ICE candidate that is no candidate from client ${clientId}`);
       return;
     }
     peer.addIceCandidate(candidate).catch((error: unknown) => {
@@ -651,15 +663,28 @@ export class KinesisReceiver {
   // ---- sender commands -----------------------------------------------------------
 
   protected onDataChannelMessage(message: unknown, clientId: string): void {
-    const text = typeof message === 'string' ? message : '';
+    if (typeof message !== 'string') {
+      console.warn(`${TAG} Ignored a data channel message that is not text from client ${clientId}`);
+      return;
+    }
+    if (message.length > MAX_COMMAND_LENGTH) {
+      // Refused before it is logged: a command is a few hundred characters.
+      console.warn(`${TAG} Ignored an oversized data channel message (${message.length} characters) from client ${clientId}`);
+      return;
+    }
+    const text = message;
     console.log(`${TAG} data channel received message:`, text);
     if (!text) return;
     try {
       const parsed = parseMessage(text);
-      const data = typeof parsed.data === 'string' ? parsed.data : '';
+      if (parsed.data !== undefined && typeof parsed.data !== 'string') {
+        console.warn(`${TAG} Ignored a data channel command whose data is not text from client ${clientId}`);
+        return;
+      }
+      const data = parsed.data ?? '';
       switch (parsed.cmd) {
         case CMD.REQUEST:
-          this.handleRequestCmd(parsed.data, clientId);
+          this.handleRequestCmd(data, clientId);
           return;
         case CMD.STOP:
           this.disconnectByClientId(clientId);
@@ -703,8 +728,8 @@ export class KinesisReceiver {
     console.log(`${TAG} Screen orientation changed for client ${clientId}: ${rotation}`);
   }
 
-  private handleRequestCmd(data: unknown, clientId: string): void {
-    if (typeof data !== 'string' || data === '') return;
+  private handleRequestCmd(data: string, clientId: string): void {
+    if (data === '') return;
     const description = parseSenderDescription(data);
     console.log(`${TAG} touchBackEnabled`, description.touchBackEnabled);
     console.log(`${TAG} userName`, description.name);

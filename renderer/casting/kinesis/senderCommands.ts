@@ -35,6 +35,9 @@ export interface SenderDescription {
 export const MAX_SCREEN_EXTENT = 16384;
 export const MAX_ROTATION_DEGREES = 360;
 
+/** Far above any command a sender sends (a request is a few hundred characters); longer ones are refused unread. */
+export const MAX_COMMAND_LENGTH = 64 * 1024;
+
 export function commandText(cmd: string, data = ''): string {
   return JSON.stringify({ cmd, data });
 }
@@ -74,4 +77,16 @@ export function parseRotation(data: string): number | undefined {
   const value: unknown = JSON.parse(data);
   const rotation = typeof value === 'object' && value !== null ? (value as { rotation?: unknown }).rotation : undefined;
   return typeof rotation === 'number' && Number.isFinite(rotation) && Math.abs(rotation) <= MAX_ROTATION_DEGREES ? rotation : undefined;
+}
+
+/** A signaling payload that can be applied as a remote offer. */
+export function isOfferDescription(value: unknown): value is RTCSessionDescriptionInit {
+  if (typeof value !== 'object' || value === null) return false;
+  const { type, sdp } = value as Record<string, unknown>;
+  return type === 'offer' && typeof sdp === 'string' && sdp !== '';
+}
+
+/** A signaling payload in the form of a remote ICE candidate. */
+export function isCandidateInit(value: unknown): value is RTCIceCandidateInit {
+  return typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>).candidate === 'string';
 }

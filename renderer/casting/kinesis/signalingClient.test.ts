@@ -72,6 +72,17 @@ describe('SignalingClient', () => {
     expect(events).toEqual(['open', ...expected]);
   });
 
+  it('a candidate payload that is no record neither throws nor stops later frames: it is passed on for the receiver to judge', () => {
+    const { client, receive, events } = openClient();
+    const passed: unknown[] = [];
+    client.removeAllListeners();
+    client.on('iceCandidate', (candidate) => passed.push(candidate));
+    client.on('sdpOffer', (offer) => events.push(`offer ${offer.sdp}`));
+    expect(() => receive(offerOf('A', 'u1'), frame('ICE_CANDIDATE', null, 'A'), frame('ICE_CANDIDATE', 5, 'A'), iceOf('c1', 'A', 'u1'), offerOf('A', 'u2'))).not.toThrow();
+    expect(passed).toEqual([null, 5, { candidate: 'c1 ufrag u1', sdpMid: '0' }]);
+    expect(events).toEqual(['open', 'offer a=ice-ufrag:u1', 'offer a=ice-ufrag:u2']);
+  });
+
   it('sends Base64 JSON frames, leaves an empty recipient out, and drops sends while not open', () => {
     const { client, socket } = openClient();
     client.sendSdpAnswer({ type: 'answer', sdp: 'v=0 é' }, 'viewer-1');

@@ -255,6 +255,9 @@ function iceSessionOf(description: RTCSessionDescriptionInit | undefined): strin
 
 /** A candidate that names no session (or a description that names none) is taken as the same one. */
 function sameSession(candidate: RTCIceCandidateInit, session: string): boolean {
-  const fragment = candidate.usernameFragment ?? / ufrag (\S+)/.exec(candidate.candidate ?? '')?.[1];
+  // The payload comes from outside as it was decoded: anything but a record names no session.
+  const fields: Partial<Record<'usernameFragment' | 'candidate', unknown>> = typeof candidate === 'object' && candidate !== null ? candidate : {};
+  const named = typeof fields.usernameFragment === 'string' ? fields.usernameFragment : undefined;
+  const fragment = named ?? / ufrag (\S+)/.exec(typeof fields.candidate === 'string' ? fields.candidate : '')?.[1];
   return !session || !fragment || fragment === session;
 }
