@@ -53,6 +53,10 @@ export interface ViewerInPage {
   /** The commands the receiver sent, in order. */
   received(): Promise<DataChannelMessage[]>;
   send(cmd: string, data?: string): Promise<boolean>;
+  /** A message as it is: text that is no command, or `bytes` as a binary message. */
+  sendRaw(message: string | { bytes: number }): Promise<boolean>;
+  /** A raw frame on the viewer's signaling socket. */
+  sendSignaling(action: string, payload: unknown): Promise<void>;
   offerAgain(): Promise<void>;
   close(): Promise<void>;
 }
@@ -66,6 +70,9 @@ export async function openKinesisViewer(page: Page, options: ViewerOptions): Pro
     state: () => call<ViewerState>('state'),
     received: () => call<DataChannelMessage[]>('state.received'),
     send: (cmd, data = '') => call<boolean>(`send(${JSON.stringify(cmd)}, ${JSON.stringify(data)})`),
+    sendRaw: (message) =>
+      call<boolean>(`sendRaw(${typeof message === 'string' ? JSON.stringify(message) : `new ArrayBuffer(${Number(message.bytes)})`})`),
+    sendSignaling: (action, payload) => call<void>(`sendSignaling(${JSON.stringify(action)}, ${JSON.stringify(payload)})`),
     offerAgain: () => call<void>('offerAgain()'),
     close: () => call<void>('close()'),
   };

@@ -32,6 +32,8 @@ export interface ViewerHandle {
   state: ViewerState;
   /** Sends one command on the viewer's own channel. */
   send(cmd: string, data?: string): boolean;
+  /** Sends a message as it is on the viewer's own channel (text that is no command, binary). */
+  sendRaw(message: string | ArrayBuffer): boolean;
   /** A raw frame on the signaling socket (a second offer, a candidate before its offer). */
   sendSignaling(action: string, payload: unknown): void;
   /** A fresh offer on a new peer connection under the same client id. */
@@ -86,6 +88,12 @@ export function startKinesisViewer(options: ViewerOptions): ViewerHandle {
   const send = (cmd: string, data = '') => {
     if (ownChannel?.readyState !== 'open') return false;
     ownChannel.send(JSON.stringify({ cmd, data }));
+    return true;
+  };
+  const sendRaw = (message: string | ArrayBuffer) => {
+    if (ownChannel?.readyState !== 'open') return false;
+    if (typeof message === 'string') ownChannel.send(message);
+    else ownChannel.send(message);
     return true;
   };
   const request = () =>
@@ -153,6 +161,7 @@ export function startKinesisViewer(options: ViewerOptions): ViewerHandle {
   return {
     state,
     send,
+    sendRaw,
     sendSignaling,
     offerAgain: offer,
     close() {
