@@ -33,6 +33,20 @@ const log = (...args: unknown[]) => console.log(TAG, ...args);
 const warn = (...args: unknown[]) => console.warn(TAG, ...args);
 const fail = (...args: unknown[]) => console.error(TAG, ...args);
 
+/** Far above any command of the protocol (one with an SDP is a few kilobytes). */
+const MAX_LOGGED_COMMAND_LENGTH = 64 * 1024;
+
+/**
+ * A received command as its log line shows it: written out, or, when a sender
+ * sent one past any real size, named only, so it cannot flood the log (and no
+ * cut leaves half a secret for the redaction to miss).
+ */
+function commandForLog(data: Command['data']): string {
+  const text = asJson(data);
+  if (text.length <= MAX_LOGGED_COMMAND_LENGTH) return text;
+  return `${String(data.cmdId)} of ${text.length} characters, too long to log`;
+}
+
 function asJson(value: unknown): string {
   try {
     return JSON.stringify(value, null, 2);
@@ -169,7 +183,7 @@ export class ChromeCastReceiver implements ChromeCastReceiverApi {
         log('Connection not available, skipping event processing');
         return;
       }
-      log('received command:', asJson(command.data));
+      log('received command:', commandForLog(command.data));
       const { cmdId, props } = command.data;
       switch (cmdId) {
         case 'user_state_onchange':

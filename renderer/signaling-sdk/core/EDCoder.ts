@@ -47,7 +47,10 @@ export class EDCoder extends Base {
   /** The receive path after the dispatcher's filters. */
   static onCommand(data: CommandData, dispatcher: CommandDispatcher, ...args: unknown[]): void {
     const command = CommandTypes.decode(data, { instanceId: '' });
-    if (!command) return;
+    if (!command) {
+      console.warn('[SignalingSDK]', `dropped a command that no class decodes: ${String(data.cmdId)} ${String(data.type)}`);
+      return;
+    }
     command.instanceId = dispatcher.instanceId;
     try {
       if (!EDCoder.cmdTimeout.respCmd(command, dispatcher.isServer)) EDCoder.dispatch(command, ECommandDispatchEvents.onDispatched, ...args);
