@@ -133,3 +133,31 @@ describe('the room-signaling receiver in Chromium', () => {
     await until('the sender gone', async () => (await events()).some((e) => e.disconnect === chromebook.id));
   });
 });
+
+describe('bad input from a room sender', () => {
+  it('refuses what one sender sends wrong or in another\'s name with a line each; the other sender stays joined and castable', async () => {
+    const lines: string[] = [];
+    page.on('console', (message) => void lines.push(message.text()));
+    const good = await startWithSender();
+    const bad = await sender();
+    await until('both senders at the page', async () => (await events()).some((e) => e.connect === bad.id));
+    const toReceiver = { type: 'user', id: panelId };
+    const cases: Array<[Record<string, unknown>, string]> = [
+      [{ cmdId: 'adhoc_logout', type: 'request', to: toReceiver, props: { user: { id: good.id, room: { id: good.loginRoomId } } } }, `dropped adhoc_logout from user ${bad.id} naming user ${good.id}`],
+      [{ cmdId: 'adhoc_hello', type: 'request', to: { type: 'room', id: bad.loginRoomId }, props: { user: { id: good.id, room: { id: good.loginRoomId }, states: 0 } } }, `dropped adhoc_hello from user ${bad.id} naming user ${good.id}`],
+      [{ cmdId: 'stream_webrtc_sdp', type: 'request', sessionId: 'FUZZ-1', to: toReceiver, props: { user: { id: panelId, room: { id: good.streamRoomId }, extra: { type: 'offer', sdp: 'v=0' } } } }, `dropped stream_webrtc_sdp from user ${bad.id} for the stream room ${good.streamRoomId}`],
+      [{ cmdId: 'format_disk', type: 'request', to: toReceiver, props: { user: { id: good.id } } }, 'dropped a command that no class decodes: format_disk'],
+      [{ cmdId: 'custom', type: 'request', to: toReceiver, props: {}, extra: 'z'.repeat(500_000) }, 'too long to log'],
+    ];
+    for (const [command] of cases) await bad.send(command as never);
+    // A last command the page must answer: everything sent before it has been handled then.
+    expect(await casting('resumeCasting', good.id)).toBe(true);
+    await until('the resume at the good sender', () => customTexts(good).includes('custom_resume_cast'));
+    for (const [, line] of cases) expect([line, lines.filter((text) => text.includes(line)).length]).toEqual([line, 1]);
+    expect(lines.some((text) => text.includes('z'.repeat(1000)))).toBe(false);
+    // Everything the server sends on the ordinary road decodes: only the made-up command was dropped.
+    expect(lines.filter((text) => text.includes('no class decodes')).length).toBe(1);
+    expect((await events()).filter((e) => 'disconnect' in e)).toEqual([]);
+    expect(await page.evaluate((id) => (window as any).roomReceiver.receiver.remoteClients.has(id), good.id)).toBe(true);
+  });
+});
