@@ -200,8 +200,10 @@ describe('bad input from a viewer', () => {
   });
 
   it('repeated offers keep one connection listed once; an offer whose SDP cannot be applied drops only its sender', async () => {
-    for (let round = 0; round < 3; round += 1) await fuzzer.offerAgain();
-    await until('the last offer connected', async () => (await fuzzer.state()).connectionState === 'connected', 20_000);
+    for (let round = 0; round < 3; round += 1) {
+      await fuzzer.offerAgain();
+      await until(`offer ${round + 2} connected`, async () => (await fuzzer.state()).connectionState === 'connected', 20_000);
+    }
     await until('listed once', async () => count(`New offer replaces the connection of client ${FUZZER}`) === 3 && (await tiles(FUZZER)) === 1);
 
     const before = logText();

@@ -115,6 +115,8 @@ export function startKinesisViewer(options: ViewerOptions): ViewerHandle {
     peer?.close();
     const connection = new RTCPeerConnection({ iceServers: [] });
     peer = connection;
+    // The state is the current connection's: a new offer starts it afresh.
+    state.connectionState = connection.connectionState;
     for (const track of stream.getTracks()) connection.addTrack(track, stream);
     ownChannel = connection.createDataChannel(SENDER_CHANNEL);
     ownChannel.onopen = () => request();
