@@ -6,6 +6,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { BrowserWindow } from '../platform/desktop/types';
+import { showBroadcast } from './demoBroadcast';
 
 const SENDER_NAMES = ['Desk A', 'Desk B'];
 const STEP_TIMEOUT_MS = 30_000;
@@ -86,6 +87,10 @@ export async function runDemo(main: BrowserWindow, dir: string): Promise<void> {
       inPage<boolean>(main, `return document.querySelectorAll('.sender-tile[data-senderid]').length === ${SENDER_NAMES.length}`),
     );
     await save(main, dir, 'waiting-room.png');
+    await showBroadcast(
+      { inPage: (body) => inPage(main, body), clickOn: (what, find) => clickOn(main, what, find), until, save: (name) => save(main, dir, name), say },
+      SENDER_NAMES.length,
+    );
 
     await clickOn(main, 'the list menu', `return document.querySelector('[data-testid="device-table-header"] button[aria-label="More options"]');`);
     await until('the list menu', () => inPage<boolean>(main, `return document.querySelector('[id$="device-table-more-menu"] [role="option"]') !== null`));

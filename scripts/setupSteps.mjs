@@ -68,6 +68,8 @@ const steps = [
       'scripts/start.ts',
       'scripts/localCloudProcess.ts',
       'scripts/bundleHost.mjs',
+      // The demo run is bundled with the start.
+      ...filesUnder('scripts').filter((p) => /^scripts\/demo\w*\.ts$/.test(p)),
       ...['main', 'platform/desktop', 'platform/native', 'local-cloud'].flatMap(filesUnder).filter((p) => !p.endsWith('.test.ts')),
     ],
     outputs: ['build/host/start.mjs', 'build/host/localCloud.mjs'],

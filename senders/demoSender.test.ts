@@ -13,15 +13,21 @@ const socketPath = useOwnControlSocket();
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // A runtime folder of its own, so a receiver running on this machine is never seen.
+// With `interruptOnceSaid`, the sender is interrupted (as a person does) once its output says it.
 function runDemoSender(
   args: string[],
   env: Record<string, string> = { XDG_RUNTIME_DIR: mkdtempSync(join(tmpdir(), 'sender-runtime-')) },
+  interruptOnceSaid?: string,
 ): Promise<{ code: number | null; output: string }> {
   return new Promise((resolve) => {
     const child = spawn(join(root, 'node_modules/.bin/tsx'), ['senders/demoSender.ts', ...args], { cwd: root, env: { ...process.env, ...env } });
     let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
+    const take = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (interruptOnceSaid && output.includes(interruptOnceSaid)) child.kill('SIGINT');
+    };
+    child.stdout.on('data', take);
+    child.stderr.on('data', take);
     child.on('exit', (code) => resolve({ code, output }));
   });
 }
@@ -39,6 +45,36 @@ describe('demo sender --via lan', () => {
     const { code } = await run;
     expect(code).toBe(0);
     await vi.waitFor(() => expect(t.sent.some((s) => s.channel === 'ipc-adhoc-servant-disconnected')).toBe(true));
+  }, 30_000);
+
+  it("takes the receiver's screen broadcast it is offered and says what it receives", async () => {
+    const t = await startTestHost();
+    t.host.session.adhocInit('DEMO');
+    const sc = t.host.libs.screencast;
+    const mod = t.state.modules.screencast;
+    sc.AdhocScreencastStartMediaCapturer({ mod, width: 1280, height: 720, fps: 30, arg5: 0, arg6: true });
+    sc.AdhocScreencastSetModuleEnable({ mod, on: true });
+    const ended = "the receiver's screen broadcast to this sender ended";
+    const run = runDemoSender(['--via', 'lan', '--socket', socketPath], undefined, ended);
+    const login = await vi.waitFor(
+      () => {
+        const arrived = t.sent.find((s) => s.channel === 'ipc-adhoc-cmd-arrive');
+        if (!arrived) throw new Error('no login yet');
+        return arrived;
+      },
+      { timeout: 15_000 },
+    );
+    const [senderId, text] = login.args as [string, string];
+    expect(JSON.parse(text)).toMatchObject({ cmd: 'login', data: { broadcast: true } });
+    const reply = '{"cmd":"broadcast_support","data":{"supported":true}}';
+    t.host.libs.core.AdhocCoreSendCmd({ core: t.state.coreInstance, session: 3, senderId, json: reply, length: reply.length });
+    await vi.waitFor(() => expect(t.sent.some((s) => s.channel === 'ipc-adhoc-onetomany-ready' && s.args[0] === senderId)).toBe(true));
+    sc.AdhocScreencastStartMulticastScreen({ mod, session: 2n, ids: [senderId], count: 1 });
+    sc.AdhocScreencastStopMulticastScreen({ mod });
+    const { code, output } = await run;
+    expect(code).toBe(0);
+    expect(output).toContain("receiving the receiver's screen broadcast: 1280x720 at 30 fps");
+    expect(output).toContain(ended);
   }, 30_000);
 
   it('says the local-network service has not started yet while a running receiver has no panel id', async () => {

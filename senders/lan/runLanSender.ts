@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { lockSocketPath } from '../../platform/desktop/chromium/socketInstanceLock';
 import { defaultControlSocketPath } from '../../platform/native/controlSocketPath';
-import { LanSender } from './lanSender';
+import { LanSender, type BroadcastReport } from './lanSender';
 
 export interface LanDemoOptions {
   name?: string;
@@ -36,6 +36,7 @@ export async function runLanSender(options: LanDemoOptions): Promise<number> {
       resolve(code);
     };
     sender.on('command', (text) => console.log(`[LanSender] command: ${text}`));
+    sender.on('broadcast', (report) => console.log(`[LanSender] ${describeBroadcast(report)}`));
     sender.on('kicked', (reason) => {
       console.log(`[LanSender] disconnected by the receiver (reason ${reason})`);
       finish(0);
@@ -48,6 +49,12 @@ export async function runLanSender(options: LanDemoOptions): Promise<number> {
     process.once('SIGINT', () => finish(0));
     if (options.seconds !== undefined) setTimeout(() => finish(0), options.seconds * 1000).unref();
   });
+}
+
+export function describeBroadcast(report: BroadcastReport): string {
+  return report.state === 'begin'
+    ? `receiving the receiver's screen broadcast: ${report.width}x${report.height} at ${report.fps} fps`
+    : "the receiver's screen broadcast to this sender ended";
 }
 
 /** What a person needs to hear when the sender could not join. */

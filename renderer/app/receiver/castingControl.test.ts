@@ -76,6 +76,16 @@ describe('starting to cast', () => {
     expect(telemetryNames(page.host)).toEqual(['Start Cast Session']);
   });
 
+  it('reads the broadcast state the waiting room shows, which the main page\'s own record does not carry', async () => {
+    const page = await waitingRoomWith([sender('a-1', 'adhoc', { broadcastSupported: true })]);
+    const shown = new Map(state(page).connectedSenders);
+    shown.set('a-1', { ...(shown.get('a-1') as SenderRecord), isBroadcastActive: true });
+    state(page).setConnectedSenders(shown);
+    page.controller.handleCasting('a-1');
+    expect(page.controller.casting.preCastBroadcastState()).toEqual(new Map([['a-1', true]]));
+    expect(sent(page)[0]).toBe('ipc-adhoc-multicast-remove:"a-1"');
+  });
+
   it.each([
     [['a-1'], 'a-1'],
     [['a-1', 'k-1'], ''],

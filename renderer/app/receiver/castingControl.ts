@@ -59,9 +59,11 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
   const later = (step: () => void) => void setTimeout(step, BACK_TO_WAITING_ROOM_DELAY_MS);
 
   // Keeps whether the sender was receiving the broadcast and takes it out of
-  // the broadcast while it casts.
+  // the broadcast while it casts. The waiting room marks that state on the
+  // records it shows, so it is read there.
   function keepBroadcastState(record: SenderRecord): void {
-    const active = record.isBroadcastActive ?? false;
+    const shown = store().connectedSenders.get(record.senderId) ?? record;
+    const active = shown.isBroadcastActive ?? false;
     preCast.set(record.senderId, active);
     if (record.broadcastSupported && active) channels().removeMulticastReceiver(record.senderId);
   }
