@@ -51,13 +51,18 @@ export async function runLanSender(options: LanDemoOptions): Promise<number> {
 }
 
 /** What a person needs to hear when the sender could not join. */
-export function whyUnreachable(error: unknown, socketPath: string, receiverRunning: boolean): string[] {
+export function whyUnreachable(
+  error: unknown,
+  socketPath: string,
+  receiverRunning: boolean,
+  service = 'local-network service',
+): string[] {
   const code = (error as NodeJS.ErrnoException | undefined)?.code;
   const message = error instanceof Error ? error.message : String(error);
   const notListening = code === 'ENOENT' || code === 'ECONNREFUSED';
-  if (message.includes('receiver not started') || (notListening && receiverRunning)) {
+  if (/not started|not running/.test(message) || (notListening && receiverRunning)) {
     return [
-      'the receiver is running but has not started its local-network service yet:',
+      `the receiver is running but has not started its ${service} yet:`,
       'it starts once the receiver has its panel id (signed in, or in guest mode). Try `make sender` again then.',
     ];
   }
@@ -71,7 +76,7 @@ export function whyUnreachable(error: unknown, socketPath: string, receiverRunni
 }
 
 /** A receiver holds its single-instance lock while it runs. */
-function receiverIsRunning(): boolean {
+export function receiverIsRunning(): boolean {
   try {
     const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { name?: string; productName?: string };
     return existsSync(lockSocketPath(pkg.productName ?? pkg.name ?? 'app'));
