@@ -67,6 +67,9 @@ const steps = [
       'package-lock.json',
       'scripts/start.ts',
       'scripts/localCloudProcess.ts',
+      // The demo is bundled with the start.
+      'scripts/demoScenario.ts',
+      'scripts/screenPicture.ts',
       'scripts/bundleHost.mjs',
       ...['main', 'platform/desktop', 'platform/native', 'local-cloud'].flatMap(filesUnder).filter((p) => !p.endsWith('.test.ts')),
     ],
