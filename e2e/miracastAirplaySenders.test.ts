@@ -106,7 +106,9 @@ describe('Miracast and AirPlay senders on the real host', () => {
       await until('its video window shown', () => video.isVisible());
       expect(await castLabel(main, driver.senderId)).toEqual({ name, icon: 'icon icon-lan-on lagacy' });
 
-      await click(state.footerWindow!, '.footer-arrow');
+      const footer = state.footerWindow!;
+      await until('the footer and its arrow', async () => footer.isVisible() && (await inPage(footer, `return document.querySelector('.footer-arrow') !== null`)));
+      await click(footer, '.footer-arrow');
       await until('the waiting room again', async () => (await pageStatus(main)) === 'waitingroom');
       await until(`${name} no longer shown`, async () => !(await shownByLibrary()));
       await roomAtMinimumSize(main);
