@@ -2,7 +2,7 @@
 // through the stand-in's control socket: join, tell what the receiver does
 // with it, leave on time, on Ctrl-C or when the receiver lets it go.
 import { defaultControlSocketPath } from '../../platform/native/controlSocketPath';
-import { receiverIsRunning, whyUnreachable } from '../lan/runLanSender';
+import { receiverIsRunning, whyUnreachable } from './receiverReachability';
 
 const POLL_MS = 500;
 
