@@ -99,3 +99,43 @@ describe('demo sender --via lan', () => {
     expect(output).toMatch(message);
   }, 30_000);
 });
+
+describe('demo sender --via miracast and --via airplay', () => {
+  it.each([
+    [['--via', 'miracast'], 'ipc-adhoc-miracast-connected', 'ipc-adhoc-miracast-disconnected'],
+    [['--via', 'miracast', '--form', 'infrastructure'], 'ipc-adhoc-miracast-connected', 'ipc-adhoc-miracast-disconnected'],
+    [['--via', 'airplay'], 'ipc-adhoc-airplay-connected', 'ipc-adhoc-airplay-disconnected'],
+  ])('%j joins the running receiver under its name and leaves on time', async (args, joined, left) => {
+    const t = await startTestHost();
+    t.host.session.adhocInit('DEMO');
+    const { code, output } = await runDemoSender([...args, '--name', 'Demo tablet', '--socket', socketPath, '--seconds', '1']);
+    expect(code).toBe(0);
+    const [[record]] = t.sent.filter((s) => s.channel === joined).map((s) => s.args as [{ senderId: string; userName: string }]);
+    expect(record.userName).toBe('Demo tablet');
+    expect(output).toContain(`connected as ${record.senderId}`);
+    await vi.waitFor(() => expect(t.sent.filter((s) => s.channel === left).map((s) => s.args)).toEqual([[record.senderId]]));
+  }, 30_000);
+
+  it.each([
+    [['--via', 'miracast'], /has not started its Miracast receiver yet/],
+    [['--via', 'airplay'], /has not started its AirPlay receiver yet/],
+  ])('%j says which receiver has not started while the running one has no panel id', async (args, message) => {
+    await startTestHost();
+    const runtime = mkdtempSync(join(tmpdir(), 'sender-runtime-'));
+    const lock = createServer().listen(join(runtime, `beamora-receiver-${process.getuid?.() ?? 0}.lock`));
+    const { code, output } = await runDemoSender([...args, '--socket', socketPath, '--seconds', '1'], { XDG_RUNTIME_DIR: runtime });
+    lock.close();
+    expect(code).toBe(1);
+    expect(output).toMatch(message);
+  }, 30_000);
+
+  it.each([
+    [['--via', 'miracast', '--socket', '/nonexistent/socket'], 1, /no receiver is listening at \/nonexistent\/socket[^]*make start/],
+    [['--via', 'airplay', '--socket', '/nonexistent/socket'], 1, /no receiver is listening at \/nonexistent\/socket[^]*make start/],
+    [['--via', 'miracast', '--form', 'bluetooth'], 2, /--form takes wifi-direct or infrastructure/],
+  ])('%j exits with a clear message', async (args, exitCode, message) => {
+    const { code, output } = await runDemoSender(args);
+    expect(code).toBe(exitCode);
+    expect(output).toMatch(message);
+  }, 30_000);
+});
