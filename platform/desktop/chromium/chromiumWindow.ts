@@ -2,6 +2,7 @@
 // pages served from the page folder under the fixed origin, IPC over the
 // binding (send, ask) and paused XHRs (sync), navigation kept at home.
 /* eslint-disable @typescript-eslint/no-explicit-any -- protocol messages are untyped JSON; each reader checks the fields it uses */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import type { IpcMainHub, DesktopLog } from '../ipcMainHub';
 import type { BrowserWindowOptions, InputEvent, Rectangle, WebContents } from '../types';
@@ -9,7 +10,7 @@ import { BaseWindow, type WindowRegistry } from '../windowBase';
 import type { CdpConnection, CdpSession } from './cdpConnection';
 import { inputCommand } from './inputEvents';
 import { addressPathOf, readPageFile } from './pageFiles';
-import { dispatchExpression } from './pageIpcScript';
+import { dispatchExpression, SYNC_TOKEN_HEADER } from './pageIpcScript';
 
 export interface ChromiumEnvironment {
   readonly registry: WindowRegistry;
@@ -23,7 +24,8 @@ export interface ChromiumEnvironment {
   readonly headless: boolean;
   readonly log: DesktopLog;
   userAgent(): string;
-  initScript(preloadPath: string | undefined): string;
+  /** `syncToken` marks this window's sync requests: only its bridge knows it. */
+  initScript(preloadPath: string | undefined, syncToken: string): string;
   workArea(fullScreen: boolean): Rectangle;
   /** Creates the target; the desktop routes its attach back to `attach`. */
   createTarget(window: ChromiumWindow, params: Record<string, unknown>): Promise<string>;
@@ -175,6 +177,8 @@ export class ChromiumWindow extends BaseWindow {
   private mainContextId: number | undefined;
   private loadedOurOrigin = false;
   private readonly order = new MessageOrder();
+  /** Carried by the bridge's sync requests; a page script never sees it, so nothing else gets an answer. */
+  private readonly syncToken = randomBytes(24).toString('base64url');
   private readonly attached: Promise<void>;
   private resolveAttached!: () => void;
   private loadWaiters: Array<() => void> = [];
@@ -246,7 +250,7 @@ export class ChromiumWindow extends BaseWindow {
         ],
       }),
       session.send('Runtime.addBinding', { name: env.binding }),
-      session.send('Page.addScriptToEvaluateOnNewDocument', { source: env.initScript(preload) }),
+      session.send('Page.addScriptToEvaluateOnNewDocument', { source: env.initScript(preload, this.syncToken) }),
       session.send('Emulation.setUserAgentOverride', { userAgent: this.webContents.getUserAgent() }),
     ]);
     await session.send('Runtime.runIfWaitingForDebugger');
@@ -514,6 +518,12 @@ export class ChromiumWindow extends BaseWindow {
       fulfil({ e: 'refused' }, 403);
       return;
     }
+    // A fetch() of the page looks like the bridge's request in every other way.
+    if (!this.carriesSyncToken(request.headers)) {
+      this.environment.log('warn', `[Desktop] window ${this.id}: request to the sync path not sent by the bridge refused`);
+      fulfil({ e: 'refused' }, 403);
+      return;
+    }
     let body: string | undefined = request.postData;
     if (body === undefined && request.hasPostData) {
       const posted = await session.send('Fetch.getRequestPostData', { requestId }).catch(() => undefined);
@@ -538,6 +548,14 @@ export class ChromiumWindow extends BaseWindow {
     } catch (error) {
       fulfil({ e: errorText(error) });
     }
+  }
+
+  private carriesSyncToken(headers: Record<string, unknown> | undefined): boolean {
+    const entry = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === SYNC_TOKEN_HEADER);
+    if (typeof entry?.[1] !== 'string') return false;
+    const given = Buffer.from(entry[1]);
+    const expected = Buffer.from(this.syncToken);
+    return given.length === expected.length && timingSafeEqual(given, expected);
   }
 
   protected override applyBounds(): void {

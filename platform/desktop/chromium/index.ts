@@ -158,7 +158,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     headless,
     log,
     userAgent: () => userAgent,
-    initScript(preloadPath) {
+    initScript(preloadPath, syncToken) {
       let preload = '';
       if (preloadPath) {
         try {
@@ -169,7 +169,10 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
           log('error', `[Desktop] preload ${preloadPath} could not be read: ${(error as Error).message}`);
         }
       }
-      return pageIpcScript({ origin, binding: BINDING, dispatcher: DISPATCHER, syncPath: SYNC_PATH, platform: process.platform }, preload);
+      return pageIpcScript(
+        { origin, binding: BINDING, dispatcher: DISPATCHER, syncPath: SYNC_PATH, syncToken, platform: process.platform },
+        preload,
+      );
     },
     workArea(fullScreen) {
       const display = screen.getPrimaryDisplay();
