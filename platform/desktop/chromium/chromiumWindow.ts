@@ -5,11 +5,12 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import type { IpcMainHub, DesktopLog } from '../ipcMainHub';
-import type { BrowserWindowOptions, InputEvent, Rectangle, WebContents } from '../types';
+import type { BrowserWindowOptions, ContentSecurityPolicy, InputEvent, Rectangle, WebContents } from '../types';
 import { BaseWindow, type WindowRegistry } from '../windowBase';
 import type { CdpConnection, CdpSession } from './cdpConnection';
 import { inputCommand } from './inputEvents';
 import { addressPathOf, readPageFile } from './pageFiles';
+import { pageResponse } from './pageResponse';
 import { dispatchExpression, SYNC_TOKEN_HEADER } from './pageIpcScript';
 
 export interface ChromiumEnvironment {
@@ -18,6 +19,8 @@ export interface ChromiumEnvironment {
   readonly connection: CdpConnection;
   readonly origin: string;
   readonly pagesRoot: string;
+  /** The policy page responses carry, as the app last set it. */
+  contentSecurityPolicy(): ContentSecurityPolicy | null;
   readonly binding: string;
   readonly dispatcher: string;
   readonly syncPath: string;
@@ -485,15 +488,12 @@ export class ChromiumWindow extends BaseWindow {
       session.post('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
       return;
     }
-    const file = await readPageFile(env.pagesRoot, url.pathname);
+    const response = pageResponse(await readPageFile(env.pagesRoot, url.pathname), env.contentSecurityPolicy());
     session.post('Fetch.fulfillRequest', {
       requestId,
-      responseCode: file.status,
-      responseHeaders: [
-        { name: 'Content-Type', value: file.contentType },
-        { name: 'Cache-Control', value: 'no-cache' },
-      ],
-      body: request.method === 'HEAD' ? '' : file.body.toString('base64'),
+      responseCode: response.status,
+      responseHeaders: response.headers,
+      body: request.method === 'HEAD' ? '' : response.body.toString('base64'),
     });
   }
 

@@ -10,6 +10,7 @@ import { lazySafeStorage } from '../safeStorage';
 import {
   DesktopCapturerState,
   MenuState,
+  PageServingState,
   NativeThemeState,
   PowerMonitorState,
   ScreenState,
@@ -145,6 +146,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const windowSetUps = new Map<ChromiumWindow, () => void>();
   const preloads = new Map<string, string>();
 
+  const pages = new PageServingState();
   const environment: Omit<ChromiumEnvironment, 'connection'> & { connection?: ChromiumEnvironment['connection'] } = {
     registry,
     ipc: ipcMain,
@@ -152,6 +154,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     get pagesRoot() {
       return resolve(options.pagesRoot ?? join(app.getAppPath(), 'dist'));
     },
+    contentSecurityPolicy: () => pages.policy,
     binding: BINDING,
     dispatcher: DISPATCHER,
     syncPath: SYNC_PATH,
@@ -323,6 +326,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     desktopCapturer: new DesktopCapturerState(() => screen.getAllDisplays()),
     systemPreferences: new SystemPreferencesState(),
     Menu: new MenuState(),
+    pages,
   };
 
   const starting = { promise: undefined as Promise<void> | undefined };
