@@ -123,6 +123,19 @@ describe('starting to cast', () => {
     expect(logs).toContain('[Casting] No video element for a-2: not started');
   });
 
+  it('hands on a name and os type the host takes, whatever the sender sent', async () => {
+    const hostile = { userName: `a\u0000b\u007f\ud83d${'n'.repeat(10_000)}`, osType: 'o'.repeat(2000) };
+    const page = await waitingRoomWith([sender('a-1', 'adhoc', hostile), sender('m-1', 'miracast', hostile)]);
+    select(page, 'a-1', 'm-1');
+    page.controller.handleShare();
+    const [[, title, , , osType]] = page.host.callsOf('ipc-adhoc-start-simple-casting');
+    const [[, miracastTitle]] = page.host.callsOf('ipc-adhoc-miracast-begin');
+    expect(title).toBe(`a\ufffdb\ufffd\ufffd${'n'.repeat(251)}`);
+    expect(miracastTitle).toBe(title);
+    expect(osType).toHaveLength(256);
+    expect(() => encodeURIComponent(String(title))).not.toThrow();
+  });
+
   it('finds a video element by comparing ids as values, so an id full of selector syntax is harmless', async () => {
     const odd = 'a"] , video, [x="';
     const page = await waitingRoomWith([sender(odd, 'adhoc')]);

@@ -5,6 +5,7 @@
 import { CASTPAGESTATUS, CONNECTIONTYPE } from '../../../main/bridge/constants';
 import type { MasterServices } from '../master/masterServices';
 import type { ChromeCastReceiver } from '../../casting/castingServices';
+import { safeSenderText } from '../../../main/bridge/senderText';
 import type { SenderMap, SenderRecord } from '../store/SenderRecord';
 import { useStore } from '../store/useStore';
 import type { CastingSessionTelemetry } from '../telemetry/castingSessionTelemetry';
@@ -88,14 +89,16 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
   }
 
   function startByTransport(record: SenderRecord, ids: string): void {
-    const { senderId, userName } = record;
-    const title = userName ?? '';
+    const { senderId } = record;
+    // Whatever a sender calls itself, the host takes the title and the cast starts.
+    const title = safeSenderText(record.userName);
+    const osType = typeof record.osType === 'number' ? record.osType : safeSenderText(record.osType);
     switch (record.connectionType) {
       case CONNECTIONTYPE.KINESIS:
         deps.master.startCasting(senderId);
         break;
       case CONNECTIONTYPE.ADHOC:
-        channels().startSimpleCasting(senderId, title, ids, record.isWan === true, record.osType ?? '');
+        channels().startSimpleCasting(senderId, title, ids, record.isWan === true, osType);
         break;
       case CONNECTIONTYPE.MIRACAST:
         channels().miracastBegin(senderId, title, ids);
