@@ -3,7 +3,7 @@
 // score and usage store, and the room-signaling receiver. Pages reach them
 // only through `castingServices`, so a real implementation replaces an entry
 // here without any page changing.
-import type { SenderRecord } from '../app/store/SenderRecord';
+import type { SenderRecord } from './SenderRecord';
 import { clearAllUsageData, toggleScoreDataMode, type ScoreDataMode } from './kinesisDebug';
 
 /** What the cloud client asks of the host for its bearer token. */
