@@ -1,3 +1,4 @@
+// The fixed copy of a table's head that stays in view while the page scrolls.
 import Table from '@mui/material/Table';
 import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';

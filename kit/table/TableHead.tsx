@@ -1,3 +1,4 @@
+// The header row of the data table.
 import MuiTableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { clsx } from 'clsx';
