@@ -17,7 +17,8 @@ export const MAX_SELECTED = 4;
 export const REMOVE_CHUNK_SIZE = 10;
 export const REMOVE_CHUNK_PAUSE_MS = 10;
 
-export type DialogName = 'settings' | 'refreshId' | 'sessionInfo' | 'guestMode' | 'screenPermission';
+const DIALOG_NAMES = ['settings', 'refreshId', 'sessionInfo', 'guestMode', 'screenPermission'] as const;
+export type DialogName = (typeof DIALOG_NAMES)[number];
 
 export interface WaitingRoomViewState {
   settings: WaitingRoomSettings;
@@ -56,13 +57,7 @@ export interface WaitingRoomModel {
 
 const channels = () => window.pageBridge.channels;
 const store = () => useStore.getState();
-const closedDialogs = (): Record<DialogName, boolean> => ({
-  settings: false,
-  refreshId: false,
-  sessionInfo: false,
-  guestMode: false,
-  screenPermission: false,
-});
+const closedDialogs = () => Object.fromEntries(DIALOG_NAMES.map((name) => [name, false])) as Record<DialogName, boolean>;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPanelId'>): WaitingRoomModel {
