@@ -21,8 +21,8 @@ import { serveFolder } from './support/folderRoute';
 import { livePeerConnections } from './support/livePeers';
 import { logLeaks } from './support/logSecrets';
 import { grantLoopbackAccess } from './support/loopbackAccess';
-import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
-import { finishInBrowser } from './support/systemBrowser';
+import { stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
+import { signedInReceiver } from './support/signedInReceiver';
 import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 import { pageStatus } from './support/waitingRoomSteps';
@@ -118,20 +118,11 @@ async function releaseAtSuspend(): Promise<void> {
 
 beforeAll(async () => {
   browser = await (await testBrowser()).newContext();
-  receiver = await startReceiver({ redirectConsole: true });
+  ({ receiver, main, panelId, pageLog } = await signedInReceiver(browser, { redirectConsole: true }));
   const { services } = receiver.environment.cloud;
   signaling = services.get('kinesisSignaling') as KinesisSignalingService;
   cloudApi = services.get('cloudApi')!;
   identity = services.get('identity') as IdentityService;
-  main = await receiver.mainWindow();
-  await until('the launch view', () => inPage(main, `return Boolean(document.querySelector('[data-testid^="launch-"]'))`));
-  await inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Sign in').click()`);
-  const authorize = await until('the authorize address', () => receiver.opened.find((url) => url.includes('/oidc/oauth2/authorize')));
-  receiver.desktop.app.emit('second-instance', {}, ['/usr/bin/beamora-receiver', await finishInBrowser(browser, authorize, '#sign-in')], '/', {});
-  pageLog = await inPage<string>(main, 'return window.pageBridge.channels.getLogPathSync()');
-  await until('the signed-in token', () => inPage<string>(main, 'return window.pageBridge.channels.getIdTokenSync()'));
-  panelId = await until('the cloud panel id', () => inPage<string | null>(main, `return localStorage.getItem('panelId')`), 15_000);
-  await until('the master connection', () => masters() === 1, 15_000);
 
   const folder = mkdtempSync(join(tmpdir(), 'kinesis-faults-viewer-'));
   writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
