@@ -46,7 +46,7 @@ export async function pauseClock(win: BrowserWindow): Promise<WindowClock> {
  */
 export async function runClockPaced(clock: WindowClock, ms: number): Promise<void> {
   const stepMs = 1000;
-  const pauseMs = 20;
+  const pauseMs = 40;
   for (let left = ms; left > 0; left -= stepMs) {
     await clock.advance(Math.min(stepMs, left));
     await new Promise((resolve) => setTimeout(resolve, pauseMs));
