@@ -281,6 +281,29 @@ describe('the Kinesis road of the real receiver while its services fail', () => 
     await expectOneOfEach([VIEWER_ID]);
   });
 
+  it('casts the viewer through a signaling drop, and goes back to the waiting room', async () => {
+    await inPage(main, `[...document.querySelectorAll('.sender-tile')].find((tile) => tile.dataset.senderid === ${JSON.stringify(VIEWER_ID)}).click()`);
+    const video = `[...document.querySelectorAll('video')].find((video) => video.dataset.senderid === ${JSON.stringify(VIEWER_ID)})`;
+    const videoWidth = `const v = ${video}; return v && v.srcObject ? v.videoWidth : 0;`;
+    await settle('the video playing in the casting view', async () => (await inPage<number>(main, videoWidth)) > 0);
+    expect(await pageStatus(main)).toBe('casting');
+    // The master socket goes and comes back 5 s later; the picture keeps coming on the same peer meanwhile.
+    const frames = () => inPage<number>(main, `return ${video}.getVideoPlaybackQuality().totalVideoFrames`);
+    const framesBefore = await frames();
+    const from = logText().length;
+    expect((await dropOpen()).status).toBe(204);
+    const retry = await nextRetry(from);
+    await throughRetry(retry.seconds);
+    await settle('the master back', () => masters() === 1);
+    expect(await frames()).toBeGreaterThan(framesBefore);
+    expect(await livePeerConnections(main)).toBe(1);
+    expect(await pageStatus(main)).toBe('casting');
+    await inPage(main, `window.pageBridge.channels.exitCastingById(${JSON.stringify(VIEWER_ID)})`);
+    await settle('the viewer paused', async () => (await viewer.received()).some((message) => message.cmd === 'pause'));
+    await settle('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');
+    expect(await tiles()).toEqual([VIEWER_ID]);
+  });
+
   it('stays off after a 503 as the service asks, and keeps the connected viewer', async () => {
     cloudApi.faults.set({ status: 503, body: { message: 'unavailable' }, pathPrefix: APPLY_PATH });
     const from = logText().length;
@@ -302,17 +325,6 @@ describe('the Kinesis road of the real receiver while its services fail', () => 
     expect(await tiles()).toEqual([VIEWER_ID]);
     expect(await livePeerConnections(main)).toBe(1);
     expect((await viewer.state()).connectionState).toBe('connected');
-  });
-
-  it('casts the viewer that lived through it all, and goes back to the waiting room', async () => {
-    await inPage(main, `[...document.querySelectorAll('.sender-tile')].find((tile) => tile.dataset.senderid === ${JSON.stringify(VIEWER_ID)}).click()`);
-    const videoWidth = `const v = [...document.querySelectorAll('video')].find((video) => video.dataset.senderid === ${JSON.stringify(VIEWER_ID)}); return v && v.srcObject ? v.videoWidth : 0;`;
-    await settle('the video playing in the casting view', async () => (await inPage<number>(main, videoWidth)) > 0);
-    expect(await pageStatus(main)).toBe('casting');
-    await inPage(main, `window.pageBridge.channels.exitCastingById(${JSON.stringify(VIEWER_ID)})`);
-    await settle('the viewer paused', async () => (await viewer.received()).some((message) => message.cmd === 'pause'));
-    await settle('the waiting room', async () => (await pageStatus(main)) === 'waitingroom');
-    expect(await tiles()).toEqual([VIEWER_ID]);
   });
 
   it('writes no secret into any log file of the run', async () => {
