@@ -16,6 +16,7 @@ import { signedInReceiver } from './support/signedInReceiver';
 import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 import { pageStatus } from './support/waitingRoomSteps';
+import { pauseClock, runClockPaced, type WindowClock } from './support/windowClock';
 
 const REFRESH_PATH = '/idgen/v3/refresh_id';
 const MENU = '#QuarroMenu-device-table-more-menu';
@@ -32,10 +33,13 @@ const signaling = () => cloud().services.get('kinesisSignaling') as KinesisSigna
 const logText = () => (existsSync(pageLog) ? readFileSync(pageLog, 'utf8') : '');
 const shownId = () => inPage<string | null>(main, `return localStorage.getItem('panelId')`);
 
-/** Both internet roads held under this id, and under no other. */
-async function expectRoadsUnder(id: string): Promise<void> {
-  await until(`the room login and the channel under ${id}`, () => rooms().receivers().some((user) => user.id === id) && cloud().channels.byPanel(id) !== undefined, 15_000);
-  await until('one master socket', () => signaling().connections().filter((connection) => connection.role === 'master').length === 1, 15_000);
+/** Both internet roads held under this id, and under no other; a paused window clock moves on meanwhile. */
+async function expectRoadsUnder(id: string, clock?: WindowClock): Promise<void> {
+  const held = async () => {
+    await clock?.advance(100);
+    return rooms().receivers().some((user) => user.id === id) && cloud().channels.byPanel(id) !== undefined && signaling().connections().filter((connection) => connection.role === 'master').length === 1;
+  };
+  await until(`the room login, the channel and one master socket under ${id}`, held, 15_000);
   expect(rooms().receivers().map((user) => user.id)).toEqual([id]);
   expect(cloud().channels.all().map((channel) => channel.panelId)).toEqual([id]);
   expect(await shownId()).toBe(id);
@@ -90,6 +94,18 @@ describe('Refresh ID while the panel-id service fails', () => {
       return id !== before && id;
     });
     await expectRoadsUnder(panelId);
+  });
+
+  it('keeps the id and both roads under it when the answer never comes before the time-out', async () => {
+    cloud().services.get('cloudApi')!.faults.set({ delayMs: 60_000, drop: true, pathPrefix: REFRESH_PATH });
+    const failures = logText().split('[MASTER] Error refreshing panelId:').length;
+    await refreshId();
+    // The request is out: from here the window's clock runs only as the test moves it, 20 s of it for the time-out.
+    const clock = await pauseClock(main);
+    await runClockPaced(clock, 20_500);
+    await until('the failed refresh', () => logText().split('[MASTER] Error refreshing panelId:').length === failures + 1);
+    expect(logText()).toContain('timeout of 20000ms exceeded');
+    await expectRoadsUnder(panelId, clock);
   });
 
   it('writes no secret into any log file of the run', () => {
