@@ -1,17 +1,22 @@
 // The room-signaling road of the real receiver (a guest session) while its
 // server fails: every login refused, no answer at all, the server killed and
 // started again. Each time the receiver keeps its senders listed until the
-// relogin begins 3000 ms after the loss, then forgets them, tries again by
-// its own timers (on the window's clock), and is back once the server is,
-// logged in once, without a restart; a sender that joins then is listed once.
+// relogin begins 3000 ms after the loss, then forgets them with their peer
+// connections, tries again by its own timers (on the window's clock), and is
+// back once the server is, logged in once, without a restart; a sender that
+// joins then (the SDK sending page, with its picture) is listed once, on one peer.
 import { existsSync, readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { RoomSignalingServer } from '../local-cloud/roomSignaling/roomSignalingServer';
 import type { BrowserWindow } from '../platform/desktop/types';
-import { ScriptedRoomSender } from '../senders/room/scriptedRoomSender';
+import type { SdkSender, SdkSenderOptions } from '../senders/room/sdkSenderPage';
 import { inPage } from './support/desktopHost';
 import { livePeerConnections } from './support/livePeers';
 import { logLeaks } from './support/logSecrets';
 import { stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
+import { builtSenderPage, serveSdkPage } from './support/sdkPage';
+import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 import { guestRoom, pageStatus } from './support/waitingRoomSteps';
 import { pauseClock, runClockPaced, type WindowClock } from './support/windowClock';
@@ -24,9 +29,20 @@ let main: BrowserWindow;
 let clock: WindowClock;
 let panelId: string;
 let pageLog: string;
-/** Peer connections the receiver holds for one listed sender of this kind (the scripted sender sends no media). */
-let peersPerSender: number;
-const senders: ScriptedRoomSender[] = [];
+let context: BrowserContext;
+let pageServer: Server;
+let pageOrigin: string;
+let senderCount = 0;
+
+interface SenderWindow {
+  startSdkSender(options: SdkSenderOptions): Promise<SdkSender>;
+  sender?: SdkSender;
+}
+
+interface RoomSender {
+  id: string;
+  page: Page;
+}
 
 const logText = () => (existsSync(pageLog) ? readFileSync(pageLog, 'utf8') : '');
 const since = (from: number) => logText().slice(from);
@@ -40,44 +56,54 @@ const settle = <T>(what: string, probe: () => T | undefined | null | false | Pro
     return probe();
   }, 20_000);
 
-async function joinSender(): Promise<ScriptedRoomSender> {
-  const sender = new ScriptedRoomSender({ base: rooms().url, panelId });
-  senders.push(sender);
-  await sender.connect();
-  await sender.login();
-  await sender.helloRoom();
-  await settle('the sender listed', async () => (await tiles()).includes(sender.id));
-  return sender;
+/** The SDK sending page joined to the receiver's login room, sending its moving picture, and listed. */
+async function joinSender(): Promise<RoomSender> {
+  senderCount += 1;
+  const id = `FAULTSENDER${senderCount}`;
+  const page = await context.newPage();
+  await page.goto(`${pageOrigin}/index.html`);
+  await page.evaluate(
+    async (options) => {
+      const sending = window as unknown as SenderWindow;
+      sending.sender = await sending.startSdkSender(options);
+    },
+    { base: rooms().url, panelId, id },
+  );
+  await settle('the sender listed on its peer', async () => (await tiles()).includes(id) && (await livePeerConnections(main)) === 1);
+  return { id, page };
 }
 
-/** The receiver logged in once at the server, on one socket, with these senders listed on their peers. */
+/** The receiver logged in once at the server, on one socket, with these senders listed, each on one peer connection. */
 async function expectOneSession(senderIds: string[]): Promise<void> {
   await settle('the receiver logged in', () => rooms().receivers().some((user) => user.id === panelId));
   await clock.advance(500);
   expect(rooms().receivers().filter((user) => user.id === panelId)).toHaveLength(1);
   expect(rooms().connections().filter((connection) => connection.userId === panelId)).toHaveLength(1);
   expect(await tiles()).toEqual([...senderIds].sort());
-  expect(await livePeerConnections(main)).toBe(peersPerSender * senderIds.length);
+  expect(await livePeerConnections(main)).toBe(senderIds.length);
   expect(await pageStatus(main)).toBe('waitingroom');
 }
 
 beforeAll(async () => {
+  const served = await serveSdkPage(await builtSenderPage());
+  pageServer = served.server;
+  pageOrigin = served.origin;
+  context = await (await testBrowser()).newContext();
   ({ receiver, main } = await guestRoom({ redirectConsole: true }));
   panelId = await inPage<string>(main, `return localStorage.getItem('localPanelId')`);
   pageLog = await inPage<string>(main, 'return window.pageBridge.channels.getLogPathSync()');
   await until('the receiver at the room server', () => rooms().receivers().some((user) => user.id === panelId), 30_000);
   clock = await pauseClock(main);
-  const first = await joinSender();
-  peersPerSender = await livePeerConnections(main);
-  first.close();
-  await settle('the first sender gone', async () => (await tiles()).length === 0);
 }, 120_000);
 
-afterEach(() => {
-  for (const sender of senders.splice(0)) sender.close();
+afterEach(async () => {
+  for (const page of context.pages()) await page.close();
+  rooms()?.setSwitches({});
 });
 
 afterAll(async () => {
+  await context?.close();
+  pageServer?.close();
   await stopReceivers();
 });
 
@@ -127,9 +153,8 @@ describe('the room-signaling road of the real receiver while its server fails', 
     await runClockPaced(clock, RELOGIN_DELAY_MS - 100);
     expect(await tiles()).toEqual([sender.id]);
     await runClockPaced(clock, 200);
-    await settle('the sender forgotten', async () => (await tiles()).length === 0);
-    expect(await livePeerConnections(main)).toBe(0);
-    sender.close();
+    await settle('the sender forgotten with its peer', async () => (await tiles()).length === 0 && (await livePeerConnections(main)) === 0);
+    await sender.page.close();
 
     // The first attempt right away, each next one 5000 ms after a failure: two have failed by now, the third is due.
     const period = fault.failsAfterMs + 5000;
@@ -142,6 +167,9 @@ describe('the room-signaling road of the real receiver while its server fails', 
 
     const next = await joinSender();
     await expectOneSession([next.id]);
+    // A sender that leaves takes its tile and its peer connection along.
+    await next.page.close();
+    await settle('the sender gone with its peer', async () => (await tiles()).length === 0 && (await livePeerConnections(main)) === 0);
   });
 
   it('writes no secret into any log file of the run', () => {
