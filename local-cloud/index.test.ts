@@ -24,4 +24,25 @@ describe('local cloud', () => {
       await cloud.close();
     }
   });
+
+  it('stops one service as a crash would and starts it again, fresh, on its port', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const cloud = await startLocalCloud({ ports: { cloudApi: 0 }, only: ['cloudApi'] });
+    try {
+      const { url } = cloud.services.get('cloudApi')!;
+      await fetch(`${url}/idgen/v3/id`, { method: 'POST' });
+      await cloud.stopService('cloudApi');
+      expect(cloud.services.has('cloudApi')).toBe(false);
+      await expect(fetch(`${url}/idgen/v3/id`, { method: 'POST' })).rejects.toThrow();
+      await expect(cloud.stopService('cloudApi')).rejects.toThrow('cloudApi is not running');
+
+      const again = await cloud.startService('cloudApi');
+      expect(again.url).toBe(url);
+      expect(again.requests()).toEqual([]);
+      expect((await fetch(`${url}/idgen/v3/id`, { method: 'POST' })).status).toBe(403);
+      await expect(cloud.startService('cloudApi')).rejects.toThrow('cloudApi was not stopped');
+    } finally {
+      await cloud.close();
+    }
+  });
 });

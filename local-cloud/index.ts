@@ -20,6 +20,10 @@ export interface LocalCloud {
   readonly addresses: LocalCloudAddresses;
   readonly services: ReadonlyMap<ServiceName, ServiceServer>;
   readonly channels: ChannelTable;
+  /** Ends one service as a crash would (every connection goes, the port stops answering). */
+  stopService(name: ServiceName): Promise<void>;
+  /** Starts a stopped service again, fresh, on the port it had. */
+  startService(name: ServiceName): Promise<ServiceServer>;
   close(): Promise<void>;
 }
 
@@ -37,18 +41,35 @@ export async function startLocalCloud(options: LocalCloudOptions = {}): Promise<
     await Promise.all([...services.values()].map((service) => service.close()));
     services.clear();
   };
+  const start = async (definition: ServiceDefinition, port: number) => {
+    const service = await definition.start({ port, addresses, allowedOrigins: options.allowedOrigins, channels });
+    services.set(definition.name, service);
+    addresses[definition.name] = service.url;
+    console.log(TAG, `${definition.name} listening on ${service.url}`);
+    return service;
+  };
   try {
-    for (const definition of registry) {
-      const service = await definition.start({ port: ports[definition.name], addresses, allowedOrigins: options.allowedOrigins, channels });
-      services.set(definition.name, service);
-      addresses[definition.name] = service.url;
-      console.log(TAG, `${definition.name} listening on ${service.url}`);
-    }
+    for (const definition of registry) await start(definition, ports[definition.name]);
   } catch (error) {
     await close();
     throw error;
   }
-  return { addresses, services, channels, close };
+  const stopped = new Map<ServiceName, { definition: ServiceDefinition; port: number }>();
+  const stopService = async (name: ServiceName) => {
+    const service = services.get(name);
+    const definition = registry.find((candidate) => candidate.name === name);
+    if (!service || !definition) throw new Error(`${name} is not running`);
+    services.delete(name);
+    stopped.set(name, { definition, port: service.port });
+    await service.close();
+  };
+  const startService = async (name: ServiceName) => {
+    const held = stopped.get(name);
+    if (!held) throw new Error(`${name} was not stopped`);
+    stopped.delete(name);
+    return start(held.definition, held.port);
+  };
+  return { addresses, services, channels, stopService, startService, close };
 }
 
 async function main(): Promise<void> {

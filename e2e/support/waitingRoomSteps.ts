@@ -4,7 +4,7 @@
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { SETTLE_ANIMATIONS_SCRIPT } from './animationsSettled';
 import { inPage } from './desktopHost';
-import { startReceiver, type ReceiverUnderTest } from './receiverUnderTest';
+import { startReceiver, type ReceiverOptions, type ReceiverUnderTest } from './receiverUnderTest';
 import { until } from './until';
 import { click } from './windowInput';
 
@@ -28,8 +28,8 @@ export function homeSizeAsked(receiver: ReceiverUnderTest): () => boolean {
   return () => asked;
 }
 
-export async function guestRoom(): Promise<{ receiver: ReceiverUnderTest; main: BrowserWindow }> {
-  const receiver = await startReceiver();
+export async function guestRoom(options: ReceiverOptions = {}): Promise<{ receiver: ReceiverUnderTest; main: BrowserWindow }> {
+  const receiver = await startReceiver(options);
   const homeSized = homeSizeAsked(receiver);
   const main = await receiver.mainWindow();
   await until('the launch view', () => inPage(main, `return document.querySelector('[data-testid^="launch-"]') !== null`));

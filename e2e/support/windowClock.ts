@@ -36,3 +36,19 @@ export async function pauseClock(win: BrowserWindow): Promise<WindowClock> {
     },
   };
 }
+
+/**
+ * Runs the window's clock on by `ms` a second at a time, with a real pause
+ * between the steps. Peers outside the window keep real time: a jump of a
+ * minute at once would have the page's WebRTC consent checks and its room
+ * socket's pings go unanswered and end them; in steps, each answer comes
+ * back before the next step.
+ */
+export async function runClockPaced(clock: WindowClock, ms: number): Promise<void> {
+  const stepMs = 1000;
+  const pauseMs = 40;
+  for (let left = ms; left > 0; left -= stepMs) {
+    await clock.advance(Math.min(stepMs, left));
+    await new Promise((resolve) => setTimeout(resolve, pauseMs));
+  }
+}

@@ -109,4 +109,15 @@ describe('Kinesis signaling stand-in', () => {
     expect((await cleanly)[0]).toBe(1000);
     expect((await control('drop', 'POST', { panelId: 'none' })).status).toBe(404);
   });
+
+  it('sends GO_AWAY and then closes, as the service does before a shutdown', async () => {
+    const { signedUri } = channels.issue('666', 'Veltaro-666', service.url);
+    const master = (await connect(signedUri)) as WebSocket;
+    const notice = nextFrame(master);
+    const closed = once(master, 'close');
+    expect((await control('go-away', 'POST', { panelId: '666' })).status).toBe(204);
+    expect(await notice).toEqual({ senderClientId: '', messageType: 'GO_AWAY', messagePayload: '' });
+    expect((await closed)[0]).toBe(1001);
+    expect((await control('go-away', 'POST', { panelId: '666' })).status).toBe(404);
+  });
 });

@@ -13,6 +13,9 @@ import { signedAddress, type ChannelTable } from './channelTable';
 
 const TAG = '[LocalCloud:kinesisSignaling]';
 
+/** How long a GO_AWAY notice comes before the close (the real service gives about a minute; tests need less). */
+const GO_AWAY_CLOSE_DELAY_MS = 100;
+
 /** What the next upgrades meet: refused with 403, dropped before the handshake, or closed right after it. */
 export type UpgradeSwitch = 'refuse' | 'drop' | 'close';
 
@@ -166,6 +169,14 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
       if (!socket) return { status: 404, body: { error: 'no such connection' } };
       if (body.clean === true) socket.close(1000, 'closed by the service');
       else dropAbruptly(socket);
+      return { status: 204 };
+    },
+    // The service's own notice of a shutdown (deployments, maintenance): a GO_AWAY frame, then the socket closes.
+    'POST kinesisSignaling/go-away': (request) => {
+      const socket = socketOf(bodyOf(request));
+      if (!socket) return { status: 404, body: { error: 'no such connection' } };
+      socket.send(JSON.stringify({ senderClientId: '', messageType: 'GO_AWAY', messagePayload: '' }));
+      setTimeout(() => socket.close(1001, 'going away'), GO_AWAY_CLOSE_DELAY_MS);
       return { status: 204 };
     },
     // Sends a raw text frame to the master (or a viewer): frames that are not JSON, status messages, ...

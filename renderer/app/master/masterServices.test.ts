@@ -65,7 +65,7 @@ describe('refreshPanelId', () => {
   it.each([
     ['an error', new Error('refused')],
     ['no answer', undefined],
-  ])('on %s changes no id, reports no success and leaves the receivers stopped', async (_name, answer) => {
+  ])('on %s changes no id, reports no success and starts both receivers again under the old id', async (_name, answer) => {
     const { master, idChanges } = await start({ cloud: { id: 'CLOUD-1' } });
     fakes.calls.length = 0;
     fakes.refreshedPanelId = answer;
@@ -73,8 +73,20 @@ describe('refreshPanelId', () => {
     expect(await master.refreshPanelId()).toBe(false);
     expect(idChanges).toEqual([['CLOUD-1']]);
     expect(master.currentPanelId()).toBe('CLOUD-1');
-    expect(fakes.trace('kinesis')).toEqual(['stop']);
+    expect(fakes.trace('room')).toEqual(['stop', 'start:CLOUD-1']);
+    expect(fakes.trace('kinesis')).toEqual(['stop', 'setReceiverConfig:CLOUD-1', 'start']);
     expect(errors.mock.calls.map((c) => c[0])).toContain('[MASTER] Error refreshing panelId:');
+    errors.mockRestore();
+  });
+
+  it('after a failed refresh starts Kinesis again only when this session had started it', async () => {
+    const { master } = await start({ stored: 'KNOWN-1', cloud: new Error('offline') });
+    fakes.calls.length = 0;
+    fakes.refreshedPanelId = new Error('still offline');
+    const errors = vi.spyOn(console, 'error').mockImplementation(noop);
+    expect(await master.refreshPanelId()).toBe(false);
+    expect(fakes.trace('room')).toEqual(['stop', 'start:KNOWN-1']);
+    expect(fakes.trace('kinesis')).toEqual(['stop']);
     errors.mockRestore();
   });
 });

@@ -55,6 +55,8 @@ export function createMasterServices(services: CastingServices = castingServices
     macAddress: '',
     panelId: localStorage.getItem(KEY_PANEL_ID) ?? '',
     onIdChangeCallback: undefined as IdChangeCallback | undefined,
+    /** Whether this session's id got Kinesis going (a known id that the cloud did not confirm does not). */
+    kinesisStarted: false,
   };
 
   async function askPanelId(kind: 'getPanelId' | 'refreshPanelId'): Promise<string | undefined> {
@@ -69,6 +71,7 @@ export function createMasterServices(services: CastingServices = castingServices
 
   async function startKinesis(): Promise<void> {
     services.kinesisReceiver.setReceiverConfig(state.panelId);
+    state.kinesisStarted = true;
     await services.kinesisReceiver.start();
   }
 
@@ -140,10 +143,16 @@ export function createMasterServices(services: CastingServices = castingServices
 
     async refreshPanelId() {
       console.log('[MASTER] Start refresh panelId');
+      const kinesisWasStarted = state.kinesisStarted;
       await stopMaster();
       const id = await askPanelId('refreshPanelId');
       if (id === undefined) {
         console.error('[MASTER] Error refreshing panelId:', 'no id in the answer');
+        // The waiting room still shows the old id: the receivers go on under it, as before the attempt.
+        if (state.panelId !== '') {
+          void services.roomReceiver.start(state.panelId);
+          if (kinesisWasStarted) await startKinesis();
+        }
         return false;
       }
       state.panelId = id;

@@ -2,6 +2,7 @@ import type { CommandData } from '../core/wire';
 import { EUserState } from '../protocol/commandIds';
 import { Connection } from '../session/Connection';
 import { answerTo } from '../testing/fakeSignaler';
+import { FakePeerConnection } from '../testing/fakePeerConnection';
 import { fromServer, fromUser, helloFrom, LOGIN_ROOM, loggedIn, settle, STREAM_ROOM, withStreamRoom, type TestSession } from '../testing/session';
 import { UserHelper } from './modelHelpers';
 import type { Room } from './Room';
@@ -13,6 +14,7 @@ const { streamSender, stream_room_opened, stream_room_sending, roomOwner } = EUs
 afterEach(() => {
   for (const connection of [...(Connection.instances?.values() ?? [])]) connection.destroy();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 /** Every user node that a command reaches, as "room:user", in routing order. */
@@ -150,10 +152,13 @@ describe('logouts and forged records', () => {
     session.connection.rooms.getRoom({ id: 'S2-ONLY' })!.getUser({ id: 'S2', room: { id: 'S2-ONLY' } });
     session.signaler.deliver(fromServer({ cmdId: 'adhoc_logout', props: { user: { id: 'S2', room: { id: 'S2-ONLY' } } } }));
     expect(session.connection.rooms.items.keys()).toEqual([LOGIN_ROOM, STREAM_ROOM]);
+    vi.stubGlobal('RTCPeerConnection', FakePeerConnection);
+    const rtc = session.connection.rooms.getRoom(STREAM_ROOM)!.me()!.getPeer().getRtc()!;
     session.signaler.deliver(fromServer({ cmdId: 'adhoc_logout', props: { user: { id: 'S1', room: { id: LOGIN_ROOM } } } }));
     expect(session.connection.rooms.getRoom(LOGIN_ROOM)?.users.keys()).toEqual(['RX']);
-    // Its stream room stays: I am still in it.
-    expect(session.connection.rooms.getRoom(STREAM_ROOM)?.users.keys()).toEqual(['RX']);
+    // Its stream room goes too, and with my user there the connection that received its stream.
+    expect(session.connection.rooms.existRoom(STREAM_ROOM)).toBe(false);
+    expect(rtc.signalingState).toBe('closed');
   });
 
   it.each([

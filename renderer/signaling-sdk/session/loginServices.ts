@@ -7,7 +7,7 @@ import { Debug } from '../core/helper/Debug';
 import { anyType, isResponse, trace, traced, userOf, type StageTable } from '../core/stageTables';
 import type { CommandData, UserRecord } from '../core/wire';
 import { CommandHelloReq, CommandHelloResp, CommandLoginReq, CommandLogoutReq } from '../protocol/commandClasses';
-import { ECommandId, EUserState } from '../protocol/commandIds';
+import { ECommandId, EUserState, streamRoomId, streamRoomOwnerId } from '../protocol/commandIds';
 import { RoomsHelper } from '../rooms/modelHelpers';
 import type { Room } from '../rooms/Room';
 import type { Rooms } from '../rooms/Rooms';
@@ -88,19 +88,33 @@ export class Logout extends Base {
     onAfterRoot: anyType((rooms, command) => {
       trace(LOGOUT, 'Rooms', undefined, 'onAfterRoot', command);
       RoomLeave.leftRoomGoes(rooms, command);
+      Logout.ownStreamRoomGoes(rooms, command);
       if (!isResponse(command)) return;
       rooms.clearRoom();
       clearSession(rooms.instanceId);
     }),
   };
 
-  /** The answer to my own logout concerns me even when it names nobody. */
+  /** The stream room of a user who logged out, emptied by the room stage, goes with it. */
+  static ownStreamRoomGoes(rooms: Rooms, command: Command): void {
+    const user = userOf(command);
+    if (isResponse(command) || typeof user?.id !== 'string' || typeof user.room?.id !== 'string') return;
+    const own = rooms.getRoom(streamRoomId(user.room.id, user.id));
+    if (own && own.users.count() === 0) rooms.delRoom(own.id);
+  }
+
+  /**
+   * The answer to my own logout concerns me even when it names nobody. A user
+   * who logged out sends nothing in its own stream room any more: everyone
+   * there goes, my user with the peer connection that received its stream.
+   */
   static Room: StageTable<Room> = {
     onAfterRoot: anyType(
       traced(LOGOUT, 'Room', 'onAfterRoot', (room, command) => {
         const named = userOf(command)?.id;
         const mine = room.me()?.id;
         if ((isResponse(command) && named === undefined) || (named !== undefined && named === mine)) room.clearUser();
+        else if (typeof named === 'string' && !isResponse(command) && streamRoomOwnerId(room.id) === named) room.clearUser();
         else if (typeof named === 'string') room.delUser(named);
       }),
     ),
