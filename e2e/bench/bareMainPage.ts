@@ -43,6 +43,7 @@ try {
       }),
     );
   });
+  await page.send('Page.enable');
   await page.send('Fetch.enable', { patterns: [{ urlPattern: `${ORIGIN}/*` }] });
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: fakeBridgeScript });
   await page.send('Page.navigate', { url: `${ORIGIN}/index.html#/` });

@@ -15,6 +15,8 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
 const root = resolve(import.meta.dirname, '../..');
+// A start that has not become ready by then has failed, not merely been slow.
+const START_LIMIT_MS = 60_000;
 const buildFolder = join(root, 'build', 'bench');
 
 export interface Samples {
@@ -56,11 +58,13 @@ function timeToReady(launch: Launch, home?: string): Promise<number> {
   return new Promise((done, fail) => {
     let output = '';
     let readyAt: number | undefined;
+    const limit = setTimeout(() => child.kill('SIGTERM'), START_LIMIT_MS);
     child.stdout.on('data', (chunk) => {
       output += chunk;
       if (readyAt === undefined && output.includes(launch.readyLine)) readyAt = performance.now() - started;
     });
     child.once('exit', (code) => {
+      clearTimeout(limit);
       if (!home) rmSync(folder, { recursive: true, force: true });
       if (readyAt === undefined) fail(new Error(`${launch.args.join(' ')} exited ${code} before "${launch.readyLine}":\n${output}`));
       else done(readyAt);
