@@ -17,10 +17,12 @@ import type { ModuleSizes } from './moduleSizes';
 // The main window's first render, on the pages that set-up built.
 const BUDGET_BYTES = 200 * 1024;
 const pagesRoot = resolve(import.meta.dirname, '../../dist/pages');
-// Kit families and libraries the main page does not draw at first.
+// Kit families no page draws (only the gallery does), with their libraries.
+const DRAWN_BY_NO_PAGE = [/^kit\/(date|table|templates|feedback|page-chrome)\//, /^node_modules\/(swiper|@date-io)\//];
+// What the main page does not draw at first.
 const NOT_AT_FIRST_RENDER = [
-  /^kit\/(date|table|templates|feedback|page-chrome)\//,
-  /^node_modules\/(moment|swiper|axios|socket\.io-client|engine\.io-client|@date-io)\//,
+  ...DRAWN_BY_NO_PAGE,
+  /^node_modules\/(moment|axios|socket\.io-client|engine\.io-client)\//,
   /^renderer\/(signaling-sdk|casting\/(kinesis|roomReceiver|cloud))\//,
   /^locales\/kit\/(?!en\.json)/,
 ];
@@ -38,6 +40,11 @@ describe('the main window page as built', () => {
     const sizes = readModuleSizes(pagesRoot);
     const early = files.flatMap((file) => (sizes[file] ?? []).map((entry) => entry.module));
     expect(early.filter((module) => NOT_AT_FIRST_RENDER.some((pattern) => pattern.test(module)))).toEqual([]);
+  });
+
+  it('holds no kit family that no page draws, in any chunk', () => {
+    const everywhere = Object.values(readModuleSizes(pagesRoot)).flatMap((modules) => modules.map((entry) => entry.module));
+    expect(everywhere.filter((module) => DRAWN_BY_NO_PAGE.some((pattern) => pattern.test(module)))).toEqual([]);
   });
 });
 
