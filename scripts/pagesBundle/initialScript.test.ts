@@ -76,8 +76,10 @@ describe('the first-render measure', () => {
   });
 
   it('passes within the budget and otherwise names the chunks and the largest modules', () => {
-    // Random text barely compresses, so its gzipped size is near its length.
-    const noise = (length: number) => Array.from({ length }, () => String.fromCharCode(33 + Math.floor(Math.random() * 90))).join('');
+    // Scrambled text barely compresses, so its gzipped size is near its length (a fixed sequence, the same every run).
+    let seed = 12345;
+    const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31);
+    const noise = (length: number) => Array.from({ length }, () => String.fromCharCode(33 + ((next() >> 16) % 90))).join('');
     write('assets/index.js', noise(3000));
     write('assets/page.js', noise(1000));
     const sizes: ModuleSizes = {
