@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { loadKitLanguage } from '../kit/i18n/loadKitLanguage';
 import { getMessages } from '../kit/i18n/loadMessages';
 import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 
@@ -37,6 +38,7 @@ describe('kit gallery in translation', () => {
     ['de', 'ltr'],
   ] as const)('shows %s texts laid out %s, section by section', async (lang, dir) => {
     const page = await gallery.open({ lang });
+    await loadKitLanguage(lang);
     const messages = getMessages(lang);
     expect(await page.getAttribute('[data-testid="kit-gallery"]', 'data-direction')).toBe(dir);
     expect(await page.getAttribute('html', 'lang')).toBe(lang);

@@ -1,5 +1,6 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+import { recordModuleSizes } from '../scripts/pagesBundle/moduleSizes';
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,16 +43,41 @@ function recordInputsAndSwapIn(): Plugin {
       renameSync(staging, pages);
       rmSync(old, { recursive: true, force: true });
       mkdirSync(dirname(inputsFile), { recursive: true });
-      writeFileSync(inputsFile, JSON.stringify([...new Set(['renderer/index.html', 'renderer/vite.config.ts', ...inputs])].sort()));
+      writeFileSync(inputsFile, JSON.stringify([...new Set(['renderer/index.html', 'renderer/vite.config.ts', 'scripts/pagesBundle/moduleSizes.ts', ...inputs])].sort()));
     },
   };
+}
+
+const kitFolder = `${repository}kit/`;
+// The kit modules that run for their effect: the icon font's style sheet, and
+// the modules that bring it in with them (the icon names and the export
+// surface), so every page that imports the kit has its glyphs as before.
+const KIT_MODULES_WITH_EFFECTS = new Set(['icons/iconFontStylesheet.ts', 'icons/index.ts', 'index.ts'].map((file) => `${kitFolder}${file}`));
+
+/**
+ * The kit's modules only define things (their module-level `styled(...)`
+ * calls included), so one that no page uses is left out of every chunk even
+ * though the kit's export surface names it.
+ */
+function hasSideEffects(id: string): boolean {
+  const file = id.split('?')[0];
+  if (!file.startsWith(kitFolder) || file.endsWith('.css')) return true;
+  return KIT_MODULES_WITH_EFFECTS.has(file);
+}
+
+/** Language chunks say whose they are: the app's catalogue "de-*.js", the kit's "kit-de-*.js", the date locale's "date-de-*.js". */
+function chunkFileName(chunk: Rollup.PreRenderedChunk): string {
+  const from = (pattern: RegExp) => chunk.moduleIds.some((id) => pattern.test(id));
+  if (from(/\/locales\/kit\/[^/]+\.json\?raw$/)) return 'assets/kit-[name]-[hash].js';
+  if (from(/\/moment\/locale\/[^/]+\.js/)) return 'assets/date-[name]-[hash].js';
+  return 'assets/[name]-[hash].js';
 }
 
 // Every window loads this one document; the hash route picks the page.
 export default defineConfig({
   root,
   base: './',
-  plugins: [react(), recordInputsAndSwapIn()],
+  plugins: [react(), recordModuleSizes(repository), recordInputsAndSwapIn()],
   // The catalogues are large: as JSON text they parse much faster than as object literals.
   json: { stringify: true },
   // The host puts each response's nonce here: the style tags pass the page's Content-Security-Policy.
@@ -59,7 +85,10 @@ export default defineConfig({
   build: {
     outDir: staging,
     emptyOutDir: true,
+    // Which chunks each page loads, for the check on what the first render carries.
+    manifest: true,
     chunkSizeWarningLimit: 4096,
+    rollupOptions: { treeshake: { moduleSideEffects: hasSideEffects }, output: { chunkFileNames: chunkFileName } },
   },
   logLevel: 'warn',
 });

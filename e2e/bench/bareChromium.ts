@@ -1,6 +1,7 @@
 // The yardstick of `npm run bench:start`: Chromium started the way the
 // receiver starts it (debugging pipe, fresh profile, headless), opening one
 // page of the main window's size and waiting for its ready mark.
+//   node bareChromium.mjs [PROFILE_DIR]   (a given profile is kept, for a warm start)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,7 +11,8 @@ const PAGE = `<!doctype html><html><body style="margin:0;width:960px;height:470p
 requestAnimationFrame(() => { document.documentElement.dataset.ready = 'true'; });
 </script></body></html>`;
 
-const profileDir = mkdtempSync(join(tmpdir(), 'bare-chromium-'));
+const keptProfile = process.argv[2];
+const profileDir = keptProfile ?? mkdtempSync(join(tmpdir(), 'bare-chromium-'));
 const browser = launchBrowser({ profileDir, headless: true, extraArgs: ['--window-size=960,470'] });
 try {
   const { targetId } = (await browser.connection.browser.send('Target.createTarget', {
@@ -33,5 +35,5 @@ try {
   process.stdout.write('[bare] ready\n');
 } finally {
   await browser.stop();
-  rmSync(profileDir, { recursive: true, force: true });
+  if (!keptProfile) rmSync(profileDir, { recursive: true, force: true });
 }

@@ -4,11 +4,13 @@ import { IntlProvider } from 'react-intl';
 import { getMessages, RTLProvider } from '../index';
 import { Gallery } from './Gallery';
 import { galleryLocale } from './galleryDirection';
+import { loadKitLanguage } from '../i18n/loadKitLanguage';
 
 const locale = galleryLocale(window.location.search);
 
 const container = document.getElementById('root');
-if (container) {
+// The gallery draws once its language has loaded; English stands in when it cannot.
+if (container) void loadKitLanguage(locale).catch(() => undefined).finally(() => {
   createRoot(container).render(
     <IntlProvider locale={locale} messages={getMessages(locale)}>
       <RTLProvider>
@@ -18,4 +20,4 @@ if (container) {
   );
   document.documentElement.lang = locale;
   document.documentElement.dataset.ready = 'true';
-}
+});

@@ -1,5 +1,4 @@
 import type { IntlShape } from 'react-intl';
-import './momentLocales';
 import { catalogueEntryName, englishCatalogue, kitCatalogueIndex, type KitCatalogue } from './catalogueIndex';
 
 export interface LanguageFiles {

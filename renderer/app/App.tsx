@@ -4,8 +4,10 @@ import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { HashRouter, Route, Routes } from 'react-router-dom';
+import { loadKitLanguage } from '../../kit/i18n/loadKitLanguage';
 import { pageStyleNonce } from '../../kit/rtl/styleNonce';
 import { LocaleProvider } from './locale/LocaleProvider';
+import { WEB_VIEW_LANGUAGE } from './locale/webViewLanguage';
 import { APP_ROUTES, type AppRoute } from './routes';
 
 /** The framework's default theme, made once. */
@@ -35,6 +37,8 @@ function openedRoute(): string {
 // instead of once the first render asks for it.
 const early = PAGE_LOADERS.find(([route]) => route === openedRoute());
 const earlyLoad = early?.[1]().catch(() => undefined);
+// So is its language's kit catalogue, which the texts wait for (a failure is the provider's to report).
+void loadKitLanguage(WEB_VIEW_LANGUAGE).catch(() => undefined);
 
 const PAGES: ReadonlyArray<readonly [AppRoute, LazyExoticComponent<ComponentType>]> = PAGE_LOADERS.map(
   ([route, load]) =>

@@ -7,7 +7,11 @@ import { LocaleProviderFor } from './LocaleProvider';
 
 // Each catalogue carries a marker, so the tests see which one was chosen; the
 // loaded set starts over for each provider test, so its loading is exercised.
-const catalogues = vi.hoisted(() => ({ loaded: new Map<string, Record<string, string>>(), failing: new Set<string>() }));
+const catalogues = vi.hoisted(() => ({
+  loaded: new Map<string, Record<string, string>>(),
+  failing: new Set<string>(),
+  kitFailing: new Set<string>(),
+}));
 vi.mock('../../../locales/app', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../../locales/app')>();
   const english = { ...actual.ENGLISH_APP_CATALOGUE, marker: 'en' };
@@ -21,6 +25,17 @@ vi.mock('../../../locales/app', async (importOriginal) => {
       const marked = { ...(await actual.loadAppCatalogue(code)), marker: code };
       catalogues.loaded.set(code, marked);
       return marked;
+    },
+  };
+});
+vi.mock('../../../kit/i18n/loadKitLanguage', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../kit/i18n/loadKitLanguage')>();
+  return {
+    ...actual,
+    kitLanguageLoaded: (code: string) => !catalogues.kitFailing.has(code) && actual.kitLanguageLoaded(code),
+    loadKitLanguage: async (code: string) => {
+      if (catalogues.kitFailing.has(code)) throw new Error(`no kit chunk for ${code}`);
+      await actual.loadKitLanguage(code);
     },
   };
 });
@@ -83,6 +98,7 @@ describe('LocaleProvider', () => {
   beforeEach(() => {
     for (const code of [...catalogues.loaded.keys()]) if (code !== 'en') catalogues.loaded.delete(code);
     catalogues.failing.clear();
+    catalogues.kitFailing.clear();
   });
   const renderWith = async (webView: string, system: string) => {
     const fake = createFakeBridge();
@@ -136,5 +152,14 @@ describe('LocaleProvider', () => {
     expect(logged).toHaveBeenCalledWith('[Locale] Could not load the app catalogue', 'de', expect.any(Error));
     logged.mockRestore();
     warned.mockRestore();
+  });
+
+  it('draws in the app catalogue and logs the failure when the kit catalogue cannot load', async () => {
+    catalogues.kitFailing.add('de');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const [, marker, , title] = (await renderWith('de', '')) ?? [];
+    expect([marker, title]).toEqual(['de', 'Warteraum:']);
+    expect(logged).toHaveBeenCalledWith('[Locale] Could not load the kit catalogue', 'de', expect.any(Error));
+    logged.mockRestore();
   });
 });

@@ -8,6 +8,8 @@ async function renderPage(options: PageLoadOptions = {}) {
   const services = await import('../../casting/castingServices');
   services.installCastingServices(page.fakes.services);
   const { default: ReceiverPage } = await import('./ReceiverPage');
+  // The page starts once its internet receivers have loaded; here they load before it draws.
+  await (await import('../receiver/internetReceiversLoader')).loadInternetReceivers();
   const { useStore } = await import('../store/useStore');
   const view = render(
     <LocaleProviderFor language="en">

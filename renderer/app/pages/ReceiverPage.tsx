@@ -8,36 +8,44 @@ import { CastingPage } from '../castingView/CastingPage';
 import { Launch } from '../launch/Launch';
 import { routeConsoleToBridge } from '../receiver/pageConsole';
 import { receiverController } from '../receiver/receiverController';
-import { installTokenProvider } from '../receiver/tokenProvider';
-import { provideCastingServices } from '../../casting/castingServices';
-import { BeamoraService } from '../../casting/cloud/beamoraService';
-import { IdpTokenProviderManager } from '../../casting/cloud/idpTokenProviderManager';
-import { KinesisReceiver, pageEnvironment } from '../../casting/kinesis/kinesisReceiver';
-import { KinesisScoreCalculator } from '../../casting/kinesis/kinesisScoreCalculator';
-import { KinesisUsageStore } from '../../casting/kinesis/kinesisUsageStore';
-import { ChromeCastReceiver } from '../../casting/roomReceiver/ChromeCastReceiver';
+import { internetReceiversSettled, loadInternetReceivers } from '../receiver/internetReceiversLoader';
 import { useStore } from '../store/useStore';
 import { WaitingRoom } from '../waitingRoom/WaitingRoom';
 
 routeConsoleToBridge();
-provideCastingServices({
-  tokenProviders: () => IdpTokenProviderManager,
-  createBeamoraService: () => (serviceUrl) => new BeamoraService(serviceUrl),
-  kinesisReceiver: () => KinesisReceiver.getInstance(pageEnvironment({ pageStatus: () => useStore.getState().pageStatus })),
-  kinesisScore: () => KinesisScoreCalculator,
-  kinesisUsage: () => KinesisUsageStore,
-  roomReceiver: () => ChromeCastReceiver.getInstance(),
-});
-// After the real token provider holder is in place, so the cloud client finds the provider.
-installTokenProvider();
 
 const controller = receiverController();
+
+let startedUp = false;
+let markStartedUp: () => void = () => undefined;
+const startUp = new Promise<void>((resolve) => (markStartedUp = resolve));
+
+/** A launch view's action acts after the page's start-up, as when the start-up ran at once. */
+function afterStartUp(action: () => void): () => void {
+  return () => (startedUp ? action() : void startUp.then(action));
+}
 
 export default function ReceiverPage() {
   const { loginStatus, hasSessionAnswer, userProfile, panelId } = useSessionStore(controller.session);
   const pageStatus = useStore((state) => state.pageStatus);
   const castingSenders = useStore((state) => state.castingSenders);
-  useEffect(() => controller.attach(), []);
+  // Once the page has painted: the start-up needs the internet receivers in place.
+  useEffect(() => {
+    let mounted = true;
+    let detach: (() => void) | undefined;
+    const start = () => {
+      if (!mounted) return;
+      detach = controller.attach();
+      startedUp = true;
+      markStartedUp();
+    };
+    if (internetReceiversSettled()) start();
+    else void loadInternetReceivers().then(start);
+    return () => {
+      mounted = false;
+      detach?.();
+    };
+  }, []);
   // After the casting view drew the new map, so the senders' video elements exist.
   useEffect(() => controller.castingChanged(castingSenders), [castingSenders]);
 
@@ -73,9 +81,9 @@ export default function ReceiverPage() {
         <Launch
           loginStatus={loginStatus}
           hasSessionAnswer={hasSessionAnswer}
-          onClickSignIn={controller.onClickSignIn}
-          onClickStartAgain={controller.onClickStartAgain}
-          onClickLaunch={() => void controller.enterGuestMode()}
+          onClickSignIn={afterStartUp(controller.onClickSignIn)}
+          onClickStartAgain={afterStartUp(controller.onClickStartAgain)}
+          onClickLaunch={afterStartUp(() => void controller.enterGuestMode())}
         />
       )}
     </main>

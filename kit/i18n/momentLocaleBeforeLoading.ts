@@ -1,4 +1,0 @@
-import { moment } from './momentInstance';
-
-/** Evaluated before any locale file registers itself. */
-export const localeBeforeLoading: string = moment.locale();

@@ -1,0 +1,2 @@
+// The date library's locale files register themselves when loaded; they export nothing.
+declare module 'moment/locale/*';
