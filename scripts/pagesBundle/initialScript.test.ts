@@ -23,7 +23,9 @@ const DRAWN_BY_NO_PAGE = [/^kit\/(date|table|templates|feedback|page-chrome)\//,
 const NOT_AT_FIRST_RENDER = [
   ...DRAWN_BY_NO_PAGE,
   /^node_modules\/(moment|axios|socket\.io-client|engine\.io-client)\//,
-  /^renderer\/(signaling-sdk|casting\/(kinesis|roomReceiver|cloud))\//,
+  // The usage store and its score are small storage helpers the page's stand-in services share with
+  // the About window; the Kinesis receiver itself waits for the first paint.
+  /^renderer\/(signaling-sdk|casting\/(kinesis\/(?!kinesisUsageStore\.ts$|kinesisScoreCalculator\.ts$)|roomReceiver|cloud))/,
   /^locales\/kit\/(?!en\.json)/,
 ];
 
