@@ -83,7 +83,8 @@ describe('Kinesis receiver on the real host', () => {
     const before = count('[KinesisReceiver] Starting master connection');
     await fetch(`${signaling.url}/__control/kinesisSignaling/drop`, { method: 'POST', body: JSON.stringify({ panelId }) });
     await until('the error', () => logText().includes('[KinesisReceiver] Will attempt to reconnect after error'));
-    expect(logText()).toContain('[KinesisReceiver] retryConnectToSignalingChannel after 5 seconds.');
+    // The retry is armed at the close that follows the error.
+    await until('the retry', () => logText().includes('[KinesisReceiver] retryConnectToSignalingChannel after 5 seconds.'));
     await until('the new master', () => count('[KinesisReceiver] Starting master connection') === before + 1 && masters() === 1, 15_000);
     expect(logText()).not.toContain(`Cleaning up resources for client ${VIEWER_ID}`);
     expect((await viewer.state()).connectionState).toBe('connected');

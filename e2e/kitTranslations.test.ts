@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { loadKitLanguage } from '../kit/i18n/loadKitLanguage';
 import { getMessages } from '../kit/i18n/loadMessages';
 import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
+import { cropPng } from './support/pngCrop';
 
 // The kit gallery in translated catalogues, in real Chromium: the texts come
 // from the chosen language, Arabic lays out right to left with its embedded
@@ -47,11 +48,19 @@ describe('kit gallery in translation', () => {
     expect(names).toContain('Ondexa Cast');
     expect(names).toContain('Veltaro');
 
-    const sections = await page.$$('[data-gallery-section]');
+    const full = await page.screenshot({ fullPage: true });
+    // The parts of a section beyond the page's left edge (right to left overflow) are cut, as on screen.
+    const sections = await page.$$eval('[data-gallery-section]', (elements) =>
+      elements.map((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return { title: element.getAttribute('data-gallery-section'), box: { x: left + scrollX, y: top + scrollY, width, height } };
+      }),
+    );
     expect(sections.length).toBeGreaterThan(5);
-    for (const [index, section] of sections.entries()) {
-      const title = (await section.getAttribute('data-gallery-section')) ?? `section-${index}`;
-      saveScreenshot(`kit-gallery-${lang}-${String(index).padStart(2, '0')}-${title.replace(/\W+/g, '-')}.png`, await section.screenshot());
+    const pictures = cropPng(full, sections.map(({ box }) => box));
+    for (const [index, { title }] of sections.entries()) {
+      const name = (title ?? `section-${index}`).replace(/\W+/g, '-');
+      saveScreenshot(`kit-gallery-${lang}-${String(index).padStart(2, '0')}-${name}.png`, pictures[index]);
     }
     await page.close();
   });
