@@ -43,14 +43,21 @@ describe('kit date engine', () => {
     const calendar = page.locator(CALENDAR);
     await calendar.scrollIntoViewIfNeeded();
     const monthBefore = await calendar.locator('.PrivatePickersCalendarHeader-label').first().textContent();
+    // The slide can be over before a poll looks, on a busy machine: watch every change from before the click.
+    await page.evaluate((selector) => {
+      const root = document.querySelector(selector)!;
+      const seen = { bothMonths: false, leavingLeft: false };
+      (window as unknown as { slideSeen: typeof seen }).slideSeen = seen;
+      new MutationObserver(() => {
+        if (root.querySelectorAll('[role="grid"]').length !== 2) return;
+        seen.bothMonths = true;
+        seen.leavingLeft ||= root.querySelectorAll('.PrivatePickersSlideTransition-slideExitActive-left').length === 1;
+      }).observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    }, CALENDAR);
     await calendar.getByRole('button', { name: 'Next month' }).click();
     // Both months are in the slide while the old one leaves toward the left.
-    await page.waitForFunction(
-      (selector) => document.querySelector(selector)!.querySelectorAll('[role="grid"]').length === 2,
-      CALENDAR,
-      { polling: 'raf' },
-    );
-    expect(await calendar.locator('.PrivatePickersSlideTransition-slideExitActive-left').count()).toBe(1);
+    await page.waitForFunction(() => (window as unknown as { slideSeen: { bothMonths: boolean } }).slideSeen.bothMonths);
+    expect(await page.evaluate(() => (window as unknown as { slideSeen: { leavingLeft: boolean } }).slideSeen.leavingLeft)).toBe(true);
     await page.waitForFunction((selector) => document.querySelector(selector)!.querySelectorAll('[role="grid"]').length === 1, CALENDAR);
     await expect.poll(() => calendar.locator('.PrivatePickersCalendarHeader-label').first().textContent()).not.toBe(monthBefore);
     await page.close();
