@@ -20,6 +20,7 @@ export interface MenuContainerProps {
   disabled?: boolean;
   buttonText?: ReactNode;
   buttonClass?: string;
+  /** Names the launch button and the menu it opens. */
   label?: string;
   id?: string;
   placement?: PopperPlacementType;
@@ -114,6 +115,7 @@ export function MenuContainer({
         modifiers={popperModifiers}
         className={className}
         shouldPreventClose={shouldPreventClose}
+        aria-label={label}
       >
         {renderMenuItems(close)}
       </Menu>
