@@ -61,7 +61,7 @@ export function SenderTile({
       />
       <div className="sender-name-row">
         {showCheckbox ? (
-          <span onClick={stopHere} onKeyDown={stopHere}>
+          <span onClick={stopHere}>
             <Checkbox
               label={name}
               aria-label={named('waitingRoom.menu.select')}
@@ -80,7 +80,8 @@ export function SenderTile({
             <i className="live-mark icon-live" aria-hidden="true" />
           ))}
       </div>
-      <span className="sender-menu" onClick={stopHere} onKeyDown={stopHere}>
+      {/* Clicks stay off the tile; keys pass, so the menu's own Escape reaches it. */}
+      <span className="sender-menu" onClick={stopHere}>
         <MenuContainer
           placement="right"
           label={intl.formatMessage({ id: 'waitingRoom.menu.more' })}
