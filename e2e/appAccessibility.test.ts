@@ -83,7 +83,7 @@ async function castTo(page: Page, count: number): Promise<string> {
 }
 
 const SCREENS: Record<string, Screen> = {
-  'launch: loading': { start: 'logged_in', reach: async (page) => '[data-testid="launch-loading"]' },
+  'launch: loading': { start: 'logged_in', reach: async () => '[data-testid="launch-loading"]' },
   'launch: sign-in prompt': { start: 'not_logged_in', reach: async () => '[data-testid="launch-not-logged-in"]' },
   'launch: waiting for sign-in': {
     start: 'not_logged_in',
@@ -276,7 +276,7 @@ describe('app screens: no serious or critical accessibility findings', () => {
     context = undefined;
   });
 
-  async function open(language: string, screen: Screen): Promise<Page> {
+  async function open(language: string, screen: Pick<Screen, 'start' | 'route' | 'storage'>): Promise<Page> {
     context = await browser.newContext({ locale: language, viewport: { width: 1280, height: 720 } });
     await context.addInitScript(
       ([status, storage]) => {

@@ -18,11 +18,20 @@ const RUN_OPTIONS: RunOptions = {
 
 const COUNTED = new Set(['serious', 'critical']);
 
-/** "rule (impact) at target: what is wrong", one line per element of each serious or critical finding. */
-export async function axeFindings(page: Page | Frame): Promise<string[]> {
+/**
+ * "rule (impact) at target: what is wrong", one line per element of each
+ * serious or critical finding; within `selector` alone when one is given.
+ */
+export async function axeFindings(page: Page | Frame, selector?: string): Promise<string[]> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SOURCE);
-  const results = await page.evaluate((options) => (window as unknown as { axe: { run(o: unknown): Promise<AxeResults> } }).axe.run(options), RUN_OPTIONS);
+  const results = await page.evaluate(
+    ([options, within]) => {
+      const axe = (window as unknown as { axe: { run(context: unknown, o: unknown): Promise<AxeResults> } }).axe;
+      return axe.run(within ? { include: [within] } : document, options);
+    },
+    [RUN_OPTIONS, selector] as const,
+  );
   return results.violations
     .filter((rule) => COUNTED.has(rule.impact ?? ''))
     .flatMap((rule) =>
