@@ -108,8 +108,9 @@ describe('secondary windows on the real host', () => {
     expect(await inPage<string>(about, `return document.querySelector('.about-version').textContent`)).toMatch(/^Version: \d/);
 
     // Nothing in the box takes the focus, yet Escape closes it; the host forgets it and can open a new one.
-    // The window goes on the key's press: there is no window left for its release.
-    await about.webContents.sendInputEvent({ type: 'keyDown', keyCode: 'Escape' });
+    // The window goes while its page handles the key's press: the press may be
+    // answered as failed, and there is no window left for the key's release.
+    await about.webContents.sendInputEvent({ type: 'keyDown', keyCode: 'Escape' }).catch(() => undefined);
     await until('the about window closed', () => state.aboutWindow === null);
     expect(about.isDestroyed()).toBe(true);
     await openAbout();
