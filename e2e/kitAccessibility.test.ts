@@ -30,6 +30,7 @@ const SECTIONS = [
   'Date ranges',
   'Date engine',
   'Page chrome',
+  'Templates',
 ] as const;
 
 describe('kit gallery sections: no serious or critical accessibility findings', () => {
