@@ -148,7 +148,7 @@ describe('the SDK sending page casting to the receiver on the real host', () => 
     // Removed from its tile's menu.
     const trigger = `${tileOf(id)} .sender-menu button`;
     const menuId = await until('the tile menu', () => inPage<string | null>(main, `return document.querySelector(${JSON.stringify(trigger)})?.getAttribute('aria-controls') ?? null`));
-    await pickFromMenu(main, trigger, menuId, `[aria-label="Disconnect ${nick}"]`, async () => !(await tileNames(main)).includes(`Cast ${nick}`));
+    await pickFromMenu(main, trigger, menuId, `[aria-label="Remove ${nick}"]`, async () => !(await tileNames(main)).includes(`Cast ${nick}`));
     await until('"custom_stop_cast" at the sender', async () => (await customTexts(sender)).includes('custom_stop_cast'));
     expect((await customTexts(sender)).slice(before)).toEqual(['custom_resume_cast', 'custom_pause_cast', 'custom_stop_cast']);
   }, 120_000);

@@ -126,5 +126,14 @@ describe('secondary windows on the real host', () => {
     expect(about.getSize()).toEqual([400, 276]);
     for (const [x, y] of [[2, 2], [shot.width - 3, shot.height - 3]]) expect(shot.colourAt(x, y)).not.toBe('#ffffff');
     expect(await inPage<string>(about, `return document.querySelector('.about-version').textContent`)).toMatch(/^Version: \d/);
+
+    // Nothing in the box takes the focus, yet Escape closes it; the host forgets it and can open a new one.
+    // The window goes while its page handles the key's press: the press may be
+    // answered as failed, and there is no window left for the key's release.
+    await about.webContents.sendInputEvent({ type: 'keyDown', keyCode: 'Escape' }).catch(() => undefined);
+    await until('the about window closed', () => state.aboutWindow === null);
+    expect(about.isDestroyed()).toBe(true);
+    await openAbout();
+    await until('a new about window', () => state.aboutWindow !== null && state.aboutWindow !== about);
   }, 120_000);
 });

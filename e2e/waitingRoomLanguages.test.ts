@@ -102,13 +102,15 @@ describe('waiting room languages on the real host', () => {
     const listMenu = '[data-testid="device-table-header"] button[aria-label="' + texts['waitingRoom.menu.more'] + '"]';
     await click(main, listMenu);
     await look(main, 'list-menu', '#QuarroMenu-device-table-more-menu');
-    await pickFromMenu(main, listMenu, 'QuarroMenu-device-table-more-menu', '[role="option"]', () => shown(main, 'input[aria-label^="Select "]'));
+    // The boxes are named with the language's "Select" and the sender's name.
+    const box = (name: string) => `input[aria-label="${texts['waitingRoom.menu.select']} ${name}"]`;
+    await pickFromMenu(main, listMenu, 'QuarroMenu-device-table-more-menu', '[role="option"]', () => shown(main, box('Desk 1')));
 
     const one = texts['waitingRoom.view.device.button'].replace('{number}', '1');
     const four = texts['waitingRoom.view.devices.button'].replace('{number}', '4');
-    await click(main, 'input[aria-label="Select Desk 1"]');
+    await click(main, box('Desk 1'));
     await until(`the label "${one}"`, () => buttonShown(main, one));
-    for (const name of ['Desk 2', 'Desk 3', 'Desk 4']) await click(main, `input[aria-label="Select ${name}"]`);
+    for (const name of ['Desk 2', 'Desk 3', 'Desk 4']) await click(main, box(name));
     await until(`the label "${four}"`, () => buttonShown(main, four));
     await look(main, 'selection', '[data-testid="waiting-room"]');
 

@@ -12,7 +12,7 @@ export const pageStatus = (main: BrowserWindow) =>
   inPage<string | undefined>(main, `return document.querySelector('[data-testid="receiver-page"]')?.dataset.pageStatus`);
 
 export const tileNames = (main: BrowserWindow) =>
-  inPage<string[]>(main, `return [...document.querySelectorAll('.sender-tile[data-senderid]')].map((t) => t.getAttribute('aria-label'))`);
+  inPage<string[]>(main, `return [...document.querySelectorAll('.sender-tile[data-senderid] .sender-cast')].map((t) => t.getAttribute('aria-label'))`);
 
 /** Menus grow in from their anchor and dialogs fade in: click and shoot once they stand still. */
 export const windowSettled = (main: BrowserWindow) => inPage(main, SETTLE_ANIMATIONS_SCRIPT);

@@ -43,6 +43,18 @@ describe('Rating', () => {
     if (ids) expect(stars()[0].id).toBe('rating-r-star-1');
   });
 
+  // A read-only state belongs to the radio group only: a disabled rating's wrapper has no role to hold it.
+  it.each([
+    [{ readOnly: true }, 'radiogroup', 'true'],
+    [{}, 'radiogroup', 'false'],
+    [{ disabled: true }, 'none', null],
+    [{ disabled: true, readOnly: true }, 'none', null],
+  ] as Array<[RatingProps, string, string | null]>)('%j: the wrapper is a %s with aria-readonly %s', (props, role, readOnly) => {
+    show({ value: 2, ...props });
+    const wrapper = document.querySelector('[id^="star-rating-wrapper-"]')!;
+    expect([wrapper.getAttribute('role'), wrapper.getAttribute('aria-readonly')]).toEqual([role, readOnly]);
+  });
+
   it('names the stars and the count by the catalogue, else by the plural defaults', () => {
     show({ collectionCount: 1, value: 1, getCollectionLabel: undefined }, {});
     expect(stars().map((star) => star.getAttribute('aria-label')).slice(0, 2)).toEqual(['1 star', '2 stars']);

@@ -217,7 +217,8 @@ export function Rating({
         id={`star-rating-wrapper-${componentId}`}
         className={c.wrapper}
         role={disabled ? 'none' : 'radiogroup'}
-        aria-readonly={readOnly}
+        // Only a radio group takes a read-only state; a disabled rating has no role to hold it.
+        aria-readonly={disabled ? undefined : readOnly}
         aria-labelledby={readOnly ? undefined : `${labelId} ${countId}`}
         aria-activedescendant={interactive && activeStar !== undefined ? starId(activeStar) : undefined}
         tabIndex={interactive ? 0 : -1}

@@ -74,7 +74,17 @@ const Panel = styled(EdgedPanel)({ textAlign: 'left' });
 
 const Row = styled('div')({ display: 'flex', alignItems: 'center', gap: VELTARO_SPACER_MD, flexWrap: 'wrap' });
 
-const Swatch = styled('div')({ width: 96, height: 40, borderRadius: 4, color: VELTARO_NEUTRAL_WHITE, fontSize: 10, padding: 4 });
+const Swatch = styled('div')({ width: 96, height: 40, borderRadius: 4, fontSize: 10, padding: 4 });
+
+/** White on dark swatches, near black on light ones: whichever reads better (WCAG relative luminance). */
+function nameColourOn(hex: string): string {
+  const channel = (at: number) => {
+    const value = parseInt(hex.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  return (1.05 / (luminance + 0.05)) >= (luminance + 0.05) / 0.05 ? VELTARO_NEUTRAL_WHITE : '#000000';
+}
 
 const Banner = styled('div')({ background: VELTARO_SIGN_IN_BG, height: 48, borderRadius: 8, paddingLeft: 24 });
 
@@ -121,7 +131,7 @@ export function Gallery() {
       <Section title="Colours">
         <Row>
           {SWATCHES.map(([name, colour]) => (
-            <Swatch key={name} style={{ background: colour }}>
+            <Swatch key={name} style={{ background: colour, color: nameColourOn(colour) }}>
               {name}
             </Swatch>
           ))}

@@ -67,6 +67,7 @@ export function TableControlsSection() {
         <Table
           id="gallery-controls-table"
           headCells={COLUMNS}
+          bodyCheckboxesLabels={{ checkedLabel: 'Deselect room', uncheckedLabel: 'Select room' }}
           rows={rowsFor((name) => setSaid(`Settings of ${name}`))}
           identifier="id"
           {...sort}

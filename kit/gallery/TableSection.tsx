@@ -86,6 +86,7 @@ export function TableSection() {
         <TableBase
           id="gallery-table"
           caption="Displays"
+          bodyCheckboxesLabels={{ checkedLabel: 'Deselect display', uncheckedLabel: 'Select display' }}
           headCells={COLUMNS}
           rows={ROWS}
           identifier="id"

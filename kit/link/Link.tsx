@@ -135,6 +135,8 @@ export function Link({
       onClick={inactive ? undefined : onClick}
       onKeyDown={handleKeyDown}
       tabIndex={inactive ? -1 : tabIndex}
+      // Greyed out and out of the tab order: a reader hears why it does nothing.
+      aria-disabled={disabled || undefined}
       aria-label={label}
       className={classes}
     >

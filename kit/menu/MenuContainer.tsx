@@ -21,6 +21,7 @@ export interface MenuContainerProps {
   disabled?: boolean;
   buttonText?: ReactNode;
   buttonClass?: string;
+  /** Names the launch button and the menu it opens. */
   label?: string;
   id?: string;
   placement?: PopperPlacementType;
@@ -115,6 +116,7 @@ export function MenuContainer({
         modifiers={popperModifiers}
         className={className}
         shouldPreventClose={shouldPreventClose}
+        aria-label={label}
       >
         {renderMenuItems(close)}
       </Menu>

@@ -221,4 +221,10 @@ describe('Modal', { timeout: 20_000 }, () => {
     renderModal({ type, headerPrefixIconName: 'icon-star' });
     expect(screen.getByRole('img', { name: label })).toHaveClass('icon-star');
   });
+
+  it('a caller\'s title icon on a dialog without a type only decorates: hidden, the title names the dialog', () => {
+    renderModal({ headerPrefixIconName: 'icon-live' });
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(document.querySelector('.QuarroModalTitle-icon.icon-live')).toHaveAttribute('aria-hidden', 'true');
+  });
 });

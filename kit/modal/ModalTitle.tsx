@@ -57,7 +57,13 @@ export function ModalTitle({
   return (
     <div className={classes}>
       <div className={modalTitleClasses.type(type)}>
-        {icon && <i role="img" aria-label={icon.label} className={`${modalTitleClasses.icon} ${icon.iconName}`} />}
+        {/* A caller's icon without a type label only decorates: the title names the dialog. */}
+        {icon &&
+          (icon.label ? (
+            <i role="img" aria-label={icon.label} className={`${modalTitleClasses.icon} ${icon.iconName}`} />
+          ) : (
+            <i aria-hidden="true" className={`${modalTitleClasses.icon} ${icon.iconName}`} />
+          ))}
         {type !== 'feedback' && (
           <h2 id={titleId} className={modalTitleClasses.title}>
             {title}

@@ -69,15 +69,24 @@ const Root = styled('div')({
     borderRadius: 4,
     border: `1px solid ${VELTARO_NEUTRAL_GREY_700}`,
     pointerEvents: 'none',
-    textAlign: 'left',
-    '& legend': { fontSize: 12, lineHeight: '16px', padding: '0 6px', marginLeft: 8, color: VELTARO_TEXT_INPUT_LABEL },
+    textAlign: 'start',
+    // The legend straddles the top line; its own white ground keeps the title readable on any page.
+    '& legend': {
+      fontSize: 12,
+      lineHeight: '16px',
+      padding: '0 6px',
+      marginInlineStart: 8,
+      color: VELTARO_TEXT_INPUT_LABEL,
+      background: VELTARO_NEUTRAL_WHITE,
+      borderRadius: 4,
+    },
   },
   [`& .${c.fieldsetEmptyLegend}`]: { top: 0, '& legend': { display: 'none' } },
   [`& .${c.fieldsetMenuIsOpen}`]: { borderColor: VELTARO_PURPLE_GRAPE },
   [`& .${c.fieldsetDisabled}`]: { borderColor: VELTARO_NEUTRAL_DARK_GREY },
   [`& .${c.launchButton}.Mui-focusVisible .${c.fieldset}`]: {
     border: `2px solid ${VELTARO_BLUE}`,
-    '& legend': { marginLeft: 7 },
+    '& legend': { marginInlineStart: 7 },
   },
 });
 
@@ -171,7 +180,7 @@ export function BasicSelect({
           <legend>{hasChoice ? <TitleText title={title} required={required} /> : null}</legend>
         </fieldset>
       </MenuLaunchButton>
-      <Menu id={menuId} open={open} anchorEl={anchor} fullWidth verticalOffset={0} onClose={close}>
+      <Menu id={menuId} open={open} anchorEl={anchor} fullWidth verticalOffset={0} onClose={close} aria-label={title}>
         {options.map((option, index) => {
           const optionVal = optionValue(option, keys);
           const prefix = option.prefixIcon;

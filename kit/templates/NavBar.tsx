@@ -172,16 +172,18 @@ export function NavBar({
           <span className={c.line} style={{ height: lineHeight, insetInlineStart: 24 * (level + 1) }} />
         </div>
       );
+      // Under a root that is no list (the navigation landmark), its own items are no list items either.
+      const itemRole = level === 0 && role !== 'list' ? 'none' : undefined;
       if (!isBranch(item)) {
         return (
-          <ListItem key={item.nodeId} disableGutters disablePadding sx={{ display: 'block' }}>
+          <ListItem key={item.nodeId} role={itemRole} disableGutters disablePadding sx={{ display: 'block' }}>
             {element}
           </ListItem>
         );
       }
       const lastChild = item.childNodes![item.childNodes!.length - 1];
       return (
-        <li key={item.nodeId} id={`${item.nodeId}-listItem`} style={{ listStyle: 'none' }}>
+        <li key={item.nodeId} id={`${item.nodeId}-listItem`} role={itemRole} style={{ listStyle: 'none' }}>
           <ListItem component="div" disableGutters disablePadding sx={{ display: 'block' }}>
             {element}
           </ListItem>

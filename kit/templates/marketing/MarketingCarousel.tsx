@@ -1,6 +1,7 @@
 // The landing page's looping carousel.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
+import { useIntl } from 'react-intl';
 import { useState } from 'react';
 import { Autoplay, Navigation, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
@@ -101,6 +102,8 @@ const Root = styled('div', { shouldForwardProp: (prop) => prop !== 'fullScreen' 
  */
 export function MarketingCarousel({ images, fullScreen = true }: MarketingCarouselProps) {
   const { dir, isRTL } = useRtl();
+  // The arrows turn the carousel's pages; the kit's page words name them.
+  const intl = useIntl();
   const [prevEl, setPrevEl] = useState<HTMLButtonElement | null>(null);
   const [nextEl, setNextEl] = useState<HTMLButtonElement | null>(null);
   const [paginationEl, setPaginationEl] = useState<HTMLDivElement | null>(null);
@@ -109,7 +112,7 @@ export function MarketingCarousel({ images, fullScreen = true }: MarketingCarous
     <Root fullScreen={fullScreen} className={c.carouselRoot}>
       <div className={c.carouselContainer}>
         <div className={c.carouselTop}>
-          <button type="button" ref={setPrevEl} className={clsx(c.carouselArrow, c.carouselArrowPrev)}>
+          <button type="button" ref={setPrevEl} className={clsx(c.carouselArrow, c.carouselArrowPrev)} aria-label={intl.formatMessage({ id: 'quarro.table.pagination.left' })}>
             <i className={isRTL ? 'icon-chevron-right' : 'icon-chevron-left'} aria-hidden="true" />
           </button>
           <div className={c.carouselSlider}>
@@ -135,7 +138,7 @@ export function MarketingCarousel({ images, fullScreen = true }: MarketingCarous
               </Swiper>
             )}
           </div>
-          <button type="button" ref={setNextEl} className={clsx(c.carouselArrow, c.carouselArrowNext)}>
+          <button type="button" ref={setNextEl} className={clsx(c.carouselArrow, c.carouselArrowNext)} aria-label={intl.formatMessage({ id: 'quarro.table.pagination.right' })}>
             <i className={isRTL ? 'icon-chevron-left' : 'icon-chevron-right'} aria-hidden="true" />
           </button>
         </div>

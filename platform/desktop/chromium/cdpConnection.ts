@@ -11,6 +11,7 @@ interface PendingCall {
   resolve: (value: any) => void;
   reject: (error: Error) => void;
   method: string;
+  sessionId?: string;
 }
 
 export class CdpError extends Error {
@@ -78,6 +79,12 @@ export class CdpConnection extends EventEmitter {
   dropSession(sessionId: string): void {
     this.sessions.get(sessionId)?.removeAllListeners();
     this.sessions.delete(sessionId);
+    // A call that the gone target was still handling may never be answered: end it here.
+    for (const [id, call] of this.pending) {
+      if (call.sessionId !== sessionId) continue;
+      this.pending.delete(id);
+      call.reject(new CdpError(call.method, -1, 'target closed'));
+    }
   }
 
   call<T>(method: string, params: CdpParams, sessionId?: string): Promise<T> {
@@ -85,7 +92,7 @@ export class CdpConnection extends EventEmitter {
     const id = this.nextId++;
     const message = JSON.stringify(sessionId ? { id, method, params, sessionId } : { id, method, params });
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve, reject, method });
+      this.pending.set(id, { resolve, reject, method, sessionId });
       this.output.write(message + '\0');
     });
   }

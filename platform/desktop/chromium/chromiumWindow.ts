@@ -348,6 +348,9 @@ export class ChromiumWindow extends BaseWindow {
       const answer = await this.session!.send('Page.navigate', { url: target.toString() });
       if (answer.errorText) throw new Error(`${answer.errorText} loading ${target.origin}${target.pathname}`);
       await loaded;
+      // As in a desktop framework, a page's window.close() closes its window: Chromium
+      // allows that only to a page whose history holds one entry (the blank start counts).
+      await this.session!.send('Page.resetNavigationHistory').catch(() => undefined);
     } finally {
       this.loadsUnderWay -= 1;
       if (this.loadsUnderWay === 0) for (const resolve of this.loadsEnded.splice(0)) resolve();

@@ -26,7 +26,7 @@ export function NotLoggedInView({ onClickSignIn, onClickLaunch }: NotLoggedInVie
         <IconNotLoggedIn />
         <Column>
           <ViewText style={{ alignItems: 'flex-start' }}>
-            <Typography variant="h3" style={onDark}>
+            <Typography variant="h3" componentType="h1" style={onDark}>
               Veltaro Beamora
             </Typography>
             <Typography variant="body" style={onDark}>

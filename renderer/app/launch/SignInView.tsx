@@ -54,7 +54,7 @@ export function SignInView({ loginStatus, onClickSignIn, onClickStartAgain }: Si
       <IconVeltaro />
       {content.picture}
       <ViewText>
-        <Typography variant="h5" style={{ color: 'inherit' }}>
+        <Typography variant="h5" componentType="h1" style={{ color: 'inherit' }}>
           <FormattedMessage id={content.subTitle} />
         </Typography>
         <Typography variant="body" style={{ color: 'inherit' }}>

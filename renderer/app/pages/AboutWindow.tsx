@@ -9,7 +9,7 @@ import { displayVersion } from '../packageDescription';
 import appIconUrl from '../secondary/pictures/appIcon.png';
 import { isTripleClick } from '../secondary/tripleClick';
 
-const About = styled('div')({
+const About = styled('main')({
   position: 'fixed',
   inset: 0,
   display: 'flex',
@@ -34,6 +34,14 @@ export default function AboutWindow() {
   const versionClicks = useRef<number[]>([]);
   const noticeClicks = useRef<number[]>([]);
   useEffect(() => setYear(String(new Date().getFullYear())), []);
+  // Nothing here takes the focus, so the page itself hears Escape.
+  useEffect(() => {
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') window.close();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, []);
 
   const onVersionClick = () => {
     log().info('[KinesisDebug] Version area clicked');

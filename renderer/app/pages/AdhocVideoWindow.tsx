@@ -82,7 +82,7 @@ export default function AdhocVideoWindow() {
   const showName = localStorage.getItem(KEY_SHOW_NAME_CHECKED) !== 'false';
   const closable = count > 1 && fullScreenId === '';
   return (
-    <div className="AdhocVideoWindow" data-testid="adhoc-video">
+    <main className="AdhocVideoWindow" data-testid="adhoc-video">
       {(showName || closable) && (
         <Label className="video-label" data-testid="video-label">
           {showName && (
@@ -106,6 +106,6 @@ export default function AdhocVideoWindow() {
           )}
         </Label>
       )}
-    </div>
+    </main>
   );
 }

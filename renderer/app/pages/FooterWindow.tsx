@@ -12,12 +12,12 @@ export default function FooterWindow() {
     channels().on('update-full-screen-paly-id', (senderId: unknown) => setFullScreenId(typeof senderId === 'string' ? senderId : ''));
   }, []);
   return (
-    <div className="FooterWindow" data-testid="footer-window">
+    <main className="FooterWindow" data-testid="footer-window">
       <FooterBar
         fullScreenPalyId={fullScreenId}
         handleExitFullScreen={(senderId) => channels().exitFullScreen(senderId)}
         handleBackToWaitingRoom={() => channels().backToWaitingRoom()}
       />
-    </div>
+    </main>
   );
 }

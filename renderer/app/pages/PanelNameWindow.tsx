@@ -5,7 +5,7 @@ import { styled } from '@mui/material/styles';
 import { FormattedMessage } from 'react-intl';
 import { KEY_LOCAL_PANEL_ID } from '../receiver/panelIds';
 
-const Panel = styled('div')({
+const Panel = styled('main')({
   width: 240,
   height: 95,
   boxSizing: 'border-box',

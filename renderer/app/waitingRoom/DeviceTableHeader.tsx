@@ -146,6 +146,7 @@ export function DeviceTableHeader({
       <MenuContainer
         id="device-table-more-menu"
         placement="right-start"
+        label={intl.formatMessage({ id: 'waitingRoom.menu.more' })}
         renderTriggerElem={(open, close, isOpen, ariaProps) => (
           <InteractiveIcon
             iconName="icon-more-vertical"

@@ -1,6 +1,8 @@
-// One connected sender in the waiting room: a click or Enter casts it; its
-// menu mutes its broadcast player or removes it. Accessible names stay in
-// English whatever the page's language, as the room's assistive set-up expects.
+// One connected sender in the waiting room: a click anywhere on the tile or
+// Enter on its cast button casts it; its menu mutes its broadcast player or
+// removes it. The cast button lies over the tile beside the checkbox and the
+// menu button, never around them, so each control is announced on its own.
+// Names use the catalogue's words where it has them ("Select", "Remove").
 import type { ChangeEvent, KeyboardEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { Checkbox, InteractiveIcon, MenuContainer, MenuItem } from '../../../kit';
@@ -47,25 +49,25 @@ export function SenderTile({
   }
 
   const remove = (event: { stopPropagation(): void }) => handleSenderClose(event, record);
+  const named = (id: string) => `${intl.formatMessage({ id })} ${name}`;
 
   return (
-    <div
-      className={`sender-tile${selected ? ' selected' : ''}`}
-      role="button"
-      tabIndex={0}
-      aria-label={`Cast ${name}`}
-      data-senderid={senderId}
-      onClick={cast}
-      onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) cast();
-      }}
-    >
+    <div className={`sender-tile${selected ? ' selected' : ''}`} data-senderid={senderId} onClick={cast}>
+      <div
+        className="sender-cast"
+        role="button"
+        tabIndex={0}
+        aria-label={`Cast ${name}`}
+        onKeyDown={(event: KeyboardEvent<HTMLDivElement>) => {
+          if (event.key === 'Enter') cast();
+        }}
+      />
       <div className="sender-name-row">
         {showCheckbox ? (
-          <span onClick={stopHere} onKeyDown={stopHere}>
+          <span onClick={stopHere}>
             <Checkbox
               label={shownName}
-              aria-label={`Select ${name}`}
+              aria-label={named('waitingRoom.menu.select')}
               checked={selected}
               onChange={(event) => onCheckboxChange(event, record)}
             />
@@ -81,9 +83,11 @@ export function SenderTile({
             <i className="live-mark icon-live" aria-hidden="true" />
           ))}
       </div>
-      <span className="sender-menu" onClick={stopHere} onKeyDown={stopHere}>
+      {/* Clicks stay off the tile; keys pass, so the menu's own Escape reaches it. */}
+      <span className="sender-menu" onClick={stopHere}>
         <MenuContainer
           placement="right"
+          label={intl.formatMessage({ id: 'waitingRoom.menu.more' })}
           renderTriggerElem={(open, close, isOpen, ariaProps) => (
             <InteractiveIcon
               iconName="icon-more-vertical"
@@ -108,7 +112,7 @@ export function SenderTile({
             <MenuItem
               key="remove"
               prefixIcon="icon-delete"
-              aria-label={`Disconnect ${name}`}
+              aria-label={named('waitingRoom.sender.remove')}
               label={intl.formatMessage({ id: 'waitingRoom.sender.remove' })}
               onClick={(event) => {
                 remove(event);

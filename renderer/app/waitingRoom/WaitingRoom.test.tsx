@@ -60,7 +60,7 @@ describe('WaitingRoom', () => {
 
   it('a click anywhere in the window closes the account menu', async () => {
     room();
-    await userEvent.click(screen.getByRole('button', { name: 'Veltaro Account' }));
+    await userEvent.click(screen.getByRole('button', { name: /Veltaro Account$/ }));
     expect(document.getElementById('avatar-menu')).not.toBeNull();
     expect(model.view.getState().avatarMenuVisible).toBe(true);
     act(() => fireEvent.click(screen.getByTestId('panel-info')));
@@ -78,7 +78,7 @@ describe('WaitingRoom', () => {
 
   it('in guest mode shows the Guest button, which opens the guest-mode dialog flag', async () => {
     room({ isGuestMode: true, userProfile: {} as SignedInProfile });
-    expect(screen.queryByRole('button', { name: 'Veltaro Account' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Veltaro Account$/ })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Guest' }));
     expect(model.view.getState().dialogs.guestMode).toBe(true);
   });

@@ -167,6 +167,9 @@ describe('DeviceTableHeader', () => {
 });
 
 describe('SenderList', () => {
+  /** The tile around a sender's cast button: the button itself holds no other control. */
+  const tileOf = (castButton: HTMLElement) => castButton.closest('.sender-tile') as HTMLElement;
+
   function list(records: SenderRecord[], props: Partial<SenderListProps> = {}) {
     const actions = { handleCasting: vi.fn(), handleSenderClose: vi.fn(), onCheckboxChange: vi.fn(), onSenderMuteUpdate: vi.fn() };
     const view = inEnglish(
@@ -188,13 +191,13 @@ describe('SenderList', () => {
     expect(screen.getAllByRole('button', { name: /^Cast / })).toHaveLength(2);
   });
 
-  it('names tiles in English whatever the language, and shows names as text only', async () => {
+  it('names tiles in the page\'s words where the catalogue has them, and shows names as text only', async () => {
     render(
       <LocaleProviderFor language="de">
         <SenderList
           connectedSendersArr={[record('a', { userName: '<b>Mia</b>', touchbackState: true }), record('')]}
           selectedSenders={new Map()}
-          checkBoxVisible={false}
+          checkBoxVisible
           handleCasting={vi.fn()}
           handleSenderClose={vi.fn()}
           onCheckboxChange={vi.fn()}
@@ -203,9 +206,13 @@ describe('SenderList', () => {
       </LocaleProviderFor>,
     );
     // A translated catalogue loads as a chunk of its own before the page draws.
-    const tile = await screen.findByRole('button', { name: 'Cast <b>Mia</b>' });
+    const tile = tileOf(await screen.findByRole('button', { name: 'Cast <b>Mia</b>' }));
     expect(within(tile).getByText('<b>Mia</b>')).toBeInTheDocument();
+    expect(within(tile).getByRole('checkbox', { name: 'Auswählen <b>Mia</b>' })).toBeInTheDocument();
     expect(within(tile).getByRole('img', { name: 'Touchback enabled' })).toBeInTheDocument();
+    await userEvent.click(within(tile).getByRole('button', { name: 'Weitere Optionen' }));
+    expect(screen.getByRole('listbox', { name: 'Weitere Optionen' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'Entfernen <b>Mia</b>' })).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
     expect(document.querySelector('[aria-label="Empty slot"]')).toHaveAttribute('aria-hidden', 'true');
   });
@@ -221,12 +228,17 @@ describe('SenderList', () => {
 
   it('casts on a click or Enter, and the menu does not cast', async () => {
     const { actions } = list([record('a')]);
-    const tile = screen.getByRole('button', { name: 'Cast Desk a' });
-    await userEvent.click(tile);
-    tile.focus();
+    const castButton = screen.getByRole('button', { name: 'Cast Desk a' });
+    const tile = tileOf(castButton);
+    await userEvent.click(within(tile).getByText('Desk a'));
+    castButton.focus();
     await userEvent.keyboard('{Enter}');
     expect(actions.handleCasting.mock.calls).toEqual([['a'], ['a']]);
-    await userEvent.click(within(tile).getByRole('button', { name: 'More options' }));
+    const menuButton = within(tile).getByRole('button', { name: 'More options' });
+    expect(castButton).not.toContainElement(menuButton);
+    await userEvent.click(menuButton);
+    menuButton.focus();
+    await userEvent.keyboard('{Enter}');
     expect(actions.handleCasting).toHaveBeenCalledTimes(2);
   });
 
@@ -265,7 +277,7 @@ describe('SenderList', () => {
 
   it('marks the live state only for broadcast senders; others have only Remove, and Enter on it removes', async () => {
     list([record('a', { broadcastSupported: true, isBroadcastActive: true }), record('b', { broadcastSupported: true }), record('c')]);
-    const [a, b, c] = screen.getAllByRole('button', { name: /^Cast / });
+    const [a, b, c] = screen.getAllByRole('button', { name: /^Cast / }).map(tileOf);
     expect(a.querySelector('img.live-mark')).not.toBeNull();
     expect(b.querySelector('.live-mark.icon-live')).not.toBeNull();
     expect(c.querySelector('.live-mark')).toBeNull();
@@ -276,7 +288,7 @@ describe('SenderList', () => {
   it('Enter on a focused Remove item removes that sender', async () => {
     const { actions } = list([record('a')]);
     await userEvent.click(screen.getByRole('button', { name: 'More options' }));
-    screen.getByRole('option', { name: 'Disconnect Desk a' }).focus();
+    screen.getByRole('option', { name: 'Remove Desk a' }).focus();
     await userEvent.keyboard('{Enter}');
     expect(actions.handleSenderClose).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ senderId: 'a' }));
     expect(actions.handleCasting).not.toHaveBeenCalled();

@@ -17,7 +17,8 @@ function avatar(props: Partial<AvatarProps> = {}) {
   return { ...view, actions, rerenderWith: (extra: Partial<AvatarProps>) => view.rerender(ui(extra)) };
 }
 
-const accountButton = () => screen.getByRole('button', { name: 'Veltaro Account' });
+// The name ends with the account words; the initials on the button come first.
+const accountButton = () => screen.getByRole('button', { name: /Veltaro Account$/ });
 const menu = () => document.getElementById('avatar-menu');
 
 beforeEach(() => createFakeBridge().install(window));
@@ -30,6 +31,7 @@ describe('Avatar', () => {
   ])('signed in with %s shows it on the account button', (_name, profile, shown, text) => {
     const { container } = avatar({ userProfile: profile as SignedInProfile });
     expect(accountButton()).toHaveClass('QuarroHeader-avatar-root', 'QuarroHeader-avatar-icon');
+    expect(accountButton()).toHaveAccessibleName(text ? `${text} Veltaro Account` : 'Veltaro Account');
     const face = container.querySelector(`.QuarroHeader-avatar-${shown}`);
     expect(face).not.toBeNull();
     if (shown === 'img') expect(face).toHaveAttribute('alt', 'avatar');

@@ -104,13 +104,15 @@ export function Avatar({
   const accountText = intl.formatMessage({ id: 'quarro.header.avatar.account' });
   const signOutText = intl.formatMessage({ id: 'quarro.header.avatar.signOut' });
   const showPicture = picture !== undefined && picture !== failedPicture;
+  // The initials shown on the button are part of its name, as a person sees them.
+  const accountName = intl.formatMessage({ id: 'quarro.header.eA.account' });
 
   return (
     <>
       <StyledAvatar
         className={clsx(c.root, c.icon)}
         menuIsOpen={open}
-        label={intl.formatMessage({ id: 'quarro.header.eA.account' })}
+        label={showPicture || !initials ? accountName : `${initials} ${accountName}`}
         ariaProps={{ 'aria-controls': open ? AVATAR_MENU_ID : undefined }}
         onOpenMenuRequest={(button) => {
           setAnchor(button);
@@ -138,6 +140,7 @@ export function Avatar({
       <StyledMenu
         id={AVATAR_MENU_ID}
         className="avatar-menu"
+        aria-label={accountName}
         open={open && anchor !== null}
         anchorEl={anchor}
         placement="top"

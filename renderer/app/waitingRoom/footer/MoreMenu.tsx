@@ -85,6 +85,7 @@ export function MoreMenu({ onSettingsClick, onOpenInfoModal, isGuestMode = false
       <StyledMenu
         id={MORE_MENU_ID}
         className="more-menu-container"
+        aria-label={text('waitingRoom.menu.more', 'More options')}
         open={shown}
         anchorEl={anchor}
         placement="top"
