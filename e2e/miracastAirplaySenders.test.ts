@@ -117,7 +117,7 @@ describe('Miracast and AirPlay senders on the real host', () => {
       const menuId = await until('the tile menu', () =>
         inPage<string | null>(main, `return document.querySelector(${JSON.stringify(trigger)})?.getAttribute('aria-controls') ?? null`),
       );
-      await pickFromMenu(main, trigger, menuId, `[aria-label="Disconnect ${name}"]`, async () => !(await tileNames(main)).includes(`Cast ${name}`));
+      await pickFromMenu(main, trigger, menuId, `[aria-label="Remove ${name}"]`, async () => !(await tileNames(main)).includes(`Cast ${name}`));
       await noTraceOf(receiver, main, driver);
     },
     120_000,

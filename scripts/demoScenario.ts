@@ -155,7 +155,7 @@ async function joinSenders(main: BrowserWindow, senders: ChildProcess[]): Promis
   await until('every sender listed', () =>
     inPage<boolean>(
       main,
-      `const names = [...document.querySelectorAll('.sender-tile[data-senderid]')].map((t) => t.getAttribute('aria-label'));
+      `const names = [...document.querySelectorAll('.sender-tile[data-senderid] .sender-cast')].map((t) => t.getAttribute('aria-label'));
        return ${JSON.stringify(SENDER_NAMES.map((name) => `Cast ${name}`))}.every((name) => names.includes(name));`,
     ),
   );

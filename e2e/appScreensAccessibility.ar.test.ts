@@ -1,0 +1,3 @@
+import { screensHaveNoFindings } from './support/appScreens';
+
+screensHaveNoFindings('ar');
