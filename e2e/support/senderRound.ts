@@ -1,0 +1,79 @@
+// One round of sender activity at a signed-in receiver, as a room of people
+// makes it: four senders over mixed roads join and are listed, are cast
+// together, one of them takes touch-back, and all leave until the waiting
+// room is empty again. The benchmark's memory figure and the soak repeat it.
+import type { BrowserWindow } from '../../platform/desktop/types';
+import { inPage } from './desktopHost';
+import type { SignedInRoom } from './signedInRoom';
+import { TRANSPORTS, type JoinedSender, type TransportName } from './senderTransports';
+import { until } from './until';
+import { castSelected, pageStatus, tileNames } from './waitingRoomSteps';
+import { click } from './windowInput';
+
+export interface RoundResult {
+  /** Per sender, from the start of its road to its tile in the waiting room. */
+  listedMs: Array<{ transport: TransportName; ms: number }>;
+  touchBackBy: TransportName;
+}
+
+/** Roads that stand in the fourth seat in turn, those with a driver. */
+const ROTATING: TransportName[] = ['lan', 'miracast', 'airplay'];
+
+/** The four roads of round `round`: local network, Kinesis and room every time, the fourth seat rotating. */
+export function roundPlan(round: number): TransportName[] {
+  const rotating = ROTATING.filter((name) => TRANSPORTS[name].available);
+  return ['lan', rotating[round % rotating.length], 'kinesis', 'room'];
+}
+
+const tileCount = (main: BrowserWindow) => inPage<number>(main, `return document.querySelectorAll('.sender-tile[data-senderid]').length`);
+
+/** The sender's video in the page shows frames. */
+export const videoPlaying = (main: BrowserWindow, id: string) =>
+  inPage<boolean>(
+    main,
+    `const v = [...document.querySelectorAll('video[data-senderid]')].find((video) => video.dataset.senderid === ${JSON.stringify(id)});
+     return Boolean(v && v.srcObject && v.videoWidth > 0);`,
+  );
+
+/** Starts the sender's road and waits for its tile; the time between is what a person waits. */
+export async function joinAndList(room: SignedInRoom, transport: TransportName, name: string): Promise<{ sender: JoinedSender; ms: number }> {
+  const started = performance.now();
+  const sender = await TRANSPORTS[transport].join(room, name);
+  await until(`${name} listed`, async () => (await tileNames(room.main)).includes(`Cast ${name}`), 30_000);
+  return { sender, ms: performance.now() - started };
+}
+
+/** Picks the sender's tile in the casting view, then clicks on its picture until the sender hears it. */
+async function takeTouchBack(main: BrowserWindow, sender: JoinedSender): Promise<void> {
+  const tile = `.video-item[data-senderid="video-item-${sender.id}"]`;
+  await click(main, tile);
+  await until(`${sender.name} picked`, () => inPage<boolean>(main, `return document.querySelector(${JSON.stringify(tile)})?.classList.contains('casting') === true`));
+  await until(`touch-back at ${sender.name}`, async () => {
+    await click(main, tile);
+    return sender.touchedBack();
+  }, 15_000);
+}
+
+export async function senderRound(room: SignedInRoom, round: number): Promise<RoundResult> {
+  const { main } = room;
+  const plan = roundPlan(round);
+  const joined: JoinedSender[] = [];
+  const listedMs: RoundResult['listedMs'] = [];
+  try {
+    for (const [seat, transport] of plan.entries()) {
+      const { sender, ms } = await joinAndList(room, transport, `${transport} ${round}.${seat}`);
+      joined.push(sender);
+      listedMs.push({ transport, ms });
+    }
+    await castSelected(main, joined.map((sender) => sender.name));
+    for (const sender of joined.filter((one) => one.playsInPage)) {
+      await until(`frames of ${sender.name}`, () => videoPlaying(main, sender.id), 20_000);
+    }
+    const toucher = joined[round % joined.length];
+    await takeTouchBack(main, toucher);
+    return { listedMs, touchBackBy: toucher.transport };
+  } finally {
+    for (const sender of joined.splice(0)) await sender.leave();
+    await until('the waiting room empty', async () => (await pageStatus(main)) === 'waitingroom' && (await tileCount(main)) === 0, 30_000);
+  }
+}

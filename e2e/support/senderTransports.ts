@@ -1,0 +1,136 @@
+// The roads a sender takes to the receiver, one driver each behind one shape,
+// so a round, a benchmark or a soak can mix them. Miracast and AirPlay come
+// through the native stand-in once their simulated senders exist; until then
+// their rows say so and a round leaves them out.
+import type { Page } from 'playwright-core';
+import { openKinesisViewer } from '../../senders/kinesis/kinesisViewer';
+import { LanSender } from '../../senders/lan/lanSender';
+import type { SdkSender, SdkSenderOptions } from '../../senders/room/sdkSenderPage';
+import { standinControls } from './receiverUnderTest';
+import type { SignedInRoom } from './signedInRoom';
+
+export type TransportName = 'lan' | 'miracast' | 'airplay' | 'kinesis' | 'room';
+
+export interface JoinedSender {
+  transport: TransportName;
+  /** The id its tile and video carry. */
+  id: string;
+  name: string;
+  /** Its frames are decoded in the page (the WebRTC roads); the others draw in host windows. */
+  playsInPage: boolean;
+  /** A touch-back event reached the sender since it joined. */
+  touchedBack(): Promise<boolean>;
+  leave(): Promise<void>;
+}
+
+export interface Transport {
+  name: TransportName;
+  /** Whether a driver for this road exists on this machine. */
+  available: boolean;
+  /** Starts the sender's road; resolves once the sender has said who it is (not once listed). */
+  join(room: SignedInRoom, name: string): Promise<JoinedSender>;
+}
+
+interface SenderWindow {
+  startSdkSender(options: SdkSenderOptions): Promise<SdkSender>;
+  sender?: SdkSender;
+}
+
+let serial = 0;
+const nextId = (prefix: string) => `${prefix}${process.pid.toString(36)}${(serial += 1).toString(36)}`.toUpperCase();
+
+const lan: Transport = {
+  name: 'lan',
+  available: true,
+  async join(_room, name) {
+    const controls = standinControls();
+    const sender = new LanSender({ socketPath: controls.socketPath(), name });
+    await sender.connect();
+    await sender.login();
+    const mouseSent = () =>
+      controls.journal().some((entry) => entry.fn === 'AdhocRemoteControlSendMouse' && String(entry.args[1]) === sender.senderId);
+    return {
+      transport: 'lan',
+      id: sender.senderId,
+      name,
+      playsInPage: false,
+      touchedBack: async () => mouseSent(),
+      leave: async () => {
+        const closed = new Promise<void>((resolve) => sender.once('closed', resolve));
+        sender.close();
+        await closed;
+      },
+    };
+  },
+};
+
+const kinesis: Transport = {
+  name: 'kinesis',
+  available: true,
+  async join(room, name) {
+    const clientId = `viewer-${nextId('k').toLowerCase()}`;
+    const page = await room.viewerPage();
+    const viewer = await openKinesisViewer(page, { address: room.signaling.viewerAddress(room.panelId, clientId)!, name, clientGuid: `guid-${clientId}` });
+    return {
+      transport: 'kinesis',
+      id: clientId,
+      name,
+      playsInPage: true,
+      touchedBack: async () => (await viewer.received()).some((message) => message.cmd === 'touch_back_event'),
+      leave: async () => {
+        await viewer.send('stop').catch(() => false);
+        await viewer.close().catch(() => undefined);
+        await page.close();
+      },
+    };
+  },
+};
+
+const roomSender: Transport = {
+  name: 'room',
+  available: true,
+  async join(room, name) {
+    const id = nextId('R');
+    const page: Page = await room.roomPage();
+    await page.evaluate(
+      async (options) => {
+        const own = window as unknown as SenderWindow;
+        own.sender = await own.startSdkSender(options);
+      },
+      { base: room.rooms.url, panelId: room.panelId, id, nick: name },
+    );
+    return {
+      transport: 'room',
+      id,
+      name,
+      playsInPage: true,
+      touchedBack: () => page.evaluate(() => (window as unknown as SenderWindow).sender!.inputMessages.length > 0),
+      leave: async () => {
+        await page.evaluate(() => {
+          const own = (window as unknown as SenderWindow).sender!;
+          own.stop();
+          own.connection.destroy();
+        });
+        await page.close();
+      },
+    };
+  },
+};
+
+/** Stands for a road whose simulated sender is not built yet. */
+const notYetDriven = (name: TransportName): Transport => ({
+  name,
+  available: false,
+  join: () => Promise.reject(new Error(`no simulated ${name} sender on this machine yet`)),
+});
+
+export const TRANSPORTS: Record<TransportName, Transport> = {
+  lan,
+  miracast: notYetDriven('miracast'),
+  airplay: notYetDriven('airplay'),
+  kinesis,
+  room: roomSender,
+};
+
+/** The roads with a driver, in the table's order. */
+export const availableTransports = (): Transport[] => Object.values(TRANSPORTS).filter((transport) => transport.available);
