@@ -106,9 +106,11 @@ const roomSender: Transport = {
       playsInPage: true,
       touchedBack: () => page.evaluate(() => (window as unknown as SenderWindow).sender!.inputMessages.length > 0),
       leave: async () => {
-        await page.evaluate(() => {
+        // As a sending page leaves: it logs out, which closes its stream room, then drops its connection.
+        await page.evaluate(async () => {
           const own = (window as unknown as SenderWindow).sender!;
           own.stop();
+          await own.connection.logout();
           own.connection.destroy();
         });
         await page.close();

@@ -250,8 +250,23 @@ export class ChromeCastReceiver implements ChromeCastReceiverApi {
       log('handleAdhocLogout called:', asJson(user));
       this.remoteClients.delete(id);
       this.onDisconnectCallback?.(id);
+      void this.leaveStreamRoom(id);
     } catch (error) {
       fail('handleAdhocLogout error:', error);
+    }
+  }
+
+  /**
+   * A sender that logged out leaves its stream room behind with us in it, and
+   * our peer connection there would stay open for good: leave the room too.
+   */
+  private async leaveStreamRoom(userId: string): Promise<void> {
+    const connection = this.connection;
+    if (!connection) return;
+    try {
+      await this.sdk.leaveRoom(connection.instanceId, this.getStreamRoomId(userId));
+    } catch (error) {
+      fail(`leaveStreamRoom for user ${userId} error:`, error);
     }
   }
 
