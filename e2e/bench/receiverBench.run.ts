@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { summarizeFigure, type FailedFigure, type Figure, type FigureSummary } from './figures';
 import { bridgeFigures } from './figures/bridgeFigures';
 import { bundleFigures, type ModuleSize } from './figures/bundleFigures';
+import { senderFigures } from './figures/senderFigures';
 import { startFigures } from './figures/startFigure';
 import { progress, progressDone } from './progress';
 import { resultsTable, writeResultsJson } from './report';
@@ -13,21 +14,30 @@ import { writeResultsChart } from './resultsChart';
 
 const RESULTS = resolve(import.meta.dirname, '../../.bench');
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 100);
 const ONLY = process.env.BENCH_ONLY?.split(',').map((part) => part.trim());
+const wanted = (figure: string) => !ONLY || ONLY.includes(figure);
 
 let largestModules: ModuleSize[] = [];
 
 interface Stage {
-  figure: string;
+  /** The figure numbers the stage measures. */
+  figures: string[];
   title: string;
   measure(): Promise<Figure[]>;
 }
 
 const STAGES: Stage[] = [
-  { figure: '1', title: 'cold and warm start', measure: startFigures },
-  { figure: '2', title: 'bridge round trips', measure: bridgeFigures },
+  { figures: ['1'], title: 'cold and warm start', measure: startFigures },
+  { figures: ['2'], title: 'bridge round trips', measure: bridgeFigures },
   {
-    figure: '8',
+    // One signed-in receiver for every figure of senders.
+    figures: ['3', '4', '7'],
+    title: 'senders: connect, cast, memory',
+    measure: () => senderFigures({ runs: RUNS, rounds: ROUNDS, only: ['3', '4', '7'].filter(wanted) }),
+  },
+  {
+    figures: ['8'],
     title: 'main route initial JavaScript',
     measure: async () => {
       const { figures, largest } = await bundleFigures();
@@ -39,19 +49,20 @@ const STAGES: Stage[] = [
 
 it('measures every figure beside its floor', async () => {
   if (!(Number.isInteger(RUNS) && RUNS >= 1)) throw new Error('BENCH_RUNS takes a whole number of at least 1');
+  if (!(Number.isInteger(ROUNDS) && ROUNDS >= 2)) throw new Error('BENCH_ROUNDS takes a whole number of at least 2');
   const figures: FigureSummary[] = [];
   const failed: FailedFigure[] = [];
-  const stages = STAGES.filter((stage) => !ONLY || ONLY.includes(stage.figure));
+  const stages = STAGES.filter((stage) => stage.figures.some(wanted));
   for (const [index, stage] of stages.entries()) {
-    progress(`[bench] ${index + 1}/${stages.length}: figure ${stage.figure}, ${stage.title}`);
+    progress(`[bench] ${index + 1}/${stages.length}: figure ${stage.figures.join(', ')}, ${stage.title}`);
     try {
       figures.push(...(await stage.measure()).map(summarizeFigure));
     } catch (error) {
-      failed.push({ id: stage.figure, title: stage.title, error: error instanceof Error ? error.message.split('\n')[0] : String(error) });
+      failed.push({ id: stage.figures.join(', '), title: stage.title, error: error instanceof Error ? error.message.split('\n')[0] : String(error) });
     }
   }
   progressDone();
-  const results = { runs: RUNS, figures, failed, largestModules };
+  const results = { runs: RUNS, rounds: ROUNDS, figures, failed, largestModules };
   const json = writeResultsJson(RESULTS, results);
   const chart = await writeResultsChart(RESULTS, figures);
   const modules = largestModules.map((module) => `  ${(module.bytes / 1024).toFixed(1)} kB  ${module.module}`).join('\n');

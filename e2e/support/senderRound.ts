@@ -35,12 +35,21 @@ export const videoPlaying = (main: BrowserWindow, id: string) =>
      return Boolean(v && v.srcObject && v.videoWidth > 0);`,
   );
 
-/** Starts the sender's road and waits for its tile; the time between is what a person waits. */
-export async function joinAndList(room: SignedInRoom, transport: TransportName, name: string): Promise<{ sender: JoinedSender; ms: number }> {
+export interface Listed {
+  sender: JoinedSender;
+  /** From the start of the road to the sender's own handshake done. */
+  handshakeMs: number;
+  /** From the start of the road to its tile: what a person waits. */
+  ms: number;
+}
+
+/** Starts the sender's road and waits for its tile. */
+export async function joinAndList(room: SignedInRoom, transport: TransportName, name: string): Promise<Listed> {
   const started = performance.now();
   const sender = await TRANSPORTS[transport].join(room, name);
+  const handshakeMs = performance.now() - started;
   await until(`${name} listed`, async () => (await tileNames(room.main)).includes(`Cast ${name}`), 30_000);
-  return { sender, ms: performance.now() - started };
+  return { sender, handshakeMs, ms: performance.now() - started };
 }
 
 /** Picks the sender's tile in the casting view, then clicks on its picture until the sender hears it. */
@@ -54,7 +63,12 @@ async function takeTouchBack(main: BrowserWindow, sender: JoinedSender): Promise
   }, 15_000);
 }
 
-export async function senderRound(room: SignedInRoom, round: number): Promise<RoundResult> {
+export interface RoundHooks {
+  /** Runs while all four are cast and playing, before touch-back. */
+  whileCasting?: () => Promise<void>;
+}
+
+export async function senderRound(room: SignedInRoom, round: number, hooks: RoundHooks = {}): Promise<RoundResult> {
   const { main } = room;
   const plan = roundPlan(round);
   const joined: JoinedSender[] = [];
@@ -69,6 +83,7 @@ export async function senderRound(room: SignedInRoom, round: number): Promise<Ro
     for (const sender of joined.filter((one) => one.playsInPage)) {
       await until(`frames of ${sender.name}`, () => videoPlaying(main, sender.id), 20_000);
     }
+    await hooks.whileCasting?.();
     const toucher = joined[round % joined.length];
     await takeTouchBack(main, toucher);
     return { listedMs, touchBackBy: toucher.transport };

@@ -8,6 +8,7 @@ import { LanSender } from '../../senders/lan/lanSender';
 import type { SdkSender, SdkSenderOptions } from '../../senders/room/sdkSenderPage';
 import { standinControls } from './receiverUnderTest';
 import type { SignedInRoom } from './signedInRoom';
+import { until } from './until';
 
 export type TransportName = 'lan' | 'miracast' | 'airplay' | 'kinesis' | 'room';
 
@@ -27,7 +28,7 @@ export interface Transport {
   name: TransportName;
   /** Whether a driver for this road exists on this machine. */
   available: boolean;
-  /** Starts the sender's road; resolves once the sender has said who it is (not once listed). */
+  /** Starts the sender's road; resolves once its own handshake is done (not once listed). */
   join(room: SignedInRoom, name: string): Promise<JoinedSender>;
 }
 
@@ -71,6 +72,7 @@ const kinesis: Transport = {
     const clientId = `viewer-${nextId('k').toLowerCase()}`;
     const page = await room.viewerPage();
     const viewer = await openKinesisViewer(page, { address: room.signaling.viewerAddress(room.panelId, clientId)!, name, clientGuid: `guid-${clientId}` });
+    await until(`${clientId} connected`, async () => (await viewer.state()).connectionState === 'connected', 20_000);
     return {
       transport: 'kinesis',
       id: clientId,

@@ -167,6 +167,27 @@ describe('ChromeCastReceiver', () => {
     expect(t.left).toEqual(left);
   });
 
+  it('does not list a sender that logged out while its stream room was being joined, and leaves the room', async () => {
+    const t = receiver();
+    let finishJoin = () => {};
+    t.receiver['sdk'].joinAndHelloAndReady = () => new Promise<void>((resolve) => (finishJoin = resolve));
+    await t.receiver.start('123456');
+    t.last().route(stateChange('S1', 'veltaro_123456'));
+    await vi.advanceTimersByTimeAsync(0);
+    t.last().route({ cmdId: 'adhoc_logout', type: 'request', props: { user: { id: 'S1' } } });
+    finishJoin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.connected).toEqual([]);
+    expect(t.receiver.remoteClients.has('S1')).toBe(false);
+    expect(t.left).toEqual(['veltaro_123456/stream#S1']);
+
+    // Its next login is a sender like any other.
+    t.receiver['sdk'].joinAndHelloAndReady = async () => undefined;
+    t.last().route(stateChange('S1', 'veltaro_123456'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.connected.map((record) => record.senderId)).toEqual(['S1']);
+  });
+
   it('relogs 3000 ms after a lost socket, forgetting the senders only then, retrying every 5000 ms', async () => {
     const t = receiver();
     await t.receiver.start('123456');
