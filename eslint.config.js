@@ -1,11 +1,14 @@
 // The project's lint rules: the recommended JavaScript and TypeScript sets, the two React hooks
-// rules for the page code, and a reason on every rule switched off in place. Type-aware rules are
-// left out so the run stays quick; `tsc` checks the types.
+// rules for the page code, the layers' import directions with no loop of run-time imports, and a
+// reason on every rule switched off in place. Type-aware rules are left out so the run stays
+// quick; `tsc` checks the types.
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import eslintComments from '@eslint-community/eslint-plugin-eslint-comments';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import globals from 'globals';
+import { importDirectionBlocks } from './scripts/layerImportRules.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'build/', '.test-results/', '.tmp/', '**/*.d.ts'] },
@@ -40,6 +43,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
+  ...importDirectionBlocks({ importX, resolver: createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] }) }),
   {
     // Test files call set-up helpers named `use…` at their top level, which are not hooks, and
     // read messages off the wire without declaring their types.

@@ -30,11 +30,15 @@ describe('app routes in Chromium', () => {
     await context.close();
   });
 
-  it.each(ROUTES)('%s renders its page and loads no other page', async (route, testId) => {
+  it.each(ROUTES)('%s renders its page under the pages\' policy and loads no other page', async (route, testId) => {
     const page = await context.newPage();
     const errors: string[] = [];
     const scripts: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    // Served under the host's policy: the page and its styles need nothing it refuses.
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) errors.push(message.text());
+    });
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });

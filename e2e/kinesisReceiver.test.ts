@@ -75,6 +75,8 @@ describe('Kinesis receiver on the real host', () => {
 
     await until('the viewer connected', async () => (await viewer.state()).connectionState === 'connected', 20_000);
     await until('the track at the receiver', () => logText().includes(`[KinesisReceiver] Received remote track from client: ${VIEWER_ID}`));
+    // The receiver's data channel opens over SCTP after the media path, so it can reach the viewer later.
+    await until('the receiver\'s data channel at the viewer', async () => (await viewer.state()).receiverChannels.length > 0);
     expect((await viewer.state()).receiverChannels).toEqual(['kvsDataChannel']);
 
     // An abrupt drop of the master's socket: error, then close; one reconnect, after 5 s.

@@ -45,6 +45,8 @@ it('delivers the login of a demo sender to the page as "ipc-adhoc-cmd-arrive"', 
 
   await until('the login in the page', async () => (await inPage<unknown[]>(main, 'return arrived')).length > 0, 20_000);
   const [[senderId, text, connectionType]] = await inPage<[string, string, number][]>(main, 'return arrived');
+  // The login can reach the page before the sender's own line reaches this process.
+  await until("the sender's connection line", () => output.includes(`connected as ${senderId}`));
   expect(output).toContain(`connected as ${senderId}`);
   expect(senderId).toMatch(/^lan-[0-9a-f]{8}$/);
   expect(JSON.parse(text)).toMatchObject({ cmd: 'login', data: { clientName: 'E2E desk', ostype: 'PC', broadcast: true } });

@@ -107,6 +107,22 @@ describe('page bridge in Chromium', () => {
     expect(warnings.some((w) => w.includes('Refused "get-id-token"'))).toBe(true);
   });
 
+  it('answers only the bridge on the sync path: a page fetch, also with wrapped request methods, is refused', async () => {
+    const answered = await inPage<unknown[]>(
+      win,
+      `const seen = [];
+       const setHeader = XMLHttpRequest.prototype.setRequestHeader;
+       XMLHttpRequest.prototype.setRequestHeader = function (name, value) { seen.push(name); return setHeader.call(this, name, value); };
+       const viaBridge = pageBridge.channels.getSignalerBaseSync();
+       XMLHttpRequest.prototype.setRequestHeader = setHeader;
+       const body = JSON.stringify({ d: 'x', after: 0, c: 'get-signaler-base', a: [] });
+       const response = await fetch('/__desktop-ipc/sync', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+       return [viaBridge, seen, response.status, await response.text()]`,
+    );
+    expect(answered).toEqual(['https://rooms.test/', [], 403, '{"e":"refused"}']);
+    expect(host.logs.some((l) => l.includes('request to the sync path not sent by the bridge refused'))).toBe(true);
+  });
+
   it('resolves an ask with the host answer and rejects one nobody handles', async () => {
     expect(await inPage(win, 'return await pageBridge.channels.getDisplayInfo()')).toEqual({
       main: { id: 1 },

@@ -8,8 +8,8 @@ import { LanSender } from '../senders/lan/lanSender';
 import { inPage } from './support/desktopHost';
 import { standinControls, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { until } from './support/until';
-import { castSelected, guestRoom, pageStatus, pickFromMenu, tileNames } from './support/waitingRoomSteps';
-import { click } from './support/windowInput';
+import { castSelected, guestRoom, pageStatus, pickFromMenu, tileNames, windowSettled } from './support/waitingRoomSteps';
+import { click, press } from './support/windowInput';
 import { shootWindow } from './support/windowScreenshot';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'secondary-windows');
@@ -96,6 +96,26 @@ describe('secondary windows on the real host', () => {
       pickFromMenu(main, '[data-testid="footer-menus"] button[aria-label="More options"]', 'waiting-room-more-menu', '[role="option"]:last-of-type', () =>
         inPage<boolean>(main, `return document.getElementById('waiting-room-more-menu') === null`),
       );
+    // The more menu's list scrolls within its height; its scroll bar is drawn dark like the list.
+    await click(main, '[data-testid="footer-menus"] button[aria-label="More options"]');
+    await until('the more menu', () => inPage<boolean>(main, `return document.getElementById('waiting-room-more-menu') !== null`));
+    await windowSettled(main);
+    const list = await inPage<{ right: number; top: number; bottom: number; gutter: number }>(
+      main,
+      `const menu = document.getElementById('waiting-room-more-menu');
+       const l = menu.closest('.QuarroMenuList-root') ?? menu.querySelector('.QuarroMenuList-root'); const r = l.getBoundingClientRect();
+       return { right: r.right, top: r.top, bottom: r.bottom, gutter: l.offsetWidth - l.clientWidth };`,
+    );
+    expect(list.bottom - list.top).toBeLessThanOrEqual(300);
+    const menuShot = await shoot(receiver, main, 'more-menu');
+    const x = Math.round(list.right - Math.max(list.gutter, 1) / 2 - 0.5);
+    for (let y = Math.ceil(list.top) + 2; y < list.bottom - 2; y += 4) {
+      const [r, g, b] = [1, 3, 5].map((at) => parseInt(menuShot.colourAt(x, y).slice(at, at + 2), 16));
+      expect(Math.max(r, g, b), `the scroll bar at ${x}, ${y}`).toBeLessThan(0x90);
+    }
+    await press(main, 'Escape');
+    await until('the more menu closed', () => inPage<boolean>(main, `return document.getElementById('waiting-room-more-menu') === null`));
+
     await openAbout();
     const about = await until('the about window', () => state.aboutWindow);
     await until('its page', () => inPage(about, `return document.querySelector('[data-testid="about-window"] img')?.complete === true`));

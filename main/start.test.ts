@@ -3,7 +3,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInProcessDesktop, type InProcessDesktop } from '../platform/desktop/inProcess';
-import { CHANNEL_CALLERS, REFUSED_REPLIES, SIDE_CHANNELS } from './bridge/callers';
+import { SIDE_CHANNELS } from './bridge/callers';
 import { CHANNELS, type ChannelMethodName } from './bridge/contract';
 import { setHostPlatformForTests, type HostFlavour } from './hostPlatform';
 import { createHostState } from './hostState';
@@ -78,7 +78,7 @@ describe('start-up at load', () => {
 describe('every page channel', () => {
   // Two channels are not registered at start on this system: the notch question exists only on
   // macOS, and "shutdown complete" is listened to only while a close is held (the lifecycle tests).
-  const methods = (Object.keys(CHANNEL_CALLERS) as ChannelMethodName[]).filter(
+  const methods = (Object.keys(CHANNELS) as ChannelMethodName[]).filter(
     (m) => m !== 'adhocHasTopNotchDesign' && m !== 'rendererShutdownComplete',
   );
 
@@ -106,11 +106,12 @@ describe('every page channel', () => {
   it('refuses a window the table does not name with one "[IPC]" line and the defined answer', async () => {
     const { windows, refusals } = await bootWithWindows();
     for (const method of methods) {
-      const { channel, kind } = CHANNELS[method];
+      const record = CHANNELS[method];
+      const { channel, kind } = record;
       const before = refusals().length;
-      const refusedBy = CHANNEL_CALLERS[method] === 'main' ? windows.footer : windows.stray;
+      const refusedBy = record.caller === 'main' ? windows.footer : windows.stray;
       const answer = await ask(refusedBy, method);
-      expect(answer, channel).toEqual(kind === 'send' ? undefined : REFUSED_REPLIES[method as keyof typeof REFUSED_REPLIES]);
+      expect(answer, channel).toEqual(kind === 'send' ? undefined : 'refused' in record ? record.refused : undefined);
       expect(refusals().slice(before), channel).toEqual([expect.stringMatching(new RegExp(`^\\[IPC\\] \\w+ "${channel.replace(/[.]/g, '\\.')}"`))]);
     }
     for (const { channel } of Object.values(SIDE_CHANNELS)) {
@@ -123,7 +124,7 @@ describe('every page channel', () => {
   it('answers every request of a window the table names', async () => {
     const { windows, refusals } = await bootWithWindows();
     for (const method of methods.filter((m) => CHANNELS[m].kind !== 'send')) {
-      const allowed = CHANNEL_CALLERS[method] === 'main' ? windows.main : windows.footer;
+      const allowed = CHANNELS[method].caller === 'main' ? windows.main : windows.footer;
       await expect(ask(allowed, method), CHANNELS[method].channel).resolves.not.toBeUndefined();
     }
     expect(refusals()).toEqual([]);

@@ -42,6 +42,7 @@ import { SignInSecureStorage } from './storage/SignInSecureStorage';
 import { TelemetryManager } from './telemetry';
 import { hostContextFor, setUpHostWindows } from './composeHost';
 import { FullscreenManager, type HostWindows } from './windows';
+import { pagePolicy } from './windows/pagePolicy';
 
 export interface HostStartOptions {
   /** The desktop surface; the process's own by default. */
@@ -148,6 +149,13 @@ export function startHost(options: HostStartOptions = {}): HostStart {
   );
   registerSignInChannels(channels);
   registerConfigIpc(channels);
+  const builtInRecords = Object.values(defaultConfigSources().builtInConfigs).flatMap((document) => document.config);
+  desktop.pages.setContentSecurityPolicy(
+    pagePolicy({
+      records: () => [...builtInRecords, beamoraConfigSecureStorage.getActiveConfig()],
+      signalerBase: () => beamoraConfigSecureStorage.getSignalerBase(),
+    }),
+  );
   registerIdentityIpc(channels);
   registerNativeChannels(channels, native);
 

@@ -21,3 +21,21 @@ describe('window-open policy', () => {
     expect(desktop.BrowserWindow.getAllWindows()).toEqual([win]);
   });
 });
+
+describe('addresses of the pages themselves', () => {
+  it.each([
+    ['http://beamora.localhost/index.html', false],
+    ['http://beamora.localhost/index.html#/waitingroom', false],
+    ['http://beamora.localhost:8080/index.html', true],
+    ['https://beamora.localhost/index.html', true],
+  ])('%s from a page of http://beamora.localhost goes to the system browser: %s', async (url, opened) => {
+    const desktop = createInProcessDesktop({ autoReady: false });
+    const win = new desktop.BrowserWindow();
+    await win.loadURL('http://beamora.localhost/index.html#/');
+    const log = { warn: vi.fn(), error: vi.fn() };
+    refuseWindowOpen(win.webContents, desktop.shell, log);
+    desktop.controls.pageOf(win).openWindow(url);
+    expect(desktop.controls.openedExternally).toEqual(opened ? [url] : []);
+    expect(log.warn.mock.calls).toEqual(opened ? [] : [["[Window] refused to open an address of the receiver's own pages"]]);
+  });
+});

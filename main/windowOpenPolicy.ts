@@ -1,5 +1,6 @@
 // No page opens a window of its own. An http or https address it tried to
-// open goes to the system browser; anything else is dropped with a log line.
+// open goes to the system browser; anything else is dropped with a log line,
+// as is an address of the pages' own origin, which exists only inside the receiver.
 // Addresses are never logged whole: sign-in addresses carry codes.
 import type { Shell, WebContents } from '../platform/desktop/types';
 import type { HostLogger } from './host/hostLogger';
@@ -23,6 +24,20 @@ export function openOutside(url: string, shell: Shell, log: PolicyLog): void {
   });
 }
 
+function originOf(url: string): string | undefined {
+  try {
+    const { protocol, origin } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:' ? origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isOwnPageAddress(url: string, pageUrl: string): boolean {
+  const own = originOf(pageUrl);
+  return own !== undefined && originOf(url) === own;
+}
+
 /**
  * Refuses every window a page opens. `prepare` may rewrite the address on its
  * way to the system browser (sign-in adds its PKCE attempt) or refuse it (null).
@@ -42,6 +57,7 @@ export function refuseWindowOpen(
       target = null;
     }
     if (target === null) log.warn('[Window] refused to open a page address');
+    else if (isOwnPageAddress(target, contents.getURL())) log.warn('[Window] refused to open an address of the receiver\'s own pages');
     else openOutside(target, shell, log);
     return { action: 'deny' };
   });

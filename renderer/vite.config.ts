@@ -4,6 +4,9 @@ import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:f
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** Where the server writes each response's nonce (the desktop layer's placeholder). */
+const PAGE_NONCE_PLACEHOLDER = '__PAGE_NONCE__';
+
 const root = fileURLToPath(new URL('.', import.meta.url));
 const repository = fileURLToPath(new URL('..', import.meta.url));
 const pages = fileURLToPath(new URL('../dist/pages', import.meta.url));
@@ -51,6 +54,8 @@ export default defineConfig({
   plugins: [react(), recordInputsAndSwapIn()],
   // The catalogues are large: as JSON text they parse much faster than as object literals.
   json: { stringify: true },
+  // The host puts each response's nonce here: the style tags pass the page's Content-Security-Policy.
+  html: { cspNonce: PAGE_NONCE_PLACEHOLDER },
   build: {
     outDir: staging,
     emptyOutDir: true,

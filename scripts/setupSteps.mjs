@@ -67,7 +67,12 @@ const steps = [
       'package-lock.json',
       'scripts/start.ts',
       'scripts/localCloudProcess.ts',
+      // The demo is bundled with the start.
+      'scripts/demoScenario.ts',
+      'scripts/screenPicture.ts',
       'scripts/bundleHost.mjs',
+      // The demo run is bundled with the start.
+      ...filesUnder('scripts').filter((p) => /^scripts\/demo\w*\.ts$/.test(p)),
       ...['main', 'platform/desktop', 'platform/native', 'local-cloud'].flatMap(filesUnder).filter((p) => !p.endsWith('.test.ts')),
     ],
     outputs: ['build/host/start.mjs', 'build/host/localCloud.mjs'],

@@ -4,8 +4,8 @@
 //                       PNG per further shown window), then quit
 //   --exit-when-ready   print "[start] ready" once the main page is ready, then
 //                       quit (for timing the start)
-//   --demo              with --screenshot: enter guest mode, let two simulated
-//                       local-network senders join and cast them, writing
+//   --demo              with --screenshot: enter guest mode, let four simulated
+//                       senders of four transports join and cast them, writing
 //                       DIR/waiting-room.png and DIR/casting.png, then quit
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';

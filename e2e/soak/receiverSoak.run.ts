@@ -6,13 +6,13 @@ import { progress, progressDone } from '../bench/progress';
 import { hostHeapAfterCollection, hostTimers, senderRecords } from '../support/hostLeftovers';
 import { probeMainPage, type MainPageProbe } from '../support/mainPageProbe';
 import { roundPlan, senderRound } from '../support/senderRound';
-import { signedInRoom, type SignedInRoom } from '../support/signedInRoom';
+import { roundRoom, type RoundRoom } from '../support/roundRoom';
 import { until } from '../support/until';
 import { judgeSoak, soakTable, type SoakReading } from './soakChecks';
 
 const ROUNDS = Number(process.env.SOAK_ROUNDS ?? 100);
 
-async function reading(room: SignedInRoom, probe: MainPageProbe): Promise<SoakReading> {
+async function reading(room: RoundRoom, probe: MainPageProbe): Promise<SoakReading> {
   // A closed peer connection and a gone sender's socket settle a moment after the tile goes.
   await until('the senders\' connections gone', async () => {
     const records = senderRecords(room);
@@ -30,7 +30,7 @@ async function reading(room: SignedInRoom, probe: MainPageProbe): Promise<SoakRe
 it('leaves nothing behind after many rounds of senders', async () => {
   if (!(Number.isInteger(ROUNDS) && ROUNDS >= 2)) throw new Error('SOAK_ROUNDS takes a whole number of at least 2');
   progress('[soak] signing in');
-  const room = await signedInRoom();
+  const room = await roundRoom();
   try {
     const probe = await probeMainPage(room.main);
     let first: SoakReading | undefined;

@@ -4,7 +4,7 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { standinControls } from './receiverUnderTest';
-import type { SignedInRoom } from './signedInRoom';
+import type { RoundRoom } from './roundRoom';
 
 export interface SenderRecords {
   videoWindows: number;
@@ -17,7 +17,7 @@ export interface SenderRecords {
   roomSenders: number;
 }
 
-export function senderRecords(room: SignedInRoom): SenderRecords {
+export function senderRecords(room: RoundRoom): SenderRecords {
   const state = room.receiver.host.state;
   return {
     videoWindows: state.videoWindows.size,

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { buildIconFont, ICON_FONT_CSS_FILE } from '../../scripts/font/buildIconFont';
-import { serveFolder } from './folderRoute';
+import { receiverPagePolicy, serveFolder } from './folderRoute';
 import { builtOncePerRun } from './runBuild';
 import { testBrowser } from './testBrowser';
 
@@ -37,7 +37,7 @@ export async function openKitGallery(viewport = { width: 1280, height: 900 }): P
   const browser = await testBrowser();
   const context = await browser.newContext({ viewport });
   await context.route('**/*', (route) => route.abort());
-  await serveFolder(context, KIT_GALLERY_ORIGIN, folder);
+  await serveFolder(context, KIT_GALLERY_ORIGIN, folder, receiverPagePolicy());
   return {
     async open({ dir = 'ltr', lang, width, height } = {}) {
       const page = await context.newPage();
@@ -46,6 +46,10 @@ export async function openKitGallery(viewport = { width: 1280, height: 900 }): P
       }
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      // The gallery runs under the pages' policy: anything it blocks is a fault of the kit.
+      page.on('console', (message) => {
+        if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text());
+      });
       const query = new URLSearchParams({ dir, ...(lang ? { lang } : {}) });
       await page.goto(`${KIT_GALLERY_ORIGIN}/index.html?${query}`);
       await page.waitForSelector('[data-testid="kit-gallery"]');

@@ -4,7 +4,7 @@
 import { join, resolve } from 'node:path';
 import type { BrowserContext } from 'playwright-core';
 import { build, type Rollup } from 'vite';
-import { serveFolder } from './folderRoute';
+import { receiverPagePolicy, serveFolder } from './folderRoute';
 import { builtOncePerRun } from './runBuild';
 
 export const PAGES_ORIGIN = 'http://beamora.localhost';
@@ -48,5 +48,5 @@ export async function buildPages(): Promise<BuiltPages> {
 /** Installs the fake bridge and answers every request of the fixed origin from the built folder. */
 export async function servePages(context: BrowserContext, pages: BuiltPages): Promise<void> {
   await context.addInitScript({ content: pages.fakeBridgeScript });
-  await serveFolder(context, PAGES_ORIGIN, pages.folder);
+  await serveFolder(context, PAGES_ORIGIN, pages.folder, receiverPagePolicy());
 }

@@ -20,7 +20,10 @@ const root = resolve(import.meta.dirname, '../..');
 export interface ReceiverOptions {
   /** The app's name, which names its single-instance lock. Default: one of its own. */
   name?: string;
-  /** Files served in place of the built pages (at least index.html); the bridge script comes along. */
+  /**
+   * Files served in place of the built pages (at least index.html); the bridge script comes along.
+   * They are served without the pages' Content-Security-Policy: a suite's own pages script inline.
+   */
   pages?: Record<string, string>;
   /** The host flavour the receiver plays (default "win32", as the host runs on Linux). */
   flavour?: HostFlavour;
@@ -119,6 +122,7 @@ export async function startReceiver(options: ReceiverOptions = {}): Promise<Rece
   // Loaded here rather than at the top, so a suite that imports this file alone still loads the host late.
   const { startHost } = await import('../../main/start');
   const host = startHost({ desktop, state: createHostState(), redirectConsole: options.redirectConsole === true });
+  if (options.pages) desktop.pages.setContentSecurityPolicy(null);
   await desktop.chromium.start();
   let ended = false;
   void desktop.chromium.stopped.then(() => (ended = true));

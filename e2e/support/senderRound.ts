@@ -4,7 +4,7 @@
 // room is empty again. The benchmark's memory figure and the soak repeat it.
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { inPage } from './desktopHost';
-import type { SignedInRoom } from './signedInRoom';
+import type { RoundRoom } from './roundRoom';
 import { TRANSPORTS, type JoinedSender, type TransportName } from './senderTransports';
 import { until } from './until';
 import { castSelected, pageStatus, tileNames } from './waitingRoomSteps';
@@ -44,7 +44,7 @@ export interface Listed {
 }
 
 /** Starts the sender's road and waits for its tile. */
-export async function joinAndList(room: SignedInRoom, transport: TransportName, name: string): Promise<Listed> {
+export async function joinAndList(room: RoundRoom, transport: TransportName, name: string): Promise<Listed> {
   const started = performance.now();
   const sender = await TRANSPORTS[transport].join(room, name);
   const handshakeMs = performance.now() - started;
@@ -68,7 +68,7 @@ export interface RoundHooks {
   whileCasting?: () => Promise<void>;
 }
 
-export async function senderRound(room: SignedInRoom, round: number, hooks: RoundHooks = {}): Promise<RoundResult> {
+export async function senderRound(room: RoundRoom, round: number, hooks: RoundHooks = {}): Promise<RoundResult> {
   const { main } = room;
   const plan = roundPlan(round);
   const joined: JoinedSender[] = [];

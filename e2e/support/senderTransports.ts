@@ -7,7 +7,7 @@ import { openKinesisViewer } from '../../senders/kinesis/kinesisViewer';
 import { LanSender } from '../../senders/lan/lanSender';
 import type { SdkSender, SdkSenderOptions } from '../../senders/room/sdkSenderPage';
 import { standinControls } from './receiverUnderTest';
-import type { SignedInRoom } from './signedInRoom';
+import type { RoundRoom } from './roundRoom';
 import { until } from './until';
 
 export type TransportName = 'lan' | 'miracast' | 'airplay' | 'kinesis' | 'room';
@@ -29,7 +29,7 @@ export interface Transport {
   /** Whether a driver for this road exists on this machine. */
   available: boolean;
   /** Starts the sender's road; resolves once its own handshake is done (not once listed). */
-  join(room: SignedInRoom, name: string): Promise<JoinedSender>;
+  join(room: RoundRoom, name: string): Promise<JoinedSender>;
 }
 
 interface SenderWindow {

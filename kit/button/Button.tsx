@@ -1,3 +1,4 @@
+// The kit's button: one pill shape in primary, secondary and tertiary levels.
 import { clsx } from 'clsx';
 import MuiButton, { type ButtonProps as MuiButtonProps } from '@mui/material/Button';
 import type { ThemeOptions } from '@mui/material/styles';

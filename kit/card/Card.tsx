@@ -1,3 +1,4 @@
+// The kit's card, a content block that is read-only, locked, editable or clickable.
 import { clsx } from 'clsx';
 import MuiCard, { type CardProps as MuiCardProps } from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';

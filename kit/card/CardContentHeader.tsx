@@ -1,3 +1,4 @@
+// The title row of a card, with its corner icon and refresh button.
 import { clsx } from 'clsx';
 import type { ElementType, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useIntl } from 'react-intl';

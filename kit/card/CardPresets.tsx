@@ -1,3 +1,4 @@
+// Ready-made cards: the coloured-bar card with its picture, text and download button.
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { Button } from '../button/Button';

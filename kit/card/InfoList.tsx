@@ -1,3 +1,4 @@
+// Label-and-content rows inside a card, each label with an optional tooltip.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The kit's checkbox, and where its keyboard focus ring is drawn.
 import { clsx } from 'clsx';
 import MuiCheckbox, { type CheckboxProps as MuiCheckboxProps } from '@mui/material/Checkbox';
 import type { Theme } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// A labelled group of checkboxes reporting the checked values in check order.
 import { clsx } from 'clsx';
 import FormControl from '@mui/material/FormControl';
 import FormGroup from '@mui/material/FormGroup';

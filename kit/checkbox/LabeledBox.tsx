@@ -1,3 +1,4 @@
+// The label and focus ring shared by the kit's checkable controls.
 import { clsx } from 'clsx';
 import FormControlLabel, { type FormControlLabelProps } from '@mui/material/FormControlLabel';
 import { styled, type Theme } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The kit's labelled radio group.
 import { clsx } from 'clsx';
 import FormControl from '@mui/material/FormControl';
 import FormLabel from '@mui/material/FormLabel';

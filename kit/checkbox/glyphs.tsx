@@ -1,3 +1,4 @@
+// The drawn boxes and circles of the kit's checkboxes and radios.
 import SvgIcon from '@mui/material/SvgIcon';
 
 // The kit's own 24 x 24 glyphs; holes (the check mark, the ring) are cut by even-odd filling.

@@ -1,3 +1,4 @@
+// A short-code field with one box per character.
 import { clsx } from 'clsx';
 import {
   useCallback,

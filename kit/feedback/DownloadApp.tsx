@@ -1,3 +1,4 @@
+// A card leading to the maker's mobile app in the device's store.
 import { styled } from '@mui/material/styles';
 import { FormattedMessage } from 'react-intl';
 import { linkNavigation } from '../link/linkNavigation';

@@ -1,3 +1,4 @@
+// A star rating that shows a score and lets the user set it.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useEffect, useState, type KeyboardEvent, type ReactElement, type SyntheticEvent } from 'react';

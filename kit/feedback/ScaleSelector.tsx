@@ -1,3 +1,4 @@
+// A horizontal scale of points to pick one from.
 import IconButton from '@mui/material/IconButton';
 import { alpha, styled } from '@mui/material/styles';
 import { clsx } from 'clsx';

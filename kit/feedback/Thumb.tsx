@@ -1,3 +1,4 @@
+// One thumb toggle of a thumbs rating.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useState, type KeyboardEvent } from 'react';

@@ -1,3 +1,4 @@
+// An up-or-down thumbs rating.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useEffect, useState } from 'react';

@@ -1,3 +1,4 @@
+// The button of a page's title row.
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Button, type ButtonProps } from '../button/Button';
 import { VELTARO_BREAKPOINT_NAV_CHANGE } from '../theme/layout';

@@ -1,3 +1,4 @@
+// A one-file drop zone with its upload states.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ChangeEvent, type DragEvent, type ReactNode } from 'react';

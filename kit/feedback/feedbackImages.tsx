@@ -1,3 +1,4 @@
+// The star and thumb pictures of the ratings, by state.
 import type { ReactElement } from 'react';
 import { VELTARO_LIGHT_PURPLE, VELTARO_NEUTRAL_DARK_GREY, VELTARO_PURPLE_GRAPE } from '../theme/colors';
 

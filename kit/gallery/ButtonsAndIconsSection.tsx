@@ -1,3 +1,4 @@
+// Gallery panels of icons, buttons, links and status pieces.
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import {

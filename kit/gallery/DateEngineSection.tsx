@@ -1,3 +1,4 @@
+// Gallery panel of the date engine's calendar.
 import AdapterMoment from '@date-io/moment';
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';

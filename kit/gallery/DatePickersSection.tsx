@@ -1,3 +1,4 @@
+// Gallery panel of the calendar and the date field.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { QuarroDateCalendar, QuarroDatePicker, Typography } from '../index';

@@ -1,3 +1,4 @@
+// Gallery panel of the range calendar and the preset range select.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import { QuarroDateRangeCalendar, QuarroDateSelect, Typography, type DateRangeResult } from '../index';

@@ -1,3 +1,4 @@
+// Gallery panel of ratings, scales, uploads, steppers and the app card.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import {

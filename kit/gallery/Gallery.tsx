@@ -1,3 +1,4 @@
+// The kit's gallery page: every component family in one scrolling page.
 import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';

@@ -1,3 +1,4 @@
+// Gallery panel of text fields, passwords, selects and search.
 import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import {

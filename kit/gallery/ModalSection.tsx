@@ -1,3 +1,4 @@
+// Gallery panel of the dialog types.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import {

@@ -1,3 +1,4 @@
+// Gallery panels of floating panels, tooltips, cards, checkable inputs and menus.
 import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import {

@@ -1,3 +1,4 @@
+// Gallery panel of the headers and the footer.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import {

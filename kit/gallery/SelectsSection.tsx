@@ -1,3 +1,4 @@
+// Gallery panel of the single-choice and filterable selects.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import {

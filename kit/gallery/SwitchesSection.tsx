@@ -1,3 +1,4 @@
+// Gallery panel of the switches and table toggles.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import {

@@ -1,3 +1,4 @@
+// Gallery panel of the assembled table and its controls.
 import { useState } from 'react';
 import {
   Table,

@@ -1,3 +1,4 @@
+// Gallery panel of the table base and its messages.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import {

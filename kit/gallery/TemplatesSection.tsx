@@ -1,3 +1,4 @@
+// Gallery panel of the page frame, navigation and error page.
 import { styled } from '@mui/material/styles';
 import { useState } from 'react';
 import {

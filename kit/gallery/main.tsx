@@ -1,3 +1,4 @@
+// The gallery page's entry: renders the gallery in the language its address asks for.
 import { createRoot } from 'react-dom/client';
 import { IntlProvider } from 'react-intl';
 import { getMessages, RTLProvider } from '../index';

@@ -1,3 +1,4 @@
+// A focusable icon that acts on Enter and Space.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { cloneElement, isValidElement, type HTMLAttributes, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The kit's square icon button.
 import { clsx } from 'clsx';
 import IconButton from '@mui/material/IconButton';
 import { alpha, styled, type CSSObject } from '@mui/material/styles';

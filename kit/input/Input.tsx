@@ -1,3 +1,4 @@
+// The kit's text field.
 import { clsx } from 'clsx';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
 import InputAdornment from '@mui/material/InputAdornment';

@@ -1,3 +1,4 @@
+// What a text field shows under itself: status, help, password rules and count.
 import { clsx } from 'clsx';
 import type { ReactNode } from 'react';
 import { DarkStatus, StatusIcon } from '../status';

@@ -1,3 +1,4 @@
+// The adornments inside a text field, such as the password's show/hide control.
 import type { KeyboardEvent } from 'react';
 import type { IntlShape } from 'react-intl';
 import { StatusIcon } from '../status';

@@ -1,3 +1,4 @@
+// A link that acts as a button, with an optional leading icon.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { KeyboardEvent, MouseEvent } from 'react';

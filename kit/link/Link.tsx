@@ -1,3 +1,4 @@
+// The kit's text link.
 import { clsx } from 'clsx';
 import { styled, type CSSObject } from '@mui/material/styles';
 import type { AnchorHTMLAttributes, ElementType, KeyboardEvent, MouseEvent, ReactNode } from 'react';

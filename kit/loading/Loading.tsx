@@ -1,3 +1,4 @@
+// The kit's spinner in its named sizes.
 import { clsx } from 'clsx';
 import { keyframes, styled } from '@mui/material/styles';
 import { LOADING_ICON_CLASS, loadingClasses, type LoadingSize } from './loadingClasses';

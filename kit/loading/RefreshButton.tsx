@@ -1,3 +1,4 @@
+// The kit's refresh button.
 import { clsx } from 'clsx';
 import MuiButton, { type ButtonProps } from '@mui/material/Button';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The kit's placeholder block shown while content loads.
 import { clsx } from 'clsx';
 import MuiSkeleton, { type SkeletonProps as MuiSkeletonProps } from '@mui/material/Skeleton';
 import { keyframes, styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// A loading flag that stays on for at least two seconds.
 import { useCallback, useEffect, useRef, type MutableRefObject } from 'react';
 import { Loading, type LoadingProps } from './Loading';
 

@@ -1,3 +1,4 @@
+// The kit's menu: entries in a floating panel beside an anchor.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { PopperPlacementType } from '@mui/material/Popper';

@@ -1,3 +1,4 @@
+// A menu together with its trigger and open state.
 import type { PopperPlacementType } from '@mui/material/Popper';
 import { useCallback, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
 import { useComponentId } from '../ids/useComponentId';

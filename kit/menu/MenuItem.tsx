@@ -1,3 +1,4 @@
+// One entry of a menu: plain, checkable or deletable.
 import { clsx } from 'clsx';
 import MuiMenuItem, { type MenuItemProps as MuiMenuItemProps } from '@mui/material/MenuItem';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The button that opens and closes a menu.
 import { clsx } from 'clsx';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';

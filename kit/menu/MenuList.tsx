@@ -1,3 +1,4 @@
+// The scrolling list of a menu's entries.
 import { clsx } from 'clsx';
 import MuiMenuList, { type MenuListProps as MuiMenuListProps } from '@mui/material/MenuList';
 import { styled } from '@mui/material/styles';

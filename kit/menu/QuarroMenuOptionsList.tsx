@@ -1,3 +1,4 @@
+// Menu entries built from an options array.
 import { useEffect, useState } from 'react';
 import { MenuItem, type MenuItemActivation } from './MenuItem';
 import { MenuList, type MenuListProps } from './MenuList';

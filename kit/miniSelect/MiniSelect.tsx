@@ -1,3 +1,4 @@
+// The kit's compact select.
 import { clsx } from 'clsx';
 import {
   useCallback,

@@ -1,3 +1,4 @@
+// A group heading inside a select's menu.
 import { clsx } from 'clsx';
 import MuiMenuItem, { type MenuItemProps as MuiMenuItemProps } from '@mui/material/MenuItem';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The kit's dialog.
 import { clsx } from 'clsx';
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';

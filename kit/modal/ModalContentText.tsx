@@ -1,3 +1,4 @@
+// The body text of a dialog.
 import { Typography, type TypographyProps } from '../typography/Typography';
 
 /** Body text of a dialog. */

@@ -1,3 +1,4 @@
+// The action row of a dialog.
 import { clsx } from 'clsx';
 import DialogActions, { type DialogActionsProps } from '@mui/material/DialogActions';
 import type { KeyboardEvent } from 'react';

@@ -1,3 +1,4 @@
+// The loading state of a dialog.
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { visuallyHiddenStyle } from '../a11y/visuallyHidden';

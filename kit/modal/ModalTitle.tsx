@@ -1,3 +1,4 @@
+// The title bar of a dialog.
 import { clsx } from 'clsx';
 import { useIntl, type IntlShape } from 'react-intl';
 import type { ReactNode } from 'react';

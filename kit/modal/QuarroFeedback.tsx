@@ -1,3 +1,4 @@
+// The messages of a feedback dialog.
 import { styled } from '@mui/material/styles';
 import type { ElementType, ReactNode } from 'react';
 import { Message } from '../status/Message';

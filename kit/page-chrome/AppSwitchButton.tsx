@@ -1,3 +1,4 @@
+// The header button of the app switcher.
 import { clsx } from 'clsx';
 import { alpha, styled } from '@mui/material/styles';
 import { useEffect, useRef, type KeyboardEvent } from 'react';

@@ -1,3 +1,4 @@
+// The drawer listing the apps a user may open.
 import { clsx } from 'clsx';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';

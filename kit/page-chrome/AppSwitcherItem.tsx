@@ -1,3 +1,4 @@
+// One app of the app switcher.
 import { clsx } from 'clsx';
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { useIntl } from 'react-intl';

@@ -1,3 +1,4 @@
+// The app switcher's placeholder while its apps load.
 import { styled } from '@mui/material/styles';
 import { Skeleton } from '../loading/Skeleton';
 import { appSwitcherClasses as c } from './pageChromeClasses';

@@ -1,3 +1,4 @@
+// The kit's page footer.
 import { clsx } from 'clsx';
 import Divider from '@mui/material/Divider';
 import useMediaQuery from '@mui/material/useMediaQuery';

@@ -1,3 +1,4 @@
+// One collapsible group of footer links.
 import { clsx } from 'clsx';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';

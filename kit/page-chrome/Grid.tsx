@@ -1,3 +1,4 @@
+// The kit's layout grid on its own breakpoints.
 import { clsx } from 'clsx';
 import MuiGrid, { type GridProps as MuiGridProps } from '@mui/material/Grid';
 import { createTheme } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The kit's fixed top bar of a web app.
 import { clsx } from 'clsx';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The header's account button and menu.
 import { clsx } from 'clsx';
 import { styled, type CSSObject } from '@mui/material/styles';
 import type { ReactNode } from 'react';

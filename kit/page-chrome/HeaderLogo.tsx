@@ -1,3 +1,4 @@
+// The maker's logo in the header.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { KeyboardEvent, MouseEvent } from 'react';

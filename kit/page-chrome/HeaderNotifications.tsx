@@ -1,3 +1,4 @@
+// The header's notification bell and count.
 import { styled } from '@mui/material/styles';
 import type { MouseEvent } from 'react';
 import { getIconNumberClassName } from '../miniSelect/iconNumberClassName';

@@ -1,3 +1,4 @@
+// The header's organisation switch.
 import { clsx } from 'clsx';
 import Divider from '@mui/material/Divider';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// A header with only the logo, for pages outside an app.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties } from 'react';

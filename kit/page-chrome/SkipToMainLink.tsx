@@ -1,3 +1,4 @@
+// The skip-to-content link ahead of the header.
 import { styled } from '@mui/material/styles';
 import { useIntl } from 'react-intl';
 import { VELTARO_BLUE, VELTARO_NEUTRAL_WHITE } from '../theme/colors';

@@ -1,3 +1,4 @@
+// A password's rule checklist and strength bar.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';

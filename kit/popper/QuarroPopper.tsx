@@ -1,3 +1,4 @@
+// The kit's floating panel beside an anchor.
 import { clsx } from 'clsx';
 import MuiPopper, { type PopperPlacementType, type PopperProps } from '@mui/material/Popper';
 import Paper from '@mui/material/Paper';

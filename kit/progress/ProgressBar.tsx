@@ -1,3 +1,4 @@
+// A segmented progress bar under a short text.
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { VELTARO_NEUTRAL_DARK_GREY, VELTARO_PURPLE_GRAPE, veltaroFont } from '../theme/colors';

@@ -1,3 +1,4 @@
+// A row of numbered steps.
 import MuiStep from '@mui/material/Step';
 import type { StepIconProps } from '@mui/material/StepIcon';
 import MuiStepLabel from '@mui/material/StepLabel';

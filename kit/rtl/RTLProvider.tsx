@@ -1,3 +1,4 @@
+// Right-to-left layout for a whole subtree.
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';

@@ -1,6 +1,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { pageStyleNonce } from './styleNonce';
 import type { Direction } from './useRtl';
 
 export const RTL_CACHE_KEY = 'quarro-rtl';
@@ -12,6 +13,7 @@ export const LTR_CACHE_KEY = 'quarro-ltr';
  * components write their styles once, for left to right.
  */
 export function createDirectionCache(dir: Direction): EmotionCache {
-  if (dir === 'rtl') return createCache({ key: RTL_CACHE_KEY, stylisPlugins: [prefixer, rtlPlugin] });
-  return createCache({ key: LTR_CACHE_KEY });
+  const nonce = pageStyleNonce();
+  if (dir === 'rtl') return createCache({ key: RTL_CACHE_KEY, nonce, stylisPlugins: [prefixer, rtlPlugin] });
+  return createCache({ key: LTR_CACHE_KEY, nonce });
 }

@@ -1,3 +1,4 @@
+// The kit's search box with recent searches and suggestions.
 import { clsx } from 'clsx';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';

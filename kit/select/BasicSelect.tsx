@@ -1,3 +1,4 @@
+// The kit's single-choice select.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';

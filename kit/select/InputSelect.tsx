@@ -1,3 +1,4 @@
+// The kit's filterable select, single or multiple choice.
 import clsx from 'clsx';
 import { forwardRef, type ChangeEvent, type FocusEvent, type HTMLAttributes, type InputHTMLAttributes, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';

@@ -1,3 +1,4 @@
+// The launch field of the filterable select.
 import clsx from 'clsx';
 import type { InputHTMLAttributes, ReactNode } from 'react';
 import { useIntl } from 'react-intl';

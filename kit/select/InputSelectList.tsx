@@ -1,3 +1,4 @@
+// The menu of the filterable select.
 import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';

@@ -1,3 +1,4 @@
+// The kit's chip.
 import Chip, { type ChipProps } from '@mui/material/Chip';
 import type { Theme } from '@mui/material/styles';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';

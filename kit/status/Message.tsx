@@ -1,3 +1,4 @@
+// A status box that screen readers announce.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { CSSProperties, ElementType, HTMLAttributes, ReactNode } from 'react';

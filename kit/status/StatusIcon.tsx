@@ -1,3 +1,4 @@
+// The icon of a status.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import type { HTMLAttributes, KeyboardEventHandler, MouseEvent, ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The base the kit's switches share: state, role and focus ring.
 import MuiSwitch, { type SwitchProps as MuiSwitchProps } from '@mui/material/Switch';
 import { forwardRef, useCallback, useEffect, useRef, useState, type ChangeEvent, type InputHTMLAttributes } from 'react';
 import {

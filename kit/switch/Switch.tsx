@@ -1,3 +1,4 @@
+// The kit's on/off switch.
 import { forwardRef, type ReactNode } from 'react';
 import { LabeledBox } from '../checkbox/LabeledBox';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';

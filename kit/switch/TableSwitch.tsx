@@ -1,3 +1,4 @@
+// The toggle between two views of a table.
 import { forwardRef, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';

@@ -1,3 +1,4 @@
+// The table's column chooser.
 import { FormattedMessage } from 'react-intl';
 import { Menu } from '../menu/Menu';
 import { MenuItem } from '../menu/MenuItem';

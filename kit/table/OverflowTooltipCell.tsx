@@ -1,3 +1,4 @@
+// A table cell that shows its cut-off content in a popup.
 import TableCell, { type TableCellProps } from '@mui/material/TableCell';
 import { clsx } from 'clsx';
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';

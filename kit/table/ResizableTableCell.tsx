@@ -1,3 +1,4 @@
+// A table heading cell with a draggable edge.
 import TableCell, { type TableCellProps } from '@mui/material/TableCell';
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';

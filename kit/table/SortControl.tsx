@@ -1,3 +1,4 @@
+// The sort label of a table heading.
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { clsx } from 'clsx';
 import type { MouseEvent, ReactNode } from 'react';

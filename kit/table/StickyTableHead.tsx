@@ -1,9 +1,10 @@
+// The fixed copy of a table's head that stays in view while the page scrolls.
 import Table from '@mui/material/Table';
 import { styled } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { VELTARO_NEUTRAL_WHITE } from '../theme/colors';
-import type { FixedCopy } from './TableHead';
+import type { FixedCopy } from './headCell';
 import { tableClasses } from './tableClasses';
 
 export interface StickyTableHeadProps {

@@ -1,3 +1,4 @@
+// The kit's assembled data table.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useEffect, useState } from 'react';

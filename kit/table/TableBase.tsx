@@ -1,3 +1,4 @@
+// The core of the data table: columns, head and body from the caller's rows.
 import Table from '@mui/material/Table';
 import { clsx } from 'clsx';
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type MouseEvent } from 'react';

@@ -1,3 +1,4 @@
+// The rows of the data table.
 import MuiTableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableRow from '@mui/material/TableRow';

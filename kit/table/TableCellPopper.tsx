@@ -1,3 +1,4 @@
+// The popup showing a cut-off table cell in full.
 import Popper from '@mui/material/Popper';
 import { styled } from '@mui/material/styles';
 import type { MouseEvent, ReactNode } from 'react';

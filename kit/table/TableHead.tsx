@@ -1,3 +1,4 @@
+// The header row of the data table.
 import MuiTableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import { clsx } from 'clsx';
@@ -6,7 +7,7 @@ import { useIntl } from 'react-intl';
 import { Checkbox } from '../checkbox/Checkbox';
 import { useWindowSize } from '../hooks/useWindowSize';
 import { MenuLaunchButton } from '../menu/MenuLaunchButton';
-import { CHECKBOX_COLUMN_WIDTH, EYE_COLUMN_WIDTH, headingPadding, type HeadCell } from './headCell';
+import { CHECKBOX_COLUMN_WIDTH, EYE_COLUMN_WIDTH, headingPadding, type FixedCopy, type HeadCell } from './headCell';
 import { ResizableTableCell } from './ResizableTableCell';
 import type { SortOrder } from './selection';
 import { SortControl } from './SortControl';
@@ -40,12 +41,6 @@ export interface TableHeadProps {
   scrollContainerClass?: string;
   onResizeEnd?: (cells: HeadCell[]) => void;
   ariaLiveOn?: boolean;
-}
-
-/** The copy's own settings: its id, the real head's id and the measured heading widths. */
-export interface FixedCopy {
-  realHeadId?: string;
-  widths: number[];
 }
 
 const PULSE_MS = 200;

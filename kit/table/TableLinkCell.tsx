@@ -1,3 +1,4 @@
+// A link-like value inside a table cell.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The table's stand-in rows while data loads.
 import { styled } from '@mui/material/styles';
 import { Loading } from '../loading/Loading';
 import { tableClasses } from './tableClasses';

@@ -1,3 +1,4 @@
+// The table's empty and failed messages.
 import Paper from '@mui/material/Paper';
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';

@@ -81,3 +81,9 @@ export function preferredWidth(cell: HeadCell): number {
 export function smallestWidth(cell: HeadCell): number {
   return given(cell.minWidth) ? cell.minWidth : DEFAULT_MIN_COLUMN_WIDTH;
 }
+
+/** The copy's own settings: its id, the real head's id and the measured heading widths. */
+export interface FixedCopy {
+  realHeadId?: string;
+  widths: number[];
+}

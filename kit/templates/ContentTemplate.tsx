@@ -1,3 +1,4 @@
+// The body of a page: title row and cards, errors or free content.
 import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ElementType, ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The ready-made error pages: no access, no internet, not found, unavailable.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { FormattedMessage, useIntl } from 'react-intl';
 import { Button } from '../button/Button';

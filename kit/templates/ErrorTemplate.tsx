@@ -1,3 +1,4 @@
+// The error block of an error page.
 import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';

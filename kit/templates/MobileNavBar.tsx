@@ -1,3 +1,4 @@
+// The navigation tree folded into a bar on phones.
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';

@@ -1,3 +1,4 @@
+// The kit's vertical navigation tree.
 import Collapse from '@mui/material/Collapse';
 import ListItem from '@mui/material/ListItem';
 import type { ListProps } from '@mui/material/List';

@@ -1,3 +1,4 @@
+// The dots of the navigation tree's nested labels.
 import { useEffect, useState, type CSSProperties } from 'react';
 import { classNames, navClasses as c } from './templateClasses';
 

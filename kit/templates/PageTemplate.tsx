@@ -1,3 +1,4 @@
+// The frame of a page: title bar, navigation and body.
 import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The heading row of a page or an application.
 import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// Renders kit components in a locale for the kit's tests.
 import { render, type RenderOptions } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { IntlProvider } from 'react-intl';

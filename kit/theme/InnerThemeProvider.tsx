@@ -1,3 +1,4 @@
+// A nested theme laid over the surrounding one.
 import { useMemo, type ReactNode } from 'react';
 import { ThemeProvider, useTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import { useRtl } from '../rtl/useRtl';

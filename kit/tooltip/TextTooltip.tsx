@@ -1,3 +1,4 @@
+// A text with an info icon and its explaining tooltip.
 import { clsx } from 'clsx';
 import Stack, { type StackProps } from '@mui/material/Stack';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The kit's tooltip.
 import { clsx } from 'clsx';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import MuiTooltip, { type TooltipProps as MuiTooltipProps } from '@mui/material/Tooltip';

@@ -1,3 +1,4 @@
+// The kit's text in its named type styles.
 import { clsx } from 'clsx';
 import MuiTypography, { type TypographyProps as MuiTypographyProps } from '@mui/material/Typography';
 import type { ElementType } from 'react';

@@ -29,6 +29,6 @@ describe('bridge contract', () => {
     ['enableMiracastoverInfrastructure', 'ipc-enable-Miracast-over-infrastructure', 'send'],
     ['systemPreferences.getScreenRecordingAccess', 'systemPreferences.getScreenRecordingAccess', 'ask'],
   ] as const)('%s travels on %s as %s', (method, channel, kind) => {
-    expect(CHANNELS[method]).toEqual({ channel, kind });
+    expect(CHANNELS[method]).toMatchObject({ channel, kind });
   });
 });

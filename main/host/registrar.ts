@@ -1,11 +1,11 @@
 // The one road by which the host answers its pages. Every channel is named
-// once, by its contract method; the caller table says which windows may use
-// it; a page's arguments are read by the handler with the readers of
+// once, by its contract method, whose record says which windows may use it
+// and what a refused call is answered; a page's arguments are read by the handler with the readers of
 // ipc/pageArgs, whose failures end here as one "[IPC]" line. A refused, bad
 // or failing call gets its defined answer and never throws into the event
 // loop; a sync request is always answered.
 import type { IpcHandler, IpcListener, IpcMainEvent, IpcMainInvokeEvent, WebContents } from '../../platform/desktop/types';
-import { CHANNEL_CALLERS, REFUSED_REPLIES, SIDE_CHANNELS, type Caller, type SideChannelName } from '../bridge/callers';
+import { SIDE_CHANNELS, type Caller, type SideChannelName } from '../bridge/callers';
 import { CHANNELS, type ChannelMethods, type MethodsOfKind } from '../bridge/contract';
 import type { HostLogger } from './hostLogger';
 
@@ -13,7 +13,6 @@ import type { HostLogger } from './hostLogger';
 export class BadArgument extends Error {}
 
 type ReplyOf<M extends keyof ChannelMethods> = Awaited<ReturnType<ChannelMethods[M]>>;
-type AnsweredMethod = MethodsOfKind<'sync'> | MethodsOfKind<'ask'>;
 
 /** Removes a registration again. */
 export type Unregister = () => void;
@@ -94,18 +93,18 @@ export function createChannelRegistrar(options: RegistrarOptions): ChannelRegist
 
   return {
     onSend(method, handler) {
-      return fireAndForget(CHANNELS[method].channel, CHANNEL_CALLERS[method], handler);
+      const { channel, caller } = CHANNELS[method];
+      return fireAndForget(channel, caller, handler);
     },
     onSide(name, handler) {
       const { channel, caller } = SIDE_CHANNELS[name];
       return fireAndForget(channel, caller, handler);
     },
     onSync(method, handler) {
-      const channel = CHANNELS[method].channel;
-      const refused = REFUSED_REPLIES[method as AnsweredMethod];
+      const { channel, caller, refused } = CHANNELS[method];
       return listen(
         channel,
-        CHANNEL_CALLERS[method],
+        caller,
         'Refused "%s" from a window that may not ask it',
         (event, args) => {
           const fail = (error: unknown) => {
@@ -126,9 +125,7 @@ export function createChannelRegistrar(options: RegistrarOptions): ChannelRegist
       );
     },
     onAsk(method, handler) {
-      const channel = CHANNELS[method].channel;
-      const caller = CHANNEL_CALLERS[method];
-      const refused = REFUSED_REPLIES[method as AnsweredMethod];
+      const { channel, caller, refused } = CHANNELS[method];
       ipcMain.handle(channel, async (event, ...args) => {
         if (!mayCall(caller, event.sender)) {
           log.warn(`[IPC] Refused "${channel}" from a window that may not ask it`);

@@ -153,6 +153,37 @@ describe('local-network casting handlers', () => {
     expect(host.log.has('Ignored "ipc-adhoc-start-simple-casting"')).toBe(true);
   });
 
+  it.each<[string, unknown[]]>([
+    ['a title over 1024 characters', ['s1', 'n'.repeat(1025), 's1', false, 'PC']],
+    ['a title with NUL and DEL', ['s1', 'a\u0000b\u007fc', 's1', false, 'PC']],
+    ['an os type over 1024 characters', ['s1', 'Phone', 's1', false, 'o'.repeat(2000)]],
+  ])('a refused start with %s sends the page back to the waiting room', (_name, args) => {
+    const { page, host, native } = setUp();
+    page.send('ipc-adhoc-start-simple-casting', ...args);
+    expect(native.journal).toEqual([]);
+    expect(page.eventsOn('ipc-exit-casting-by-id')).toEqual([['s1']]);
+    expect(host.log.has('Casting of s1 refused')).toBe(true);
+    // eslint-disable-next-line no-control-regex -- no raw control character may reach the log
+    expect(host.log.lines.some((line) => /[\u0000-\u001f\u007f]/.test(line))).toBe(false);
+  });
+
+  it('tells the page when a cast cannot start for want of a window handle', async () => {
+    const { page, host } = setUp();
+    const zero = vi.spyOn(host.desktop.BrowserWindow.prototype, 'getNativeWindowHandle').mockReturnValue(Buffer.alloc(8));
+    page.send('ipc-adhoc-start-simple-casting', 's1', 'Phone', 's1', false, 'ios');
+    await vi.advanceTimersByTimeAsync(0);
+    zero.mockRestore();
+    expect(page.eventsOn('ipc-exit-casting-by-id')).toEqual([['s1']]);
+  });
+
+  it('casts a sender whose title holds a lone surrogate', () => {
+    const { page, state, native } = setUp();
+    page.send('ipc-adhoc-start-simple-casting', 's1', 'Ph\ud83done', 's1', false, 'PC');
+    expect(native.callsOf('AdhocCoreStartCasting')).toHaveLength(1);
+    expect(state.videoWindows.get('s1')?.webContents.getURL()).toContain(`title=${encodeURIComponent(encodeURIComponent('Ph\ufffdone'))}`);
+    expect(page.eventsOn('ipc-exit-casting-by-id')).toEqual([]);
+  });
+
   it('takes casting requests from the main window only', () => {
     const { host, native, state } = setUp();
     host.desktop.controls

@@ -1,6 +1,7 @@
 // Checks of what a page sends before it reaches a window or a native
 // library. A failed check throws BadArgument; the registrar turns it into a
 // log line naming the channel and the argument, and the request is dropped.
+import { quotedExcerpt } from '../host/logExcerpt';
 import { BadArgument } from '../host/registrar';
 
 export { BadArgument };
@@ -12,7 +13,7 @@ const INT32_MAX = 2147483647;
 export const MAX_WINDOW_EXTENT = 16384;
 
 function fail(what: string, value: unknown): never {
-  const shown = typeof value === 'string' ? JSON.stringify(value.slice(0, 64)) : typeof value;
+  const shown = typeof value === 'string' ? quotedExcerpt(value) : typeof value;
   throw new BadArgument(`${what} is not valid (${shown})`);
 }
 

@@ -1,9 +1,10 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setHostPlatformForTests } from '../hostPlatform';
 import { createHostLogging } from './hostLogging';
-import { logFolder, nativeLogFolder } from './logFolder';
+import { oldFileName } from './cappedFile';
+import { logFolder, MAX_LOG_LINE_CHARS, nativeLogFolder } from './logFolder';
 
 const folder = () => mkdtempSync(join(tmpdir(), 'host-log-'));
 
@@ -32,6 +33,20 @@ describe('host logging', () => {
     ]);
     expect(readFileSync(logging.file, 'utf8')).toMatch(/^\[[-:.\dTZ]+\] \[warn\] \[PowerMonitor\] suspend \{"at":1\} 2\n/);
     expect(logging.file.endsWith('receiver_main.log')).toBe(true);
+  });
+
+  it('never lets the file grow past its cap, keeping the last lines, and cuts an overlong line', () => {
+    const logging = createHostLogging({ folder: folder(), maxBytes: 2000 });
+    for (let i = 0; i < 100; i++) logging.mainLogger.info(`[AdhocCore] sender connected: s${i}`);
+    expect(statSync(logging.file).size).toBeLessThanOrEqual(2000);
+    expect(statSync(oldFileName(logging.file)).size).toBeLessThanOrEqual(2000);
+    expect(readFileSync(logging.file, 'utf8')).toContain('sender connected: s99\n');
+
+    const wide = createHostLogging({ folder: folder() });
+    wide.mainLogger.info('x'.repeat(3 * MAX_LOG_LINE_CHARS));
+    const line = readFileSync(wide.file, 'utf8');
+    expect(line.length).toBeLessThan(MAX_LOG_LINE_CHARS + 64);
+    expect(existsSync(oldFileName(wide.file))).toBe(false);
   });
 
   it('writes the console into the log once redirected, and stops when undone', () => {

@@ -6,7 +6,7 @@ import { format as formatText } from 'node:util';
 import winston from 'winston';
 import type { HostLogger } from '../host/hostLogger';
 import { cappedFileTransport } from './cappedFile';
-import { MAIN_LOG_FILE } from './logFolder';
+import { MAIN_LOG_FILE, MAIN_LOG_MAX_BYTES, MAX_LOG_LINE_CHARS } from './logFolder';
 import { logLine, stamp } from './logText';
 
 export type LogLevel = 'info' | 'warn' | 'error' | 'debug';
@@ -22,12 +22,12 @@ export interface HostLogging {
 
 const lineFormat = winston.format.printf((info) => {
   const args = Array.isArray(info.message) ? info.message : [info.message];
-  return stamp(info.level, logLine(args));
+  return stamp(info.level, logLine(args).slice(0, MAX_LOG_LINE_CHARS));
 });
 
-export function createHostLogging(options: { folder: string; echo?: boolean }): HostLogging {
+export function createHostLogging(options: { folder: string; echo?: boolean; maxBytes?: number }): HostLogging {
   const file = join(options.folder, MAIN_LOG_FILE);
-  const transports: winston.transport[] = [cappedFileTransport(file, Number.POSITIVE_INFINITY)];
+  const transports: winston.transport[] = [cappedFileTransport(file, options.maxBytes ?? MAIN_LOG_MAX_BYTES)];
   if (options.echo) {
     // Straight to stdout, so a redirected console does not loop back here.
     transports.push(new winston.transports.Stream({ stream: process.stdout, eol: '\n' }));

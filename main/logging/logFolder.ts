@@ -8,6 +8,10 @@ export const LOG_FOLDER_NAME = 'beamorareceiver';
 export const MAIN_LOG_FILE = 'receiver_main.log';
 export const PAGE_LOG_FILE = 'receiver_render.log';
 export const PAGE_LOG_MAX_BYTES = 10485760;
+/** The host log is capped as the page log is: senders drive both. */
+export const MAIN_LOG_MAX_BYTES = PAGE_LOG_MAX_BYTES;
+/** The longest line either log keeps; the rest of a longer one is cut. */
+export const MAX_LOG_LINE_CHARS = 64 * 1024;
 
 export interface LogFolderPaths {
   appData: string;

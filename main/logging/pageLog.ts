@@ -5,11 +5,10 @@ import { join } from 'node:path';
 import type { PageLogLevel } from '../bridge/contract';
 import type { ChannelRegistrar } from '../host/registrar';
 import { CappedFile } from './cappedFile';
-import { PAGE_LOG_FILE, PAGE_LOG_MAX_BYTES } from './logFolder';
+import { MAX_LOG_LINE_CHARS, PAGE_LOG_FILE, PAGE_LOG_MAX_BYTES } from './logFolder';
 import { logLine, stamp } from './logText';
 
 const LEVELS: ReadonlySet<string> = new Set<PageLogLevel>(['log', 'info', 'warn', 'error', 'debug']);
-const MAX_LINE_CHARS = 64 * 1024;
 
 export interface PageLog {
   readonly file: string;
@@ -21,7 +20,7 @@ export function registerPageLog(channels: ChannelRegistrar, folder: string, maxB
   const sink = new CappedFile(file, maxBytes);
   const append = ([level, text]: unknown[]) => {
     if (typeof level !== 'string' || !LEVELS.has(level)) return;
-    const line = typeof text === 'string' ? text.slice(0, MAX_LINE_CHARS) : logLine([text]);
+    const line = typeof text === 'string' ? text.slice(0, MAX_LOG_LINE_CHARS) : logLine([text]);
     sink.append(stamp(level, logLine([line])) + '\n');
   };
   const registrations = [channels.onSync('getLogPathSync', () => file), channels.onSide('pageLog', append)];

@@ -1,3 +1,4 @@
+import { RepeatedLines } from '../host/repeatedLines';
 import { checkJsonData, MAX_COMMAND_LENGTH } from './checkJsonData';
 
 // The rewriting rule written as a regular expression: the scanner must agree
@@ -84,5 +85,39 @@ describe('checkJsonData', () => {
     expect(checkJsonData('{'.repeat(MAX_COMMAND_LENGTH + 1))).toBeNull();
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('refused'));
     warn.mockRestore();
+  });
+});
+
+describe('the log lines of rewritten and refused commands', () => {
+  it('writes one line per sender and interval, then names how many were left out', () => {
+    let now = 0;
+    const lines = new RepeatedLines(10_000, () => now);
+    const logged: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.join(' ')));
+    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void logged.push(args.join(' ')));
+    for (let i = 0; i < 500; i += 1) checkJsonData('{cmd:login}', 's1', lines);
+    checkJsonData('{cmd:login}', 's2', lines);
+    checkJsonData('x'.repeat(MAX_COMMAND_LENGTH + 1), 's1', lines);
+    checkJsonData('x'.repeat(MAX_COMMAND_LENGTH + 1), 's1', lines);
+    now = 10_000;
+    expect(checkJsonData('{cmd:login}', 's1', lines)).toBe('{"cmd": "login"}');
+    vi.restoreAllMocks();
+    expect(logged).toEqual([
+      '[AdhocCore] command from "s1" rewritten as JSON: "{\\"cmd\\": \\"login\\"}"',
+      '[AdhocCore] command from "s2" rewritten as JSON: "{\\"cmd\\": \\"login\\"}"',
+      `[AdhocCore] command of ${MAX_COMMAND_LENGTH + 1} characters from "s1" refused (longer than ${MAX_COMMAND_LENGTH})`,
+      '[AdhocCore] command from "s1" rewritten as JSON (499 more like it left out): "{\\"cmd\\": \\"login\\"}"',
+    ]);
+  });
+
+  it('shows a short, escaped excerpt of a rewritten command, never its raw controls', () => {
+    const logged: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logged.push(args.join(' ')));
+    checkJsonData(`{cmd:login,\ndata:${'v'.repeat(10_000)}\u007f}`, 'evil\n[info] forged', new RepeatedLines());
+    vi.restoreAllMocks();
+    expect(logged).toHaveLength(1);
+    // eslint-disable-next-line no-control-regex -- no raw control character may reach the log
+    expect(logged[0]).not.toMatch(/[\u0000-\u001f\u007f]/);
+    expect(logged[0].length).toBeLessThan(400);
   });
 });

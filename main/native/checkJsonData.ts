@@ -1,8 +1,14 @@
 // Senders of older versions send commands with bare keys and values
 // ({cmd:login,data:x}); they are made into JSON before they reach the page.
+import { quotedExcerpt } from '../host/logExcerpt';
+import { RepeatedLines } from '../host/repeatedLines';
 
 /** Longer commands are refused unread: no sender command comes near this. */
 export const MAX_COMMAND_LENGTH = 2 * 1024 * 1024;
+/** How much of a rewritten command its log line shows. */
+const SHOWN_COMMAND_CHARS = 256;
+
+const commandLines = new RepeatedLines();
 
 function parses(text: string): boolean {
   try {
@@ -95,13 +101,18 @@ function quoteBarePairs(text: string): string {
  * forwarded even when it still does not parse (the page decides). A command
  * past MAX_COMMAND_LENGTH is refused: the answer is null and nothing is forwarded.
  */
-export function checkJsonData(text: string): string | null {
+export function checkJsonData(text: string, from = '', lines: RepeatedLines = commandLines): string | null {
+  const sender = quotedExcerpt(from);
   if (text.length > MAX_COMMAND_LENGTH) {
-    console.warn(`[AdhocCore] command of ${text.length} characters refused (longer than ${MAX_COMMAND_LENGTH})`);
+    lines.report(`refused ${from}`, (note) =>
+      console.warn(`[AdhocCore] command of ${text.length} characters from ${sender} refused (longer than ${MAX_COMMAND_LENGTH})${note}`),
+    );
     return null;
   }
   if (parses(text)) return text;
   const rewritten = quoteBarePairs(text).replace(/'/g, '');
-  console.log('[AdhocCore] command rewritten as JSON:', rewritten);
+  lines.report(`rewritten ${from}`, (note) =>
+    console.log(`[AdhocCore] command from ${sender} rewritten as JSON${note}:`, quotedExcerpt(rewritten, SHOWN_COMMAND_CHARS)),
+  );
   return rewritten;
 }

@@ -81,7 +81,7 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     core.AdhocCoreSetMasterCB_OnCmdArrive({
       core: instance,
       cb: registerCallback('AdhocCoreMasterCBOnCmdArrive', (_session, from, cmd) => {
-        const command = checkJsonData(cmd ?? '');
+        const command = checkJsonData(cmd ?? '', from ?? '');
         if (command !== null) send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', command, connectionType);
       }),
     });

@@ -8,6 +8,7 @@ import { loadWindowContent, PAGE_FILE } from './loadWindowContent';
 import { withRenderLock } from './renderLock';
 import { isUsableArea, tileFor, videoAreaOf } from '../bridge/videoLayout';
 import { videoWindowOptions } from './windowOptions';
+import { safeSenderText } from '../bridge/senderText';
 
 export const VIDEO_ROUTE = routeFragment(APP_ROUTES.ADHOC_VIDEO);
 const LAYOUT_DELAY_MS = 200;
@@ -58,7 +59,8 @@ export class VideoWindows {
       this.onCreated(created);
     }
     void loadWindowContent(window, desktop.app.getAppPath(), PAGE_FILE, VIDEO_ROUTE, {
-      title: encodeURIComponent(title),
+      // Lone surrogates would make the encoding throw.
+      title: encodeURIComponent(safeSenderText(title, title.length)),
       isWan: String(isWan),
       senderId,
       senderLength: String(ids.length),

@@ -35,6 +35,7 @@ export const {
   desktopCapturer,
   systemPreferences,
   Menu,
+  pages,
 } = surface;
 
 /** Test controls of the in-process model (undefined on real Chromium). */

@@ -1,12 +1,14 @@
 // The small services both implementations share as plain state.
 import { EventEmitter } from 'node:events';
 import type {
+  ContentSecurityPolicy,
   DesktopCapturer,
   DesktopCapturerSource,
   Display,
   MediaAccessStatus,
   MenuApi,
   NativeTheme,
+  PageServing,
   PowerMonitor,
   Rectangle,
   Screen,
@@ -148,5 +150,13 @@ export class MenuState implements MenuApi {
   }
   getApplicationMenu(): unknown | null {
     return this.menu;
+  }
+}
+
+export class PageServingState implements PageServing {
+  /** What page responses carry; read by the implementation for each response. */
+  policy: ContentSecurityPolicy | null = null;
+  setContentSecurityPolicy(policy: ContentSecurityPolicy | null): void {
+    this.policy = policy;
   }
 }

@@ -326,6 +326,15 @@ export interface MenuApi {
   getApplicationMenu(): unknown | null;
 }
 
+/** Builds the Content-Security-Policy of one page response; `nonce` is fresh for each response. */
+export type ContentSecurityPolicy = (nonce: string) => string;
+
+/** How the desktop serves the app's own pages. */
+export interface PageServing {
+  /** Every page response from now on carries the policy (none: no policy). */
+  setContentSecurityPolicy(policy: ContentSecurityPolicy | null): void;
+}
+
 /** Everything one implementation provides. */
 export interface DesktopSurface {
   app: App;
@@ -339,4 +348,5 @@ export interface DesktopSurface {
   desktopCapturer: DesktopCapturer;
   systemPreferences: SystemPreferences;
   Menu: MenuApi;
+  pages: PageServing;
 }

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const sources = ['test/harness.c', 'src/json.c', 'src/runtime.c', 'src/control.c', 'src/adhoc_core.c', 'src/adhoc_remotecontrol.c'];
+const sources = ['test/harness.c', 'src/json.c', 'src/runtime.c', 'src/control.c', 'src/adhoc_core.c', 'src/adhoc_remotecontrol.c', 'src/adhoc_screencast.c'];
 
 it('survives malformed and random control requests without memory or undefined-behaviour errors', () => {
   const binary = join(mkdtempSync(join(tmpdir(), 'beamora-harness-')), 'harness');

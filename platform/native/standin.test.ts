@@ -144,9 +144,16 @@ describe('broadcast', () => {
   const sc = () => t.libs.screencast;
   const mod = () => t.modules.screencast;
 
+  const capture = (width = 1920, height = 1080, fps = 30) =>
+    sc().AdhocScreencastStartMediaCapturer({ mod: mod(), width, height, fps, arg5: 0, arg6: true });
+  const enable = (on: boolean) => sc().AdhocScreencastSetModuleEnable({ mod: mod(), on });
+  const takes = (sender: string) => t.controls.control({ op: 'broadcastReady', sender, ready: true });
+  const broadcastEvents = () => t.delivered().filter(([fn]) => fn !== 'OnServantConnected');
+
+  // The receiver enables the module only once its capture has started.
   it.each([
     [true, 1920, 1080, 30, true],
-    [false, 1920, 1080, 30, false],
+    [false, 1920, 1080, 30, true],
     [true, 0, 1080, 30, false],
   ])('capturer with module enabled %s, %ix%i@%i reports %s', async (enabled, width, height, fps, result) => {
     sc().AdhocScreencastSetModuleEnable({ mod: mod(), on: enabled });
@@ -178,6 +185,55 @@ describe('broadcast', () => {
       ['OnMulticastStop', 0],
     ]);
     expect(t.controls.state().screencast).toMatchObject({ multicastSession: '-1', receivers: [] });
+  });
+
+  it('offers a running capture to each LAN sender that takes it, ready once per offer, a late one at once', async () => {
+    t.controls.control({ op: 'connect', sender: 'a' });
+    t.controls.control({ op: 'connect', sender: 'wan', connectionType: 2 });
+    t.controls.control({ op: 'connect', sender: 'shy' });
+    takes('a');
+    takes('wan');
+    capture();
+    enable(true);
+    enable(true);
+    t.controls.control({ op: 'connect', sender: 'late' });
+    takes('late');
+    expect(sc().AdhocScreencastStartMulticastScreen({ mod: mod(), session: 4n, ids: ['a', 'late'], count: 2 })).toBe(4);
+    // The receiver's stop: module off, capturer off, multicast off; then a new offer.
+    enable(false);
+    sc().AdhocScreencastStopMediaCapturer({ mod: mod() });
+    sc().AdhocScreencastStopMulticastScreen({ mod: mod() });
+    capture(1280, 720);
+    enable(true);
+    await t.settle();
+    expect(broadcastEvents()).toEqual([
+      ['OnStartMediaCapturerResult', true],
+      ['OnSendMulticastScreenReady', 'a'],
+      ['OnSendMulticastScreenReady', 'late'],
+      ['OnSendMulticastScreenBegin', 'a'],
+      ['OnSendMulticastScreenBegin', 'late'],
+      ['OnSendMulticastScreenEnd', 'a'],
+      ['OnSendMulticastScreenEnd', 'late'],
+      ['OnMulticastStop', 0],
+      ['OnStartMediaCapturerResult', true],
+      ['OnSendMulticastScreenReady', 'a'],
+      ['OnSendMulticastScreenReady', 'late'],
+    ]);
+  });
+
+  it.each([
+    ['disconnects', () => t.controls.control({ op: 'disconnect', sender: 'r', reason: 5 }), 5],
+    ['is kicked', () => t.libs.core.AdhocCoreKickServant({ core: t.core, senderId: 'r', reason: -10002 }), -10002],
+  ])('ends the broadcast to a receiver that %s, before it is gone', async (_, leave, reason) => {
+    t.controls.control({ op: 'connect', sender: 'r' });
+    sc().AdhocScreencastStartMulticastScreen({ mod: mod(), session: 3n, ids: ['r'], count: 1 });
+    leave();
+    await t.settle();
+    expect(broadcastEvents().slice(-2)).toEqual([
+      ['OnSendMulticastScreenEnd', 'r'],
+      ['OnServantDisconnected', 'r', reason],
+    ]);
+    expect(t.controls.state().screencast).toMatchObject({ receivers: [] });
   });
 });
 
@@ -220,6 +276,7 @@ describe('control requests', () => {
     [{ op: 'command', sender: 'nobody', cmd: '{}' }, 'unknown sender'],
     [{ op: 'connect' }, 'missing text field'],
     [{ op: 'emit', callback: 'OnNothing' }, 'unknown callback'],
+    [{ op: 'broadcastReady', sender: 'nobody', ready: true }, 'unknown sender'],
   ])('answers %j with an error', (request, error) => {
     expect(t.controls.control(request)).toEqual({ ok: false, error });
   });
@@ -255,6 +312,28 @@ describe('control socket', () => {
     expect(await nextLine((l) => l.event === 'cmd')).toEqual({ event: 'cmd', session: 5, cmd: text });
     t.libs.core.AdhocCoreKickServant({ core: t.core, senderId: 'lan-1', reason: -10002 });
     expect(await nextLine((l) => l.event === 'kicked')).toEqual({ event: 'kicked', reason: -10002 });
+  });
+
+  it("tells a sender's device when the broadcast to it begins and ends, and ends it when the device leaves", async () => {
+    const sc = t.libs.screencast;
+    const mod = t.modules.screencast;
+    socket.write('{"op":"connect","sender":"lan-3","id":"c"}\n{"op":"broadcastReady","sender":"lan-3","ready":true,"id":"r"}\n');
+    await nextLine((l) => l.id === 'r');
+    sc.AdhocScreencastStartMediaCapturer({ mod, width: 1280, height: 720, fps: 30, arg5: 0, arg6: true });
+    sc.AdhocScreencastSetModuleEnable({ mod, on: true });
+    sc.AdhocScreencastStartMulticastScreen({ mod, session: 6n, ids: ['lan-3'], count: 1 });
+    expect(await nextLine((l) => l.event === 'broadcast')).toEqual({ event: 'broadcast', state: 'begin', width: 1280, height: 720, fps: 30 });
+    sc.AdhocScreencastRemoveMulticastReceiver({ mod, session: 6n, senderId: 'lan-3' });
+    expect(await nextLine((l) => l.event === 'broadcast')).toEqual({ event: 'broadcast', state: 'end' });
+    sc.AdhocScreencastAddMulticastReceiver({ mod, session: 6n, senderId: 'lan-3' });
+    expect(await nextLine((l) => l.event === 'broadcast')).toMatchObject({ state: 'begin' });
+    socket.destroy();
+    await vi.waitFor(() => expect(t.controls.state().core.senders).toEqual([]));
+    await t.settle();
+    expect(t.delivered().slice(-2)).toEqual([
+      ['OnSendMulticastScreenEnd', 'lan-3'],
+      ['OnServantDisconnected', 'lan-3', -1],
+    ]);
   });
 
   it('answers a bad line with an error and keeps the connection', async () => {

@@ -1,12 +1,17 @@
 // The root of every window's page: texts, theme, and the page its hash route names.
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { lazy, Suspense, useEffect, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { HashRouter, Route, Routes } from 'react-router-dom';
+import { pageStyleNonce } from '../../kit/rtl/styleNonce';
 import { LocaleProvider } from './locale/LocaleProvider';
 import { APP_ROUTES, type AppRoute } from './routes';
 
 /** The framework's default theme, made once. */
 const theme = createTheme();
+/** The style engine's default cache, with the nonce the page's policy asks of its style tags. */
+const styleCache = createCache({ key: 'css', nonce: pageStyleNonce() });
 
 type PageModule = { default: ComponentType };
 
@@ -46,18 +51,20 @@ function MarkReady({ children }: { children: ReactNode }) {
 
 export function App() {
   return (
-    <LocaleProvider>
-      <ThemeProvider theme={theme}>
-        <HashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-          <Suspense fallback={null}>
-            <Routes>
-              {PAGES.map(([path, Page]) => (
-                <Route key={path} path={path} element={<MarkReady><Page /></MarkReady>} />
-              ))}
-            </Routes>
-          </Suspense>
-        </HashRouter>
-      </ThemeProvider>
-    </LocaleProvider>
+    <CacheProvider value={styleCache}>
+      <LocaleProvider>
+        <ThemeProvider theme={theme}>
+          <HashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+            <Suspense fallback={null}>
+              <Routes>
+                {PAGES.map(([path, Page]) => (
+                  <Route key={path} path={path} element={<MarkReady><Page /></MarkReady>} />
+                ))}
+              </Routes>
+            </Suspense>
+          </HashRouter>
+        </ThemeProvider>
+      </LocaleProvider>
+    </CacheProvider>
   );
 }

@@ -3,8 +3,9 @@
 // score and usage store, and the room-signaling receiver. Pages reach them
 // only through `castingServices`, so a real implementation replaces an entry
 // here without any page changing.
-import type { SenderRecord } from '../app/store/SenderRecord';
-import { clearAllUsageData, toggleScoreDataMode, type ScoreDataMode } from './kinesisDebug';
+import type { SenderRecord } from './SenderRecord';
+import { KinesisScoreCalculator as ScoreStore, type ScoreDataMode } from './kinesis/kinesisScoreCalculator';
+import { KinesisUsageStore as UsageStore } from './kinesis/kinesisUsageStore';
 
 /** What the cloud client asks of the host for its bearer token. */
 export interface IdpTokenProvider {
@@ -122,8 +123,8 @@ function inertServices(): CastingServices {
       reapplyChannelIfNeeded: nothing,
       getIsChannelActive: () => false,
     },
-    kinesisScore: { getWaitTimeMs: () => LONG_WAIT_MS, toggleScoreDataMode },
-    kinesisUsage: { clearAllUsageData },
+    kinesisScore: { getWaitTimeMs: () => LONG_WAIT_MS, toggleScoreDataMode: () => ScoreStore.toggleScoreDataMode() },
+    kinesisUsage: { clearAllUsageData: () => UsageStore.clearAllUsageData() },
     roomReceiver: {
       setCallbacks: () => undefined,
       start: async () => false,

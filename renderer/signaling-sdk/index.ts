@@ -1,7 +1,7 @@
 // The entry of the room/command signaling SDK. Loading it gives media streams
 // a `stop` where they lack one, installs the SDK's logger as
-// `rendova_console`, registers every command type, and publishes the
-// namespaces through which callers reach the SDK.
+// `rendova_console`, registers every command type and the routing nodes'
+// handler tables, and publishes the namespaces through which callers reach the SDK.
 import * as BaseModule from './core/Base';
 import * as CommandModule from './core/Command';
 import * as CmdTimeoutModule from './core/CmdTimeout';
@@ -35,11 +35,12 @@ import { ExtensionCaptureMessage } from './capture/ExtensionCaptureMessage';
 import { Input } from './input/Input';
 import { RoomHelper, RoomsHelper, UserHelper } from './rooms/modelHelpers';
 import { RoomCommands } from './rooms/roomCommands';
+import { registerRoutingTables } from './rooms/routingTables';
+import { PublishedUserCommands } from './rooms/syncHello';
 import { User } from './rooms/User';
 import * as RoomServicesModule from './rooms/roomServices';
 import { Connection, getConnection } from './session/Connection';
 import { Hello, Login, Logout, Network as NetworkService } from './session/loginServices';
-import { UserCommands } from './session/userCommands';
 import { AssignWebRTC, Config, ECodecs, EPlatform, WebRTC } from './webrtc/Config';
 import { DataChannels } from './webrtc/DataChannels';
 import { Peer } from './webrtc/Peer';
@@ -71,6 +72,7 @@ function installMediaStreamStop(): void {
 }
 
 installMediaStreamStop();
+registerRoutingTables();
 globalThis.rendova_console = Debug;
 
 const Helper = Object.freeze({
@@ -126,7 +128,7 @@ export const Services = Object.freeze({
     Webrtc: gatherNamespace({ IO: InputService, Peer: PeerService, Streams }),
   }),
   Cmds: gatherNamespace(
-    { Login, Logout, Hello, Network: NetworkService, User: UserCommands, Room: RoomCommands, ExtensionCapture },
+    { Login, Logout, Hello, Network: NetworkService, User: PublishedUserCommands, Room: RoomCommands, ExtensionCapture },
     WebrtcCommands,
     { StreamWebrtcEvents, StreamIODataChannels, StreamIOInput },
     RoomServicesModule,

@@ -13,8 +13,13 @@ export interface LanSenderOptions {
   /** 1 LAN (default), 2 WAN. */
   connectionType?: 1 | 2;
   clientGuid?: string;
+  /** The device can receive the receiver's screen broadcast (default true). */
+  broadcast?: boolean;
   requestTimeoutMs?: number;
 }
+
+/** What the device receives of the receiver's screen broadcast. */
+export type BroadcastReport = { state: 'begin'; width: number; height: number; fps: number } | { state: 'end' };
 
 interface Reply {
   ok: boolean;
@@ -25,12 +30,14 @@ interface Reply {
 type PushedEvent =
   | { event: 'cmd'; session: number; cmd: string }
   | { event: 'kicked'; reason: number }
-  | { event: 'stopped' };
+  | { event: 'stopped' }
+  | ({ event: 'broadcast' } & BroadcastReport);
 
 export interface LanSenderEvents {
   command: [text: string, parsed: unknown];
   kicked: [reason: number];
   stopped: [];
+  broadcast: [report: BroadcastReport];
   closed: [];
 }
 
@@ -38,6 +45,7 @@ export class LanSender extends EventEmitter<LanSenderEvents> {
   readonly senderId: string;
   readonly name: string;
   readonly clientGuid: string;
+  readonly takesBroadcast: boolean;
   private readonly options: LanSenderOptions;
   private socket: Socket | null = null;
   private readonly pending = new Map<string, { resolve(reply: Reply): void; timer: NodeJS.Timeout }>();
@@ -49,6 +57,7 @@ export class LanSender extends EventEmitter<LanSenderEvents> {
     this.senderId = options.senderId ?? `lan-${randomBytes(4).toString('hex')}`;
     this.name = options.name ?? 'Demo LAN sender';
     this.clientGuid = options.clientGuid ?? randomUUID();
+    this.takesBroadcast = options.broadcast ?? true;
   }
 
   /** Opens the socket and announces the sender to the receiver. */
@@ -91,7 +100,7 @@ export class LanSender extends EventEmitter<LanSenderEvents> {
         type: 3,
         versionName: '1.0.0',
         mobileSubtype: '',
-        broadcast: true,
+        broadcast: this.takesBroadcast,
       },
     });
   }
@@ -104,6 +113,13 @@ export class LanSender extends EventEmitter<LanSenderEvents> {
   close(): void {
     this.socket?.end();
     this.socket = null;
+  }
+
+  /** A device that can take the broadcast joins it once the receiver says it may. */
+  private answerBroadcastSupport(supported: boolean): void {
+    this.request({ op: 'broadcastReady', sender: this.senderId, ready: supported && this.takesBroadcast }).catch((error: unknown) => {
+      console.warn('[LanSender] broadcast answer not taken:', error instanceof Error ? error.message : String(error));
+    });
   }
 
   private async request(body: Record<string, unknown>): Promise<void> {
@@ -150,8 +166,15 @@ export class LanSender extends EventEmitter<LanSenderEvents> {
           // The receiver's commands are JSON; keep the text when one is not.
         }
         this.emit('command', message.cmd, parsed);
+        if (isBroadcastSupport(parsed)) this.answerBroadcastSupport(parsed.data.supported === true);
         break;
       }
+      case 'broadcast':
+        this.emit(
+          'broadcast',
+          message.state === 'begin' ? { state: 'begin', width: message.width, height: message.height, fps: message.fps } : { state: 'end' },
+        );
+        break;
       case 'kicked':
         this.emit('kicked', message.reason);
         break;
@@ -160,4 +183,10 @@ export class LanSender extends EventEmitter<LanSenderEvents> {
         break;
     }
   }
+}
+
+function isBroadcastSupport(parsed: unknown): parsed is { cmd: 'broadcast_support'; data: { supported?: unknown } } {
+  if (typeof parsed !== 'object' || parsed === null) return false;
+  const { cmd, data } = parsed as { cmd?: unknown; data?: unknown };
+  return cmd === 'broadcast_support' && typeof data === 'object' && data !== null;
 }

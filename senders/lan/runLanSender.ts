@@ -1,7 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { lockSocketPath } from '../../platform/desktop/chromium/socketInstanceLock';
 import { defaultControlSocketPath } from '../../platform/native/controlSocketPath';
-import { LanSender } from './lanSender';
+import { receiverIsRunning, whyUnreachable } from '../standin/receiverReachability';
+import { LanSender, type BroadcastReport } from './lanSender';
 
 export interface LanDemoOptions {
   name?: string;
@@ -36,6 +35,7 @@ export async function runLanSender(options: LanDemoOptions): Promise<number> {
       resolve(code);
     };
     sender.on('command', (text) => console.log(`[LanSender] command: ${text}`));
+    sender.on('broadcast', (report) => console.log(`[LanSender] ${describeBroadcast(report)}`));
     sender.on('kicked', (reason) => {
       console.log(`[LanSender] disconnected by the receiver (reason ${reason})`);
       finish(0);
@@ -50,32 +50,8 @@ export async function runLanSender(options: LanDemoOptions): Promise<number> {
   });
 }
 
-/** What a person needs to hear when the sender could not join. */
-export function whyUnreachable(error: unknown, socketPath: string, receiverRunning: boolean): string[] {
-  const code = (error as NodeJS.ErrnoException | undefined)?.code;
-  const message = error instanceof Error ? error.message : String(error);
-  const notListening = code === 'ENOENT' || code === 'ECONNREFUSED';
-  if (message.includes('receiver not started') || (notListening && receiverRunning)) {
-    return [
-      'the receiver is running but has not started its local-network service yet:',
-      'it starts once the receiver has its panel id (signed in, or in guest mode). Try `make sender` again then.',
-    ];
-  }
-  if (notListening) {
-    return [
-      `no receiver is listening at ${socketPath}.`,
-      'Start one with `make start` (in another terminal), then run `make sender` again.',
-    ];
-  }
-  return [`cannot reach the receiver: ${message}`, 'Is it running? Start it with `make start`.'];
-}
-
-/** A receiver holds its single-instance lock while it runs. */
-function receiverIsRunning(): boolean {
-  try {
-    const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { name?: string; productName?: string };
-    return existsSync(lockSocketPath(pkg.productName ?? pkg.name ?? 'app'));
-  } catch {
-    return false;
-  }
+export function describeBroadcast(report: BroadcastReport): string {
+  return report.state === 'begin'
+    ? `receiving the receiver's screen broadcast: ${report.width}x${report.height} at ${report.fps} fps`
+    : "the receiver's screen broadcast to this sender ended";
 }

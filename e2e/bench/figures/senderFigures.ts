@@ -13,7 +13,7 @@ import { inPage } from '../../support/desktopHost';
 import { treeResidentBytes } from '../../support/residentMemory';
 import { joinAndList, senderRound } from '../../support/senderRound';
 import { availableTransports, type TransportName } from '../../support/senderTransports';
-import { signedInRoom, type SignedInRoom } from '../../support/signedInRoom';
+import { roundRoom, type RoundRoom } from '../../support/roundRoom';
 import { until } from '../../support/until';
 import { pageStatus, tileNames } from '../../support/waitingRoomSteps';
 import type { Figure } from '../figures';
@@ -23,7 +23,7 @@ const CONNECT_GOAL_MS = 300;
 const PAIR_GOAL_RATIO = 1.2;
 const MEMORY_GOAL_RATIO = 1.1;
 
-async function connectFigures(room: SignedInRoom, runs: number): Promise<Figure[]> {
+async function connectFigures(room: RoundRoom, runs: number): Promise<Figure[]> {
   const figures: Figure[] = [];
   for (const transport of availableTransports()) {
     const listed: number[] = [];
@@ -100,7 +100,7 @@ const plainPairToFirstFrame = (main: BrowserWindow) =>
      return ms;`,
   );
 
-async function castFigures(room: SignedInRoom, runs: number): Promise<Figure[]> {
+async function castFigures(room: RoundRoom, runs: number): Promise<Figure[]> {
   const { main } = room;
   const pair: number[] = [];
   for (let run = 0; run < runs; run += 1) pair.push(await plainPairToFirstFrame(main));
@@ -162,11 +162,11 @@ interface MemoryReading {
   chromium: number;
 }
 
-function readMemory(room: SignedInRoom): MemoryReading {
+function readMemory(room: RoundRoom): MemoryReading {
   return { host: MB(process.memoryUsage().rss), chromium: MB(treeResidentBytes(room.receiver.desktop.chromium.browser!.process.pid!)) };
 }
 
-async function memoryFigures(room: SignedInRoom, rounds: number): Promise<Figure[]> {
+async function memoryFigures(room: RoundRoom, rounds: number): Promise<Figure[]> {
   const idle = readMemory(room);
   let casting: MemoryReading | undefined;
   let afterFirst: MemoryReading | undefined;
@@ -203,7 +203,7 @@ export interface SenderFigureOptions {
 }
 
 export async function senderFigures(options: SenderFigureOptions): Promise<Figure[]> {
-  const room = await signedInRoom();
+  const room = await roundRoom();
   try {
     const figures: Figure[] = [];
     if (options.only.includes('3')) figures.push(...(await connectFigures(room, options.runs)));

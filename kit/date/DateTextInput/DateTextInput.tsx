@@ -1,3 +1,4 @@
+// A date field typed as text, committed on blur or Enter.
 import { clsx } from 'clsx';
 import type { Moment } from 'moment';
 import { useEffect, useRef, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The kit's one-month calendar, with an optional text input above it.
 import AdapterMoment from '@date-io/moment';
 import { styled } from '@mui/material/styles';
 import type { Moment } from 'moment';

@@ -1,3 +1,4 @@
+// The kit's date field with its calendar popup.
 import AdapterMoment from '@date-io/moment';
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The kit's two-month range calendar with its inputs and Cancel/Apply footer.
 import AdapterMoment from '@date-io/moment';
 import type { Moment } from 'moment';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The calendar shown beside the date select's menu for a custom date or range.
 import Slide from '@mui/material/Slide';
 import { useEffect, useRef } from 'react';
 import type { Moment } from 'moment';

@@ -1,3 +1,4 @@
+// A select of preset date ranges, with custom dates picked on a calendar.
 import { clsx } from 'clsx';
 import type { Moment } from 'moment';
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent as ReactKeyboardEvent } from 'react';

@@ -1,3 +1,4 @@
+// The previous and next arrows of a calendar.
 import { clsx } from 'clsx';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';

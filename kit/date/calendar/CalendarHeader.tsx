@@ -1,3 +1,4 @@
+// A calendar's header: month and year, the view switch and the month arrows.
 import { clsx } from 'clsx';
 import Fade from '@mui/material/Fade';
 import IconButton, { type IconButtonProps } from '@mui/material/IconButton';

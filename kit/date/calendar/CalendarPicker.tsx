@@ -1,3 +1,4 @@
+// A calendar showing a month, the year grid or the month grid by its open view.
 import { clsx } from 'clsx';
 import { styled, useThemeProps } from '@mui/material/styles';
 import { useEffect, useRef, type ReactNode } from 'react';

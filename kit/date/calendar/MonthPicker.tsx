@@ -1,3 +1,4 @@
+// The month grid of a calendar.
 import { clsx } from 'clsx';
 import Typography from '@mui/material/Typography';
 import { alpha, styled, useThemeProps } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// The fade between two contents of a calendar header.
 import { clsx } from 'clsx';
 import Fade from '@mui/material/Fade';
 import { styled } from '@mui/material/styles';

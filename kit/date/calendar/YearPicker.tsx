@@ -1,3 +1,4 @@
+// The year grid of a calendar.
 import { clsx } from 'clsx';
 import { alpha, styled, useTheme, useThemeProps } from '@mui/material/styles';
 import { useContext, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// A day cell of a range calendar with its range highlight and preview.
 import { clsx } from 'clsx';
 import { alpha, styled } from '@mui/material/styles';
 import { memo } from 'react';

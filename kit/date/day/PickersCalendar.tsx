@@ -1,3 +1,4 @@
+// One month of day cells under the weekday captions.
 import { clsx } from 'clsx';
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// A day cell of a calendar.
 import { clsx } from 'clsx';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { alpha, styled, useTheme, useThemeProps } from '@mui/material/styles';

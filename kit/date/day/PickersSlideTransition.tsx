@@ -1,3 +1,4 @@
+// The slide between two months of a calendar.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { cloneElement, type HTMLAttributes, type ReactElement, type RefObject } from 'react';

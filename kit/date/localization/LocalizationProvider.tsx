@@ -1,3 +1,4 @@
+// The date engine's context for the pickers: adapter, formats, locale and today.
 import type { DateIOFormats } from '@date-io/core/IUtils';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { moment } from '../../i18n/momentInstance';

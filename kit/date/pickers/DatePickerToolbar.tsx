@@ -1,3 +1,4 @@
+// The date picker's toolbar and the date text it shows.
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';

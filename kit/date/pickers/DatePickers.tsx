@@ -1,3 +1,4 @@
+// The date picker in its desktop, mobile and static forms.
 import type { DialogProps } from '@mui/material/Dialog';
 import type { PaperProps } from '@mui/material/Paper';
 import type { PopperProps } from '@mui/material/Popper';

@@ -1,3 +1,4 @@
+// The desktop frame of a picker: its input with the picker in a popup.
 import type { PaperProps } from '@mui/material/Paper';
 import type { PopperProps } from '@mui/material/Popper';
 import type { TransitionProps } from '@mui/material/transitions';

@@ -1,3 +1,4 @@
+// A masked text field for typing a date, with the button that opens the picker.
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { forwardRef, useEffect, useMemo, useRef, useState } from 'react';

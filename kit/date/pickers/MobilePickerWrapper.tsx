@@ -1,3 +1,4 @@
+// The mobile frame of a picker: a read-only input opening a dialog.
 import type { DialogProps } from '@mui/material/Dialog';
 import type { ComponentType, ReactNode } from 'react';
 import { WrapperVariantContext } from '../calendar/wrapperContexts';

@@ -1,3 +1,4 @@
+// The mobile picker's dialog with its action bar.
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import { styled } from '@mui/material/styles';

@@ -1,3 +1,4 @@
+// A picker's toolbar over its calendar or text input.
 import { styled } from '@mui/material/styles';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { CalendarPicker, type CalendarPickerProps } from '../calendar/CalendarPicker';

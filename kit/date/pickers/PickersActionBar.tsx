@@ -1,3 +1,4 @@
+// The Clear, Today, Cancel and OK actions of a picker.
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import { styled } from '@mui/material/styles';

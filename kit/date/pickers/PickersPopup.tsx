@@ -1,3 +1,4 @@
+// The desktop picker's popup under its input.
 import ClickAwayListener from '@mui/material/ClickAwayListener';
 import Grow from '@mui/material/Grow';
 import Paper, { type PaperProps } from '@mui/material/Paper';

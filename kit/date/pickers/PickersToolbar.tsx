@@ -1,3 +1,4 @@
+// The title, value and view switch of a picker's toolbar.
 import { clsx } from 'clsx';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';

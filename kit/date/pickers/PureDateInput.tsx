@@ -1,3 +1,4 @@
+// A read-only date field that opens the picker.
 import { forwardRef, type KeyboardEvent } from 'react';
 import { usePickerUtils } from '../localization/LocalizationProvider';
 import { defaultOpenDialogAriaText, formatInputValue, type DateInputProps } from './dateInputProps';

@@ -1,3 +1,4 @@
+// The two typed ends of a date range.
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import type { PickerDate } from '../localization/pickerUtils';

@@ -1,3 +1,4 @@
+// The calendars and toolbar of a range picker.
 import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import { defaultReduceAnimations } from '../calendar/CalendarPicker';
 import type { CalendarHeaderComponents, CalendarHeaderComponentsProps } from '../calendar/CalendarHeader';

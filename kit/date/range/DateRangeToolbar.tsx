@@ -1,3 +1,4 @@
+// The range picker's toolbar: its two ends as buttons.
 import Typography from '@mui/material/Typography';
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';

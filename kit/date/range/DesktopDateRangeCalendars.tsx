@@ -1,3 +1,4 @@
+// Month calendars side by side for picking a range on desktop.
 import { clsx } from 'clsx';
 import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The frame of an always-shown picker.
 import { styled } from '@mui/material/styles';
 import type { HTMLAttributes } from 'react';
 import { clsx } from 'clsx';

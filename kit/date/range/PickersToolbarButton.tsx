@@ -1,3 +1,4 @@
+// A value of a picker's toolbar, as text or as a button.
 import { clsx } from 'clsx';
 import Button, { type ButtonProps } from '@mui/material/Button';
 import Typography, { type TypographyProps } from '@mui/material/Typography';

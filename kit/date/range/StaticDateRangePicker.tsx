@@ -1,3 +1,4 @@
+// An always-shown date range picker.
 import { useState, type ReactNode } from 'react';
 import type { WrapperVariant } from '../calendar/wrapperContexts';
 import { usePickerDefaultDates, usePickerUtils } from '../localization/LocalizationProvider';

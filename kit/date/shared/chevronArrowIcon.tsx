@@ -1,3 +1,4 @@
+// The chevron arrows of the calendars, from the kit's icon font.
 import { CALENDAR_ICONS } from '../calendar/calendarClasses';
 
 function ChevronLeftAlt() {

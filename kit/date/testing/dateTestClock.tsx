@@ -1,3 +1,4 @@
+// A fixed clock and date provider for the date components' tests.
 import AdapterMoment from '@date-io/moment';
 import type { ReactNode } from 'react';
 import { moment } from '../../i18n/momentInstance';

@@ -1,3 +1,4 @@
+// The table's page-size chooser.
 import MenuItem from '@mui/material/MenuItem';
 import Select, { type SelectChangeEvent, type SelectProps } from '@mui/material/Select';
 import { styled } from '@mui/material/styles';

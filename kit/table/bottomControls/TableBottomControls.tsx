@@ -1,3 +1,4 @@
+// The controls under a table: last update, pages and page size.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useLayoutEffect, useRef, useState } from 'react';

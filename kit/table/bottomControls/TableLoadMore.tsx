@@ -1,3 +1,4 @@
+// The table's "Load more" button.
 import { styled } from '@mui/material/styles';
 import { FormattedMessage } from 'react-intl';
 import { Button } from '../../button/Button';

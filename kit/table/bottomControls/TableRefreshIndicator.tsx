@@ -1,3 +1,4 @@
+// The table's "Last updated" line.
 import { styled } from '@mui/material/styles';
 import { FormattedMessage } from 'react-intl';
 import { VELTARO_TEXT } from '../../theme/colors';

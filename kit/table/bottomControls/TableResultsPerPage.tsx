@@ -1,3 +1,4 @@
+// The table's "Results per page" control.
 import { styled } from '@mui/material/styles';
 import { FormattedMessage } from 'react-intl';
 import { useComponentId } from '../../ids/useComponentId';

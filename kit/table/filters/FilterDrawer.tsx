@@ -1,3 +1,4 @@
+// The table's filters drawer on phones.
 import DialogContent from '@mui/material/DialogContent';
 import Drawer from '@mui/material/Drawer';
 import { createTheme, styled, ThemeProvider } from '@mui/material/styles';

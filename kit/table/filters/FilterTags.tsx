@@ -1,3 +1,4 @@
+// The active search and filters of a table as removable tags.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import type { MouseEvent } from 'react';

@@ -1,3 +1,4 @@
+// The table's filter row, with the overflow behind "More filters".
 import Badge from '@mui/material/Badge';
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';

@@ -1,3 +1,4 @@
+// The dialog that edits every filter of a table at once.
 import { styled } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';

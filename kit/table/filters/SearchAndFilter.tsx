@@ -1,3 +1,4 @@
+// The search box and filters above a table.
 import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { clsx } from 'clsx';

@@ -1,3 +1,4 @@
+// The search-and-filter bar built from plain filter rows.
 import { useIntl } from 'react-intl';
 import { QuarroDateSelect, type DateSelectOption, type QuarroDateSelectProps } from '../../date/QuarroDateSelect/QuarroDateSelect';
 import { MiniSelect, type MiniSelectProps } from '../../miniSelect/MiniSelect';

@@ -1,3 +1,4 @@
+// The filters of a table as the bar's list items.
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { MiniSelect } from '../../miniSelect/MiniSelect';
 

@@ -1,3 +1,4 @@
+// The table's page-number bar.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useIntl } from 'react-intl';

@@ -1,3 +1,4 @@
+// One page number of the page bar.
 import { alpha, styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useState, type FocusEvent, type KeyboardEvent } from 'react';

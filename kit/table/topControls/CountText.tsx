@@ -1,3 +1,4 @@
+// The result count or title above a table.
 import { styled } from '@mui/material/styles';
 import { useIntl } from 'react-intl';
 import { visuallyHiddenStyle } from '../../a11y/visuallyHidden';

@@ -1,3 +1,4 @@
+// The actions of a table's selected rows.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useState } from 'react';

@@ -1,3 +1,4 @@
+// The controls above a table: search, filters, count and actions.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import type { ReactNode } from 'react';

@@ -1,3 +1,4 @@
+// The opening band of the landing page.
 import { styled } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { clsx } from 'clsx';

@@ -1,3 +1,4 @@
+// The closing band of the landing page.
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';

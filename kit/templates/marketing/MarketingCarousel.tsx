@@ -1,3 +1,4 @@
+// The landing page's looping carousel.
 import { styled } from '@mui/material/styles';
 import { clsx } from 'clsx';
 import { useState } from 'react';

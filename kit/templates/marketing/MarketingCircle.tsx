@@ -1,3 +1,4 @@
+// A circled product picture of the landing page.
 import { styled } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { VELTARO_TEXT } from '../../theme/colors';

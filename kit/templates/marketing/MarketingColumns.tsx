@@ -1,3 +1,4 @@
+// The landing page's feature columns.
 import { styled } from '@mui/material/styles';
 import { Grid } from '../../page-chrome/Grid';
 import { VELTARO_NEUTRAL_WHITE, VELTARO_TEXT_HEADER } from '../../theme/colors';

@@ -1,3 +1,4 @@
+// The landing page's sign-in and sign-up texts and links.
 import type { ReactNode, SyntheticEvent } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { Link } from '../../link/Link';

@@ -1,3 +1,4 @@
+// The public landing page.
 import { createTheme, styled } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { SKIP_TO_MAIN_CONTENT_ID } from '../../page-chrome/pageChromeIds';

@@ -2,14 +2,16 @@
 // pages served from the page folder under the fixed origin, IPC over the
 // binding (send, ask) and paused XHRs (sync), navigation kept at home.
 /* eslint-disable @typescript-eslint/no-explicit-any -- protocol messages are untyped JSON; each reader checks the fields it uses */
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import type { IpcMainHub, DesktopLog } from '../ipcMainHub';
-import type { BrowserWindowOptions, InputEvent, Rectangle, WebContents } from '../types';
+import type { BrowserWindowOptions, ContentSecurityPolicy, InputEvent, Rectangle, WebContents } from '../types';
 import { BaseWindow, type WindowRegistry } from '../windowBase';
 import type { CdpConnection, CdpSession } from './cdpConnection';
 import { inputCommand } from './inputEvents';
 import { addressPathOf, readPageFile } from './pageFiles';
-import { dispatchExpression } from './pageIpcScript';
+import { pageResponse } from './pageResponse';
+import { dispatchExpression, SYNC_TOKEN_HEADER } from './pageIpcScript';
 
 export interface ChromiumEnvironment {
   readonly registry: WindowRegistry;
@@ -17,13 +19,16 @@ export interface ChromiumEnvironment {
   readonly connection: CdpConnection;
   readonly origin: string;
   readonly pagesRoot: string;
+  /** The policy page responses carry, as the app last set it. */
+  contentSecurityPolicy(): ContentSecurityPolicy | null;
   readonly binding: string;
   readonly dispatcher: string;
   readonly syncPath: string;
   readonly headless: boolean;
   readonly log: DesktopLog;
   userAgent(): string;
-  initScript(preloadPath: string | undefined): string;
+  /** `syncToken` marks this window's sync requests: only its bridge knows it. */
+  initScript(preloadPath: string | undefined, syncToken: string): string;
   workArea(fullScreen: boolean): Rectangle;
   /** Creates the target; the desktop routes its attach back to `attach`. */
   createTarget(window: ChromiumWindow, params: Record<string, unknown>): Promise<string>;
@@ -175,6 +180,8 @@ export class ChromiumWindow extends BaseWindow {
   private mainContextId: number | undefined;
   private loadedOurOrigin = false;
   private readonly order = new MessageOrder();
+  /** Carried by the bridge's sync requests; a page script never sees it, so nothing else gets an answer. */
+  private readonly syncToken = randomBytes(24).toString('base64url');
   private readonly attached: Promise<void>;
   private resolveAttached!: () => void;
   private loadWaiters: Array<() => void> = [];
@@ -246,7 +253,7 @@ export class ChromiumWindow extends BaseWindow {
         ],
       }),
       session.send('Runtime.addBinding', { name: env.binding }),
-      session.send('Page.addScriptToEvaluateOnNewDocument', { source: env.initScript(preload) }),
+      session.send('Page.addScriptToEvaluateOnNewDocument', { source: env.initScript(preload, this.syncToken) }),
       session.send('Emulation.setUserAgentOverride', { userAgent: this.webContents.getUserAgent() }),
     ]);
     await session.send('Runtime.runIfWaitingForDebugger');
@@ -481,15 +488,12 @@ export class ChromiumWindow extends BaseWindow {
       session.post('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
       return;
     }
-    const file = await readPageFile(env.pagesRoot, url.pathname);
+    const response = pageResponse(await readPageFile(env.pagesRoot, url.pathname), env.contentSecurityPolicy());
     session.post('Fetch.fulfillRequest', {
       requestId,
-      responseCode: file.status,
-      responseHeaders: [
-        { name: 'Content-Type', value: file.contentType },
-        { name: 'Cache-Control', value: 'no-cache' },
-      ],
-      body: request.method === 'HEAD' ? '' : file.body.toString('base64'),
+      responseCode: response.status,
+      responseHeaders: response.headers,
+      body: request.method === 'HEAD' ? '' : response.body.toString('base64'),
     });
   }
 
@@ -511,6 +515,12 @@ export class ChromiumWindow extends BaseWindow {
     };
     if (request.method !== 'POST' || resourceType !== 'XHR' || frameId !== this.targetId || this.mainContextId === undefined) {
       this.environment.log('warn', `[Desktop] window ${this.id}: sync request from another frame refused`);
+      fulfil({ e: 'refused' }, 403);
+      return;
+    }
+    // A fetch() of the page looks like the bridge's request in every other way.
+    if (!this.carriesSyncToken(request.headers)) {
+      this.environment.log('warn', `[Desktop] window ${this.id}: request to the sync path not sent by the bridge refused`);
       fulfil({ e: 'refused' }, 403);
       return;
     }
@@ -538,6 +548,14 @@ export class ChromiumWindow extends BaseWindow {
     } catch (error) {
       fulfil({ e: errorText(error) });
     }
+  }
+
+  private carriesSyncToken(headers: Record<string, unknown> | undefined): boolean {
+    const entry = Object.entries(headers ?? {}).find(([name]) => name.toLowerCase() === SYNC_TOKEN_HEADER);
+    if (typeof entry?.[1] !== 'string') return false;
+    const given = Buffer.from(entry[1]);
+    const expected = Buffer.from(this.syncToken);
+    return given.length === expected.length && timingSafeEqual(given, expected);
   }
 
   protected override applyBounds(): void {

@@ -10,6 +10,7 @@ import { lazySafeStorage } from '../safeStorage';
 import {
   DesktopCapturerState,
   MenuState,
+  PageServingState,
   NativeThemeState,
   PowerMonitorState,
   ScreenState,
@@ -145,6 +146,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
   const windowSetUps = new Map<ChromiumWindow, () => void>();
   const preloads = new Map<string, string>();
 
+  const pages = new PageServingState();
   const environment: Omit<ChromiumEnvironment, 'connection'> & { connection?: ChromiumEnvironment['connection'] } = {
     registry,
     ipc: ipcMain,
@@ -152,13 +154,14 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     get pagesRoot() {
       return resolve(options.pagesRoot ?? join(app.getAppPath(), 'dist'));
     },
+    contentSecurityPolicy: () => pages.policy,
     binding: BINDING,
     dispatcher: DISPATCHER,
     syncPath: SYNC_PATH,
     headless,
     log,
     userAgent: () => userAgent,
-    initScript(preloadPath) {
+    initScript(preloadPath, syncToken) {
       let preload = '';
       if (preloadPath) {
         try {
@@ -169,7 +172,10 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
           log('error', `[Desktop] preload ${preloadPath} could not be read: ${(error as Error).message}`);
         }
       }
-      return pageIpcScript({ origin, binding: BINDING, dispatcher: DISPATCHER, syncPath: SYNC_PATH, platform: process.platform }, preload);
+      return pageIpcScript(
+        { origin, binding: BINDING, dispatcher: DISPATCHER, syncPath: SYNC_PATH, syncToken, platform: process.platform },
+        preload,
+      );
     },
     workArea(fullScreen) {
       const display = screen.getPrimaryDisplay();
@@ -320,6 +326,7 @@ export function createChromiumDesktop(options: ChromiumDesktopOptions = {}): Chr
     desktopCapturer: new DesktopCapturerState(() => screen.getAllDisplays()),
     systemPreferences: new SystemPreferencesState(),
     Menu: new MenuState(),
+    pages,
   };
 
   const starting = { promise: undefined as Promise<void> | undefined };

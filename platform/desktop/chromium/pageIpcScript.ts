@@ -3,8 +3,13 @@
 // and only in the main frame of our origin does it build the IPC object and
 // run the window's preload with it. Plain JavaScript: it runs in the page.
 
+/** The header that carries a window's sync token (lower case, as CDP may report it). */
+export const SYNC_TOKEN_HEADER = 'x-desktop-ipc-sync';
+
 export interface PageIpcConfig {
   origin: string;
+  /** Known to this script alone; the host answers only sync requests that carry it. */
+  syncToken: string;
   binding: string;
   dispatcher: string;
   syncPath: string;
@@ -36,6 +41,15 @@ const PAGE_SIDE = String.raw`
   var listeners = new Map();
   var stringify = JSON.stringify;
   var parse = JSON.parse;
+  // Taken before any page script runs, so no page script can wrap them and read the sync token.
+  var apply = Reflect.apply;
+  var Request = XMLHttpRequest;
+  var xhr = XMLHttpRequest.prototype;
+  var xhrOpen = xhr.open;
+  var xhrSetHeader = xhr.setRequestHeader;
+  var xhrSend = xhr.send;
+  var xhrStatus = Object.getOwnPropertyDescriptor(xhr, 'status').get;
+  var xhrText = Object.getOwnPropertyDescriptor(xhr, 'responseText').get;
 
   // Only what survives JSON travels, as across any process boundary.
   function post(kind, channel, args, askId) {
@@ -57,12 +71,14 @@ const PAGE_SIDE = String.raw`
       });
     },
     sendSync: function (channel) {
-      var request = new XMLHttpRequest();
-      request.open('POST', config.syncPath, false);
-      request.setRequestHeader('Content-Type', 'application/json');
-      request.send(stringify({ d: documentId, after: lastSent, c: String(channel), a: [].slice.call(arguments, 1) }));
-      if (request.status !== 200) throw new Error('sync request failed: ' + request.status);
-      var answer = parse(request.responseText);
+      var request = new Request();
+      apply(xhrOpen, request, ['POST', config.syncPath, false]);
+      apply(xhrSetHeader, request, ['Content-Type', 'application/json']);
+      apply(xhrSetHeader, request, [config.syncTokenHeader, config.syncToken]);
+      apply(xhrSend, request, [stringify({ d: documentId, after: lastSent, c: String(channel), a: [].slice.call(arguments, 1) })]);
+      var status = apply(xhrStatus, request, []);
+      if (status !== 200) throw new Error('sync request failed: ' + status);
+      var answer = parse(apply(xhrText, request, []));
       if ('e' in answer) throw new Error(answer.e);
       return answer.v;
     },
@@ -105,7 +121,8 @@ const PAGE_SIDE = String.raw`
 
 /** The whole init script: the IPC end, then the preload with `desktopIpc` in scope. */
 export function pageIpcScript(config: PageIpcConfig, preloadSource: string): string {
-  return `${PAGE_SIDE}(${JSON.stringify(config)}, function (desktopIpc) {\n${preloadSource}\n});`;
+  const pageConfig = { ...config, syncTokenHeader: SYNC_TOKEN_HEADER };
+  return `${PAGE_SIDE}(${JSON.stringify(pageConfig)}, function (desktopIpc) {\n${preloadSource}\n});`;
 }
 
 /** The expression that hands one message to the page's dispatcher. */

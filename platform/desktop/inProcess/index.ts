@@ -11,6 +11,7 @@ import { lazySafeStorage } from '../safeStorage';
 import {
   DesktopCapturerState,
   MenuState,
+  PageServingState,
   NativeThemeState,
   PowerMonitorState,
   ScreenState,
@@ -135,6 +136,7 @@ export function createInProcessDesktop(options: InProcessOptions = {}): InProces
     static fromWebContents = lookups.fromWebContents;
   }
 
+  const pages = new PageServingState();
   const surface: DesktopSurface = {
     app,
     BrowserWindow: BrowserWindowModel satisfies BrowserWindowConstructor,
@@ -151,6 +153,7 @@ export function createInProcessDesktop(options: InProcessOptions = {}): InProces
     desktopCapturer: new DesktopCapturerState(() => screen.getAllDisplays()),
     systemPreferences: new SystemPreferencesState(),
     Menu: new MenuState(),
+    pages,
   };
 
   const controls: InProcessControls = {

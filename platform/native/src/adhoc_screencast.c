@@ -35,10 +35,15 @@ STANDIN_EXPORT void AdhocScreencastUnInitCallback(void *mod) {
   pthread_mutex_unlock(&ST->lock);
 }
 
+/* An enabled module offers the running capture to the senders that take it. */
 STANDIN_EXPORT void AdhocScreencastSetModuleEnable(void *mod, bool on) {
   REQUIRE_MOD(mod, "AdhocScreencastSetModuleEnable", , "pb", mod, on);
   standin_journal(LIB, "AdhocScreencastSetModuleEnable", NULL, "pb", mod, on);
-  standin_set_flag(&ST->sc_enabled, on);
+  pthread_mutex_lock(&ST->lock);
+  ST->sc_enabled = on;
+  if (on) standin_offer_broadcast();
+  else standin_withdraw_broadcast();
+  pthread_mutex_unlock(&ST->lock);
 }
 
 STANDIN_EXPORT void AdhocScreencastSetHardwareEncoder(void *mod, bool on) {
@@ -47,12 +52,13 @@ STANDIN_EXPORT void AdhocScreencastSetHardwareEncoder(void *mod, bool on) {
   standin_set_flag(&ST->sc_hw_encoder, on);
 }
 
-/* The capturer reports its result through the callback; it starts only while
- * the module is enabled and with a usable size and frame rate. */
+/* The capturer reports its result through the callback; it starts with a
+ * usable size and frame rate. The receiver enables the module once it has
+ * started, and only then is the capture offered to senders. */
 STANDIN_EXPORT void AdhocScreencastStartMediaCapturer(void *mod, int width, int height, int fps, int a, bool b) {
   REQUIRE_MOD(mod, "AdhocScreencastStartMediaCapturer", , "piiiib", mod, width, height, fps, a, b);
   pthread_mutex_lock(&ST->lock);
-  int ok = ST->sc_enabled && width > 0 && height > 0 && fps > 0;
+  int ok = width > 0 && height > 0 && fps > 0;
   ST->capturer_running = ok;
   if (ok) {
     ST->capture_width = width;
@@ -62,6 +68,10 @@ STANDIN_EXPORT void AdhocScreencastStartMediaCapturer(void *mod, int width, int 
   pthread_mutex_unlock(&ST->lock);
   standin_journal(LIB, "AdhocScreencastStartMediaCapturer", NULL, "piiiib", mod, width, height, fps, a, b);
   standin_post(EV_CAPTURER, NULL, NULL, NULL, NULL, ok, 0, 0);
+  pthread_mutex_lock(&ST->lock);
+  if (ok) standin_offer_broadcast();
+  else standin_withdraw_broadcast();
+  pthread_mutex_unlock(&ST->lock);
 }
 
 STANDIN_EXPORT void AdhocScreencastStopMediaCapturer(void *mod) {
@@ -69,6 +79,7 @@ STANDIN_EXPORT void AdhocScreencastStopMediaCapturer(void *mod) {
   pthread_mutex_lock(&ST->lock);
   int was = ST->capturer_running;
   ST->capturer_running = 0;
+  standin_withdraw_broadcast();
   pthread_mutex_unlock(&ST->lock);
   standin_journal(LIB, "AdhocScreencastStopMediaCapturer", was ? NULL : "capturer not running", "p", mod);
 }
@@ -84,7 +95,8 @@ static int add_receiver(const char *id) {
   return 0;
 }
 
-/* Every listed sender that is connected gets "ready" and then "begin". */
+/* Every listed sender that is connected gets "begin", after "ready" when it
+ * was not reported ready yet. */
 STANDIN_EXPORT int64_t AdhocScreencastStartMulticastScreen(void *mod, int64_t session, const char **ids, int count) {
   sb_t list;
   sb_init(&list);
@@ -96,6 +108,7 @@ STANDIN_EXPORT int64_t AdhocScreencastStartMulticastScreen(void *mod, int64_t se
   sb_putc(&list, ']');
   const char *error = NULL;
   char *started[STANDIN_MAX];
+  int ready_first[STANDIN_MAX];
   int n = 0;
   pthread_mutex_lock(&ST->lock);
   if (!standin_check_module(mod, MOD_SCREENCAST)) error = "invalid screencast handle";
@@ -104,15 +117,17 @@ STANDIN_EXPORT int64_t AdhocScreencastStartMulticastScreen(void *mod, int64_t se
   else {
     ST->multicast_session = session;
     for (int i = 0; i < count; i++) {
-      if (!ids[i] || standin_find_sender(ids[i]) < 0) continue;
-      if (add_receiver(ids[i]) && n < STANDIN_MAX) started[n++] = strdup(ids[i]);
+      int index = ids[i] ? standin_find_sender(ids[i]) : -1;
+      if (index < 0 || n >= STANDIN_MAX || !add_receiver(ids[i])) continue;
+      ready_first[n] = standin_mark_ready(index);
+      started[n++] = strdup(ids[i]);
     }
   }
   pthread_mutex_unlock(&ST->lock);
   standin_journal(LIB, "AdhocScreencastStartMulticastScreen", error, "pIji", mod, session, list.data, count);
   sb_free(&list);
   for (int i = 0; i < n; i++) {
-    standin_post(EV_MC_READY, started[i], NULL, NULL, NULL, 0, 0, 0);
+    if (ready_first[i]) standin_post(EV_MC_READY, started[i], NULL, NULL, NULL, 0, 0, 0);
     standin_post(EV_MC_BEGIN, started[i], NULL, NULL, NULL, 0, 0, 0);
     free(started[i]);
   }
@@ -143,17 +158,16 @@ STANDIN_EXPORT void AdhocScreencastStopMulticastScreen(void *mod) {
 STANDIN_EXPORT bool AdhocScreencastAddMulticastReceiver(void *mod, int64_t session, const char *id) {
   REQUIRE_MOD(mod, "AdhocScreencastAddMulticastReceiver", false, "pIs", mod, session, id);
   const char *error = NULL;
-  int added = 0;
+  int added = 0, ready_first = 0;
   pthread_mutex_lock(&ST->lock);
+  int index = standin_find_sender(id);
   if (ST->multicast_session <= 0 || session != ST->multicast_session) error = "no multicast with this session";
-  else if (standin_find_sender(id) < 0) error = "unknown sender";
-  else added = add_receiver(id);
+  else if (index < 0) error = "unknown sender";
+  else if ((added = add_receiver(id))) ready_first = standin_mark_ready(index);
   pthread_mutex_unlock(&ST->lock);
   standin_journal(LIB, "AdhocScreencastAddMulticastReceiver", error, "pIs", mod, session, id);
-  if (added) {
-    standin_post(EV_MC_READY, id, NULL, NULL, NULL, 0, 0, 0);
-    standin_post(EV_MC_BEGIN, id, NULL, NULL, NULL, 0, 0, 0);
-  }
+  if (ready_first) standin_post(EV_MC_READY, id, NULL, NULL, NULL, 0, 0, 0);
+  if (added) standin_post(EV_MC_BEGIN, id, NULL, NULL, NULL, 0, 0, 0);
   return error == NULL;
 }
 

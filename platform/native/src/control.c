@@ -7,6 +7,7 @@
  *   command {sender, cmd, session?}    update {sender, connectionType}
  *   disconnect {sender, reason?}       tokenInvalid {reason}
  *   resolution {sender, width, height}
+ *   broadcastReady {sender, ready}     the device takes this screen's broadcast
  *   airplayRequest {ip, socket, name?, xml?}   airplayDisconnect {socket}
  *   airplayVideoSize {socket, width, height}
  *   wifiP2pConnected {ip, mac?, name?, touchback?}   miceSourceReady {ip, port?, friendlyName?, touchback?}
@@ -15,8 +16,10 @@
  *   topNotch {on}   state   journal   ping
  * A socket client that connected a sender speaks for it: the host's commands
  * to it arrive as {"event":"cmd","session":n,"cmd":text}, a kick as
- * {"event":"kicked","reason":n}, a core stop as {"event":"stopped"}; closing
- * the socket disconnects the sender (reason -1). */
+ * {"event":"kicked","reason":n}, a core stop as {"event":"stopped"}, the
+ * broadcast to it as {"event":"broadcast","state":"begin","width":w,
+ * "height":h,"fps":f} and {"event":"broadcast","state":"end"}; closing the
+ * socket disconnects the sender (reason -1). */
 #include <errno.h>
 #include <fcntl.h>
 #include <poll.h>
@@ -144,6 +147,14 @@ int standin_control(const char *request, int conn, sb_t *reply) {
     if (!error) {
       standin_remove_sender(index);
       standin_post(EV_DISCONNECTED, sender, NULL, NULL, NULL, jobj_int(&req, "reason", 0), 0, 0);
+    }
+  } else if (!strcmp(op, "broadcastReady")) {
+    const char *sender = required(&req, "sender", &error);
+    int index = error ? -1 : standin_find_sender(sender);
+    if (!error && index < 0) error = "unknown sender";
+    if (!error) {
+      ST->senders[index].takes_broadcast = jobj_bool(&req, "ready", 0);
+      standin_offer_broadcast_to(index);
     }
   } else if (!strcmp(op, "tokenInvalid")) {
     const char *reason = jobj_str(&req, "reason");
@@ -389,9 +400,11 @@ static void drop_senders_of(int conn) {
   pthread_mutex_lock(&ST->lock);
   for (int i = 0; i < STANDIN_MAX; i++) {
     if (!ST->senders[i].uuid || ST->senders[i].conn != conn) continue;
-    standin_post(EV_DISCONNECTED, ST->senders[i].uuid, NULL, NULL, NULL, -1, 0, 0);
-    standin_journal("control", "socket closed", NULL, "s", ST->senders[i].uuid);
-    standin_remove_sender(i);
+    char *uuid = strdup(ST->senders[i].uuid);
+    standin_remove_sender(i); /* its broadcast ends before it is gone */
+    standin_post(EV_DISCONNECTED, uuid, NULL, NULL, NULL, -1, 0, 0);
+    standin_journal("control", "socket closed", NULL, "s", uuid);
+    free(uuid);
   }
   pthread_mutex_unlock(&ST->lock);
 }

@@ -183,6 +183,8 @@ static const char *event_name(enum event_kind kind) {
   return names[kind];
 }
 
+static void tell_broadcast_receiver(enum event_kind kind, const char *uuid);
+
 /* Calls the callback registered for ev right now, or reports that none is. */
 static void deliver(event_t *ev) {
   standin_state_t *st = &g_state;
@@ -204,8 +206,14 @@ static void deliver(event_t *ev) {
     case EV_CMD: FIRE(cbs.cb_cmd, "Issi", (int64_t)n[0], s[0], s[1], (int)n[1]); break;
     case EV_TOKEN: FIRE(cbs.cb_token, "s", s[0]); break;
     case EV_RESOLUTION: FIRE(cbs.cb_resolution, "sii", s[0], (int)n[0], (int)n[1]); break;
-    case EV_MC_BEGIN: FIRE(cbs.cb_mc_begin, "s", s[0]); break;
-    case EV_MC_END: FIRE(cbs.cb_mc_end, "s", s[0]); break;
+    case EV_MC_BEGIN:
+      tell_broadcast_receiver(ev->kind, s[0]);
+      FIRE(cbs.cb_mc_begin, "s", s[0]);
+      break;
+    case EV_MC_END:
+      tell_broadcast_receiver(ev->kind, s[0]);
+      FIRE(cbs.cb_mc_end, "s", s[0]);
+      break;
     case EV_MC_READY: FIRE(cbs.cb_mc_ready, "s", s[0]); break;
     case EV_MC_STOP: FIRE(cbs.cb_mc_stop, "i", (int)n[0]); break;
     case EV_CAPTURER: FIRE(cbs.cb_capturer, "b", (bool)n[0]); break;
@@ -295,10 +303,67 @@ void standin_remove_sender(int index) {
   for (int i = 0; i < STANDIN_MAX; i++)
     if (g_state.casting[i].uuid && s->uuid && strcmp(g_state.casting[i].uuid, s->uuid) == 0)
       standin_set_str(&g_state.casting[i].uuid, NULL);
+  /* A sender that leaves stops receiving the broadcast as it goes. */
+  standin_end_receiver(s->uuid);
   free(s->uuid);
   free(s->info);
   memset(s, 0, sizeof *s);
   s->conn = -1;
+}
+
+/* ---- this screen's broadcast as the senders take it ---- */
+
+static int broadcast_on_offer(void) { return g_state.sc_enabled && g_state.capturer_running; }
+
+int standin_mark_ready(int index) {
+  sender_t *s = &g_state.senders[index];
+  if (s->reported_ready) return 0;
+  s->reported_ready = 1;
+  return 1;
+}
+
+/* The one-to-many channel needs the LAN. */
+void standin_offer_broadcast_to(int index) {
+  sender_t *s = &g_state.senders[index];
+  if (!broadcast_on_offer() || !s->uuid || !s->takes_broadcast || s->connection_type != 1) return;
+  if (standin_mark_ready(index)) standin_post(EV_MC_READY, s->uuid, NULL, NULL, NULL, 0, 0, 0);
+}
+
+void standin_offer_broadcast(void) {
+  for (int i = 0; i < STANDIN_MAX; i++) standin_offer_broadcast_to(i);
+}
+
+void standin_withdraw_broadcast(void) {
+  for (int i = 0; i < STANDIN_MAX; i++) g_state.senders[i].reported_ready = 0;
+}
+
+int standin_end_receiver(const char *uuid) {
+  for (int i = 0; uuid && i < STANDIN_MAX; i++) {
+    if (!g_state.multicast_receivers[i] || strcmp(g_state.multicast_receivers[i], uuid)) continue;
+    free(g_state.multicast_receivers[i]);
+    g_state.multicast_receivers[i] = NULL;
+    standin_post(EV_MC_END, uuid, NULL, NULL, NULL, 0, 0, 0);
+    return 1;
+  }
+  return 0;
+}
+
+/* The device of a sender on the control socket sees the broadcast begin and
+ * end as the host hears of it. */
+static void tell_broadcast_receiver(enum event_kind kind, const char *uuid) {
+  sb_t line;
+  sb_init(&line);
+  pthread_mutex_lock(&g_state.lock);
+  int index = standin_find_sender(uuid);
+  int conn = index < 0 ? -1 : g_state.senders[index].conn;
+  if (kind == EV_MC_BEGIN)
+    sb_printf(&line, "{\"event\":\"broadcast\",\"state\":\"begin\",\"width\":%d,\"height\":%d,\"fps\":%d}",
+              g_state.capture_width, g_state.capture_height, g_state.capture_fps);
+  else
+    sb_puts(&line, "{\"event\":\"broadcast\",\"state\":\"end\"}");
+  pthread_mutex_unlock(&g_state.lock);
+  if (conn >= 0) standin_notify_conn(conn, line.data);
+  sb_free(&line);
 }
 
 /* ---- state report ---- */

@@ -69,6 +69,8 @@ typedef struct {
   char *info;
   int connection_type;
   int conn; /* control-socket connection that speaks for this sender, -1 */
+  int takes_broadcast; /* the device takes this screen's broadcast when offered */
+  int reported_ready;  /* reported ready while the broadcast is on offer */
 } sender_t;
 
 typedef struct {
@@ -220,6 +222,15 @@ void standin_flush(void);
 int standin_find_sender(const char *uuid); /* index, -1; call under lock */
 void standin_remove_sender(int index);     /* under lock; frees the slot */
 void standin_notify_conn(int conn, const char *line); /* pushes one line to a socket client */
+
+/* ---- this screen's broadcast as the senders take it (call under lock) ----
+ * It is on offer while the screencast module is enabled and the capturer
+ * runs; each sender that takes it over the LAN is then reported ready, once. */
+void standin_offer_broadcast(void);       /* to every sender */
+void standin_offer_broadcast_to(int index);
+int standin_mark_ready(int index);        /* 1 when not reported ready yet */
+void standin_withdraw_broadcast(void);    /* the offer is over */
+int standin_end_receiver(const char *uuid); /* 1 when it was a receiver; posts its end */
 void standin_control_socket_start(void);
 void standin_control_socket_stop(void);
 int standin_control(const char *request, int conn, sb_t *reply);

@@ -13,6 +13,10 @@ void AdhocCoreSetMasterCB_OnCmdArrive(void *core, AdhocCoreMasterCBOnCmdArrive c
 void AdhocCoreSetMasterCB_OnServantDisconnected(void *core, AdhocCoreMasterCBOnServantDisconnected cb);
 void *AdhocCoreGetRemoteControlMod(void *core);
 int AdhocRemoteControlMouseEventsEncode(void *mod, const MouseParam *events, size_t count, uint8_t *out, int *size);
+void *AdhocCoreGetScreencastMod(void *core);
+void AdhocScreencastSetModuleEnable(void *mod, bool on);
+void AdhocScreencastStartMediaCapturer(void *mod, int width, int height, int fps, int a, bool b);
+int64_t AdhocScreencastStartMulticastScreen(void *mod, int64_t session, const char **ids, int count);
 
 static int g_commands, g_disconnects;
 static void on_cmd(int64_t session, const char *from, const char *cmd, int length) {
@@ -54,6 +58,7 @@ int main(void) {
       "{\"op\":\"state\"}", "{\"op\":\"journal\"}", "{\"op\":\"disconnect\",\"sender\":\"s\"}",
       "{\"op\":\"miracastTouchback\",\"ip\":\"x\"}", "{\"op\":\"airplayDisconnect\",\"socket\":\"1\"}",
       "{\"op\":\"connect\",\"sender\":\"s\",\"id\":\"\\u0000\"}",
+      "{\"op\":\"broadcastReady\"}", "{\"op\":\"broadcastReady\",\"sender\":\"nobody\",\"ready\":true}",
   };
   for (size_t i = 0; i < sizeof cases / sizeof cases[0]; i++) control(cases[i]);
 
@@ -75,6 +80,17 @@ int main(void) {
   control("{\"op\":\"connect\",\"sender\":\"h1\"}");
   for (int i = 0; i < 200; i++) control("{\"op\":\"command\",\"sender\":\"h1\",\"cmd\":\"{\\\"cmd\\\":\\\"x\\\"}\"}");
   control("{\"op\":\"disconnect\",\"sender\":\"h1\",\"reason\":3}");
+
+  /* A broadcast receiver that leaves while it receives. */
+  void *sc = AdhocCoreGetScreencastMod(core);
+  control("{\"op\":\"connect\",\"sender\":\"b1\"}");
+  control("{\"op\":\"broadcastReady\",\"sender\":\"b1\",\"ready\":\"yes\"}");
+  control("{\"op\":\"broadcastReady\",\"sender\":\"b1\",\"ready\":true}");
+  AdhocScreencastStartMediaCapturer(sc, 1920, 1080, 30, 0, true);
+  AdhocScreencastSetModuleEnable(sc, true);
+  const char *receivers[] = {"b1", NULL};
+  AdhocScreencastStartMulticastScreen(sc, 9, receivers, 2);
+  control("{\"op\":\"disconnect\",\"sender\":\"b1\"}");
 
   MouseParam events[3] = {{10001, -120, 0.5f, 0.25f}, {516, 0, 1.0f, 0.0f}, {517, 1, 0.0f, 1.0f}};
   uint8_t out[64];

@@ -87,6 +87,24 @@ describe('CastingPage', () => {
     expect(videos[0]).not.toHaveAttribute('controls');
   });
 
+  it.each([
+    ['PC', 'remote-view remote-view0 PC'],
+    ['chromeos', 'remote-view remote-view0 chromeos'],
+    ['PC video-item casting', 'remote-view remote-view0'],
+    ['toString', 'remote-view remote-view0'],
+    ['', 'remote-view remote-view0'],
+  ])('the os type %j becomes a video class only when known', (osType, className) => {
+    const view = castingView(sender('a-1', 'adhoc', { osType }));
+    expect(view.video('a-1').className).toBe(className);
+  });
+
+  it('shows a sender-given name isolated, cut and with its controls replaced', () => {
+    const view = castingView(sender('a-1', 'adhoc', { userName: `\u202eevil\u0007${'x'.repeat(1000)}` }));
+    const name = view.tile('a-1').querySelector('.user-name') as HTMLElement;
+    expect(name.tagName).toBe('BDI');
+    expect(name.textContent).toBe(`\u202eevil\ufffd${'x'.repeat(250)}`);
+  });
+
   it('one sender plays unmuted, without close button or full-screen pick, and takes touch-back', () => {
     const view = castingView(sender('a-1', 'adhoc'));
     fireEvent.click(view.video('a-1'));

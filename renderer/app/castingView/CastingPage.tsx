@@ -11,8 +11,9 @@ import { VELTARO_NEUTRAL_WHITE } from '../../../kit';
 import type { InputContainer, TouchbackHandlers } from '../receiver/touchback';
 import type { SenderRecord } from '../store/SenderRecord';
 import { throttle } from '../store/senderUtils';
+import { safeSenderText } from '../../../main/bridge/senderText';
 import { useStore } from '../store/useStore';
-import { tileStyle, videoItemClass, type AreaSize } from './castingTiles';
+import { tileStyle, videoClass, videoItemClass, type AreaSize } from './castingTiles';
 import { clearFullScreen, fullScreenState, pickFullScreen } from './fullScreenState';
 import { streamToShow } from './videoStream';
 
@@ -107,7 +108,8 @@ function SenderLabel({ record, closable }: { record: SenderRecord; closable: boo
   return (
     <div className={`video-label${playsInPage(record) ? ' kinesis' : ''}`}>
       <i className={`icon ${network}${legacy}`} aria-hidden="true" />
-      <span className="user-name">{record.userName ?? ''}</span>
+      {/* Isolated: a sender-given name never reorders what stands around it. */}
+      <bdi className="user-name">{safeSenderText(record.userName)}</bdi>
       {closable && (
         <span
           className="close-btn"
@@ -219,7 +221,7 @@ export function CastingPage({ onSingleCasting, touchback, checkOrientation }: Ca
             >
               <video
                 data-senderid={senderId}
-                className={`remote-view remote-view${index}${record.osType ? ` ${record.osType}` : ''}`}
+                className={videoClass(index, record.osType)}
                 autoPlay
                 playsInline
                 controls={false}

@@ -26,3 +26,12 @@ export function videoItemClass(isFullScreen: boolean, count: number, index: numb
   if (isFullScreen) return 'video-item casting';
   return `video-item lengths${count}${count === 3 ? ` position-${index + 1}` : ''}`;
 }
+
+/** The os types senders report; only these become a class of the video element. */
+const KNOWN_OS_TYPES: ReadonlySet<string> = new Set(['android', 'iOS', 'ios', 'PC', 'macos', 'mac', 'chromeos']);
+
+/** The video element's classes: its place, and its sender's os type when it is a known one. */
+export function videoClass(index: number, osType: unknown): string {
+  const os = typeof osType === 'string' && KNOWN_OS_TYPES.has(osType) ? ` ${osType}` : '';
+  return `remote-view remote-view${index}${os}`;
+}

@@ -3,7 +3,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { styled } from '@mui/material/styles';
 import { FormattedMessage } from 'react-intl';
-import { clearAllUsageData, toggleScoreDataMode } from '../../casting/kinesisDebug';
+import { KinesisScoreCalculator } from '../../casting/kinesis/kinesisScoreCalculator';
+import { KinesisUsageStore } from '../../casting/kinesis/kinesisUsageStore';
 import { displayVersion } from '../packageDescription';
 import appIconUrl from '../secondary/pictures/appIcon.png';
 import { isTripleClick } from '../secondary/tripleClick';
@@ -38,7 +39,7 @@ export default function AboutWindow() {
     log().info('[KinesisDebug] Version area clicked');
     if (!isTripleClick(versionClicks.current, Date.now())) return;
     versionClicks.current = [];
-    const mode = toggleScoreDataMode();
+    const mode = KinesisScoreCalculator.toggleScoreDataMode();
     log().info(`[KinesisDebug] Score data mode toggled successfully: ${mode === 'today' ? 'TODAY' : 'SEVEN_DAY'}`);
   };
 
@@ -46,7 +47,7 @@ export default function AboutWindow() {
     log().info('[KinesisDebug] Copyright area clicked');
     if (!isTripleClick(noticeClicks.current, Date.now())) return;
     noticeClicks.current = [];
-    if (clearAllUsageData()) log().info('[KinesisDebug] Cleared local Kinesis usage history successfully');
+    if (KinesisUsageStore.clearAllUsageData()) log().info('[KinesisDebug] Cleared local Kinesis usage history successfully');
     else log().error('[KinesisDebug] Failed to clear local Kinesis usage history');
   };
 

@@ -88,7 +88,7 @@ export default function AdhocVideoWindow() {
           {showName && (
             <>
               <i className={`label-icon ${params.isWan ? 'icon-cloud' : 'icon-lan-on'}${params.isLagacy ? ' lagacy' : ''}`} aria-hidden="true" />
-              <span className="label-name">{params.title}</span>
+              <bdi className="label-name">{params.title}</bdi>
             </>
           )}
           {closable && (

@@ -12,7 +12,7 @@ import { installTokenProvider } from '../receiver/tokenProvider';
 import { provideCastingServices } from '../../casting/castingServices';
 import { BeamoraService } from '../../casting/cloud/beamoraService';
 import { IdpTokenProviderManager } from '../../casting/cloud/idpTokenProviderManager';
-import { KinesisReceiver } from '../../casting/kinesis/kinesisReceiver';
+import { KinesisReceiver, pageEnvironment } from '../../casting/kinesis/kinesisReceiver';
 import { KinesisScoreCalculator } from '../../casting/kinesis/kinesisScoreCalculator';
 import { KinesisUsageStore } from '../../casting/kinesis/kinesisUsageStore';
 import { ChromeCastReceiver } from '../../casting/roomReceiver/ChromeCastReceiver';
@@ -23,7 +23,7 @@ routeConsoleToBridge();
 provideCastingServices({
   tokenProviders: () => IdpTokenProviderManager,
   createBeamoraService: () => (serviceUrl) => new BeamoraService(serviceUrl),
-  kinesisReceiver: () => KinesisReceiver.getInstance(),
+  kinesisReceiver: () => KinesisReceiver.getInstance(pageEnvironment({ pageStatus: () => useStore.getState().pageStatus })),
   kinesisScore: () => KinesisScoreCalculator,
   kinesisUsage: () => KinesisUsageStore,
   roomReceiver: () => ChromeCastReceiver.getInstance(),

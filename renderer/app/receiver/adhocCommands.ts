@@ -9,19 +9,14 @@ export const ADHOC_CONNECT_TYPE = { LAN: 1, WAN: 2 } as const;
 
 type Data = Record<string, unknown>;
 
-export type AdhocCommand =
-  | { cmd: typeof CMD_ADHOC.LOGIN; data: Data }
-  | { cmd: typeof CMD_ADHOC.TOUCH_BACK_STATE_CHANGED; data: Data }
-  | { cmd: typeof CMD_ADHOC.EXIT_TO_WAITING_ROOM; data: Data }
-  | { cmd: typeof CMD_ADHOC.BROADCAST_STATE_CHANGED; data: Data }
-  | { cmd: 'other'; name: string };
+/** The commands the page acts on; the union below is made from this list. */
+const HANDLED = [CMD_ADHOC.LOGIN, CMD_ADHOC.TOUCH_BACK_STATE_CHANGED, CMD_ADHOC.EXIT_TO_WAITING_ROOM, CMD_ADHOC.BROADCAST_STATE_CHANGED] as const;
 
-const HANDLED: readonly string[] = [
-  CMD_ADHOC.LOGIN,
-  CMD_ADHOC.TOUCH_BACK_STATE_CHANGED,
-  CMD_ADHOC.EXIT_TO_WAITING_ROOM,
-  CMD_ADHOC.BROADCAST_STATE_CHANGED,
-];
+type HandledCommand = (typeof HANDLED)[number];
+
+export type AdhocCommand = { [C in HandledCommand]: { cmd: C; data: Data } }[HandledCommand] | { cmd: 'other'; name: string };
+
+const isHandled = (cmd: string): cmd is HandledCommand => (HANDLED as readonly string[]).includes(cmd);
 
 const isObject = (value: unknown): value is Data => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -36,7 +31,7 @@ export function parseAdhocCommand(text: unknown): AdhocCommand | undefined {
   }
   if (!isObject(parsed) || typeof parsed.cmd !== 'string') return undefined;
   const data = isObject(parsed.data) ? parsed.data : {};
-  if (HANDLED.includes(parsed.cmd)) return { cmd: parsed.cmd, data } as AdhocCommand;
+  if (isHandled(parsed.cmd)) return { cmd: parsed.cmd, data } as AdhocCommand;
   return { cmd: 'other', name: parsed.cmd };
 }
 

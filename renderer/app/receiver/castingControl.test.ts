@@ -76,6 +76,16 @@ describe('starting to cast', () => {
     expect(telemetryNames(page.host)).toEqual(['Start Cast Session']);
   });
 
+  it('reads the broadcast state the waiting room shows, which the main page\'s own record does not carry', async () => {
+    const page = await waitingRoomWith([sender('a-1', 'adhoc', { broadcastSupported: true })]);
+    const shown = new Map(state(page).connectedSenders);
+    shown.set('a-1', { ...(shown.get('a-1') as SenderRecord), isBroadcastActive: true });
+    state(page).setConnectedSenders(shown);
+    page.controller.handleCasting('a-1');
+    expect(page.controller.casting.preCastBroadcastState()).toEqual(new Map([['a-1', true]]));
+    expect(sent(page)[0]).toBe('ipc-adhoc-multicast-remove:"a-1"');
+  });
+
   it.each([
     [['a-1'], 'a-1'],
     [['a-1', 'k-1'], ''],
@@ -111,6 +121,19 @@ describe('starting to cast', () => {
     expect(page.fakes.trace('kinesis')).toEqual(['startCasting:k-1']);
     expect(page.fakes.trace('room')).toEqual(['resumeCasting:w-1']);
     expect(logs).toContain('[Casting] No video element for a-2: not started');
+  });
+
+  it('hands on a name and os type the host takes, whatever the sender sent', async () => {
+    const hostile = { userName: `a\u0000b\u007f\ud83d${'n'.repeat(10_000)}`, osType: 'o'.repeat(2000) };
+    const page = await waitingRoomWith([sender('a-1', 'adhoc', hostile), sender('m-1', 'miracast', hostile)]);
+    select(page, 'a-1', 'm-1');
+    page.controller.handleShare();
+    const [[, title, , , osType]] = page.host.callsOf('ipc-adhoc-start-simple-casting');
+    const [[, miracastTitle]] = page.host.callsOf('ipc-adhoc-miracast-begin');
+    expect(title).toBe(`a\ufffdb\ufffd\ufffd${'n'.repeat(251)}`);
+    expect(miracastTitle).toBe(title);
+    expect(osType).toHaveLength(256);
+    expect(() => encodeURIComponent(String(title))).not.toThrow();
   });
 
   it('finds a video element by comparing ids as values, so an id full of selector syntax is harmless', async () => {

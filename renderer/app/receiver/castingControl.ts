@@ -5,6 +5,7 @@
 import { CASTPAGESTATUS, CONNECTIONTYPE } from '../../../main/bridge/constants';
 import type { MasterServices } from '../master/masterServices';
 import type { ChromeCastReceiver } from '../../casting/castingServices';
+import { safeSenderText } from '../../../main/bridge/senderText';
 import type { SenderMap, SenderRecord } from '../store/SenderRecord';
 import { useStore } from '../store/useStore';
 import type { CastingSessionTelemetry } from '../telemetry/castingSessionTelemetry';
@@ -59,9 +60,11 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
   const later = (step: () => void) => void setTimeout(step, BACK_TO_WAITING_ROOM_DELAY_MS);
 
   // Keeps whether the sender was receiving the broadcast and takes it out of
-  // the broadcast while it casts.
+  // the broadcast while it casts. The waiting room marks that state on the
+  // records it shows, so it is read there.
   function keepBroadcastState(record: SenderRecord): void {
-    const active = record.isBroadcastActive ?? false;
+    const shown = store().connectedSenders.get(record.senderId) ?? record;
+    const active = shown.isBroadcastActive ?? false;
     preCast.set(record.senderId, active);
     if (record.broadcastSupported && active) channels().removeMulticastReceiver(record.senderId);
   }
@@ -86,14 +89,16 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
   }
 
   function startByTransport(record: SenderRecord, ids: string): void {
-    const { senderId, userName } = record;
-    const title = userName ?? '';
+    const { senderId } = record;
+    // Whatever a sender calls itself, the host takes the title and the cast starts.
+    const title = safeSenderText(record.userName);
+    const osType = typeof record.osType === 'number' ? record.osType : safeSenderText(record.osType);
     switch (record.connectionType) {
       case CONNECTIONTYPE.KINESIS:
         deps.master.startCasting(senderId);
         break;
       case CONNECTIONTYPE.ADHOC:
-        channels().startSimpleCasting(senderId, title, ids, record.isWan === true, record.osType ?? '');
+        channels().startSimpleCasting(senderId, title, ids, record.isWan === true, osType);
         break;
       case CONNECTIONTYPE.MIRACAST:
         channels().miracastBegin(senderId, title, ids);

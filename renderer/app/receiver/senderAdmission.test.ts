@@ -103,6 +103,17 @@ describe('local-network commands', () => {
     expect(page.host.callsOf('ipc-adhoc-send-stop-casting-use-new-behavior')).toEqual([['a-1']]);
   });
 
+  it('a repeated login enters the waiting room once until the sender leaves, and is answered each time', async () => {
+    const page = await started();
+    for (let i = 0; i < 5; i += 1) login(page, 'a-1', LAN, loginData('g-1'));
+    login(page, 'a-2', LAN, loginData('g-2'));
+    expect(telemetryNames(page.host)).toEqual(['Enter Waiting Room', 'Enter Waiting Room']);
+    expect(page.host.callsOf('ipc-adhoc-send-broadcast-support')).toHaveLength(6);
+    page.host.emit('ipc-adhoc-servant-disconnected', 'a-1');
+    login(page, 'a-1', LAN, loginData('g-1'));
+    expect(telemetryNames(page.host)).toEqual(['Enter Waiting Room', 'Enter Waiting Room', 'Exit Waiting Room', 'Enter Waiting Room']);
+  });
+
   it.each([
     ['"1"', '1', true],
     ['1', 1, true],

@@ -58,6 +58,8 @@ function without(map: SenderMap, senderId: string): SenderMap | undefined {
 export function createSenderAdmission(deps: AdmissionDeps): SenderAdmission {
   const { senders } = deps;
   const graceWindows = createGraceWindows({ isListed: senders.has, kick: deps.kickAdhoc });
+  // A sender may repeat its login at will: it enters the waiting room once until it leaves.
+  const enteredAdhoc = new Set<string>();
 
   function unlistEveryOf(clientGuid: string): SenderRecord[] {
     const removed = [...senders.map().values()].filter((r) => r.clientGuid === clientGuid);
@@ -98,7 +100,10 @@ export function createSenderAdmission(deps: AdmissionDeps): SenderAdmission {
     const record = loginRecord(senderId, data, connectType);
     if (admitLogin(record, connectType)) senders.list(record);
     senders.publish();
-    sendTelemetryRecord(getEnterWaitingRoomProperties(record));
+    if (!enteredAdhoc.has(senderId)) {
+      enteredAdhoc.add(senderId);
+      sendTelemetryRecord(getEnterWaitingRoomProperties(record));
+    }
     channels().sendBroadcastSupport(senderId, record.broadcastSupported === true);
     channels().sendStopCastingUseNewBehavior(senderId);
   }
@@ -218,6 +223,7 @@ export function createSenderAdmission(deps: AdmissionDeps): SenderAdmission {
   }
 
   function disconnectCallback(senderId: string): void {
+    enteredAdhoc.delete(senderId);
     const listed = senders.get(senderId);
     const exit = listed && getExitWaitingRoomProperties(listed);
     const found = graceWindows.bySender(senderId);

@@ -4,6 +4,7 @@
 import type { ChangeEvent, KeyboardEvent } from 'react';
 import { useIntl } from 'react-intl';
 import { Checkbox, InteractiveIcon, MenuContainer, MenuItem } from '../../../kit';
+import { safeSenderText } from '../../../main/bridge/senderText';
 import type { SenderRecord } from '../store/SenderRecord';
 import liveBadgeUrl from './pictures/liveBadge.svg';
 
@@ -33,7 +34,9 @@ export function SenderTile({
 }: SenderTileProps) {
   const intl = useIntl();
   const { senderId } = record;
-  const name = record.userName ?? '';
+  const name = safeSenderText(record.userName);
+  // A sender-given name never reorders what stands around it (a right-to-left override spoofs another name).
+  const shownName = <bdi className="sender-given">{name}</bdi>;
   const cast = () => handleCasting(senderId);
   const stopHere = (event: { stopPropagation(): void }) => event.stopPropagation();
 
@@ -61,14 +64,14 @@ export function SenderTile({
         {showCheckbox ? (
           <span onClick={stopHere} onKeyDown={stopHere}>
             <Checkbox
-              label={name}
+              label={shownName}
               aria-label={`Select ${name}`}
               checked={selected}
               onChange={(event) => onCheckboxChange(event, record)}
             />
           </span>
         ) : (
-          <span className="sender-name">{name}</span>
+          <span className="sender-name">{shownName}</span>
         )}
         {record.touchbackState && <span className="touchback-mark" role="img" aria-label="Touchback enabled" />}
         {record.broadcastSupported === true &&

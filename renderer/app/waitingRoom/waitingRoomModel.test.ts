@@ -245,6 +245,28 @@ describe('waiting-room broadcast', () => {
     expect(useStore.getState().connectedSenders.get(senderId)?.isBroadcastActive ?? false).toBe(false);
   });
 
+  it("keeps the receivers it marked over the main page's republish, yet takes the main page's own later word", async () => {
+    await loadWaitingRoom();
+    const supported = { broadcastSupported: true };
+    const fromMain = (...records: SenderRecord[]) => useStore.getState().setConnectedSenders(mapOf(...records));
+    const active = () => Object.fromEntries([...useStore.getState().connectedSenders].map(([id, r]) => [id, r.isBroadcastActive]));
+    fromMain(record('s1', supported), record('s2', supported));
+    useStore.getState().setBroadcastEnabled(true);
+    host.emit('ipc-adhoc-onetomany-begin', 's1');
+    host.emit('ipc-adhoc-onetomany-begin', 's2');
+    // A newcomer: the main page's records carry no broadcast state.
+    fromMain(record('s1', supported), record('s2', supported), record('s3'));
+    expect(active()).toEqual({ s1: true, s2: true, s3: false });
+    host.emit('ipc-adhoc-onetomany-end', 's2');
+    // The sender's own report through the main page.
+    fromMain(record('s1', supported), record('s2', { ...supported, isBroadcastActive: true }), record('s3'));
+    expect(active()).toEqual({ s1: true, s2: true, s3: false });
+    // s1 leaves and comes back: nothing of its earlier broadcast sticks.
+    fromMain(record('s2', { ...supported, isBroadcastActive: true }), record('s3'));
+    fromMain(record('s1', supported), record('s2', { ...supported, isBroadcastActive: true }), record('s3'));
+    expect(active()).toEqual({ s1: false, s2: true, s3: false });
+  });
+
   it('a failed capture switches off; a native stop empties the list and leaves the switch on', async () => {
     await loadWaitingRoom();
     useStore.getState().setConnectedSenders(mapOf(record('s1', { broadcastSupported: true })));

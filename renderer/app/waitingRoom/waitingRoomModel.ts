@@ -17,7 +17,8 @@ export const MAX_SELECTED = 4;
 export const REMOVE_CHUNK_SIZE = 10;
 export const REMOVE_CHUNK_PAUSE_MS = 10;
 
-export type DialogName = 'settings' | 'refreshId' | 'sessionInfo' | 'guestMode' | 'screenPermission';
+const DIALOG_NAMES = ['settings', 'refreshId', 'sessionInfo', 'guestMode', 'screenPermission'] as const;
+export type DialogName = (typeof DIALOG_NAMES)[number];
 
 export interface WaitingRoomViewState {
   settings: WaitingRoomSettings;
@@ -56,13 +57,7 @@ export interface WaitingRoomModel {
 
 const channels = () => window.pageBridge.channels;
 const store = () => useStore.getState();
-const closedDialogs = (): Record<DialogName, boolean> => ({
-  settings: false,
-  refreshId: false,
-  sessionInfo: false,
-  guestMode: false,
-  screenPermission: false,
-});
+const closedDialogs = () => Object.fromEntries(DIALOG_NAMES.map((name) => [name, false])) as Record<DialogName, boolean>;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPanelId'>): WaitingRoomModel {
@@ -75,6 +70,11 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
   }));
   let sortKey: SortOption = SORT_OPTIONS.TIME;
   const overrides = new Map<string, boolean>();
+  // The broadcast state this room marked on the records it shows. The main
+  // page republishes its own records, which do not carry it; a change the main
+  // page makes itself (the sender's own report) is the newer word.
+  const broadcastMarks = new Map<string, boolean>();
+  let mainBroadcastValues = new Map<string, boolean | undefined>();
   let published: SenderMap | undefined;
   let multicastRunning = false;
   let disconnect: ((record: SenderRecord) => void) | undefined;
@@ -93,9 +93,19 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
   }
 
   // Records are the main page's too: a changed one is a copy, never edited in place.
-  function withOverride(record: SenderRecord): SenderRecord {
-    const override = overrides.get(record.senderId);
-    return override === undefined || record.isMuted === override ? record : { ...record, isMuted: override };
+  function withRoomState(record: SenderRecord): SenderRecord {
+    const isMuted = overrides.get(record.senderId) ?? record.isMuted;
+    const isBroadcastActive = broadcastMarks.get(record.senderId) ?? record.isBroadcastActive;
+    if (isMuted === record.isMuted && isBroadcastActive === record.isBroadcastActive) return record;
+    return { ...record, isMuted, isBroadcastActive };
+  }
+
+  function adoptMainBroadcastState(map: SenderMap): void {
+    for (const senderId of broadcastMarks.keys()) {
+      const changedByMain = mainBroadcastValues.has(senderId) && mainBroadcastValues.get(senderId) !== map.get(senderId)?.isBroadcastActive;
+      if (!map.has(senderId) || changedByMain) broadcastMarks.delete(senderId);
+    }
+    mainBroadcastValues = new Map([...map].map(([senderId, record]) => [senderId, record.isBroadcastActive]));
   }
 
   /** A copy of the connected map with one record replaced. */
@@ -108,17 +118,18 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
   function onSortClick(key: string): void {
     console.log('Sorting senders by:', key);
     sortKey = key === SORT_OPTIONS.ALPHABETICAL ? SORT_OPTIONS.ALPHABETICAL : SORT_OPTIONS.TIME;
-    const records = [...connected().values()].map(withOverride);
+    const records = [...connected().values()].map(withRoomState);
     publish(createSendersMap(sortSenderList(records, sortKey)));
   }
 
-  // The main page publishes in join order; the waiting room keeps its order
-  // and mute state. A map published here changes nothing further: no loop.
+  // The main page publishes in join order; the waiting room keeps its order,
+  // mute and broadcast state. A map published here changes nothing further: no loop.
   function onConnectedChanged(map: SenderMap): void {
     if (map === published) return;
+    adoptMainBroadcastState(map);
     let records = [...map.values()];
-    const stale = records.some((r) => overrides.has(r.senderId) && r.isMuted !== overrides.get(r.senderId));
-    if (stale) records = records.map(withOverride);
+    const stale = records.some((r) => withRoomState(r) !== r);
+    if (stale) records = records.map(withRoomState);
     const sorted = sortSenderList(records, sortKey);
     const reordered = sorted.some((record, index) => record !== records[index]);
     if (stale || reordered) publish(createSendersMap(sorted));
@@ -152,6 +163,7 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
   function removeOne(record: SenderRecord): void {
     disconnect?.(record);
     overrides.delete(record.senderId);
+    broadcastMarks.delete(record.senderId);
   }
 
   // Gives the loop back between single removals and pauses after each chunk,
@@ -173,6 +185,7 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
     if (store().broadcastEnabled || multicastRunning) onBroadcastStop();
     store().setBroadcastEnabled(false);
     overrides.clear();
+    broadcastMarks.clear();
     void master.refreshPanelId();
     closeDialog('refreshId');
     sendTelemetryEvent('Regenerate Connection Id');
@@ -214,6 +227,7 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
       if (record.isMuted === false) channels().sendPlayerMuteCmd(senderId, true);
       map.set(senderId, { ...record, isBroadcastActive: false, isMuted: true });
       overrides.set(senderId, true);
+      broadcastMarks.set(senderId, false);
     }
     publish(map);
     channels().stopOneToManyCasting();
@@ -226,7 +240,8 @@ export function createWaitingRoomModel(master: Pick<MasterServices, 'refreshPane
       console.warn(`Sender ${senderId} not found in connected senders. Available senders:`, [...connected().keys()]);
       return;
     }
-    publish(replaced(senderId, withOverride({ ...record, isBroadcastActive: active })));
+    broadcastMarks.set(senderId, active);
+    publish(replaced(senderId, withRoomState(record)));
     console.log(`Successfully updated sender ${senderId} BroadcastActive state to: ${active}`);
   }
 

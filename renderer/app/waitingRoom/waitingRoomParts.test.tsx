@@ -210,6 +210,15 @@ describe('SenderList', () => {
     expect(document.querySelector('[aria-label="Empty slot"]')).toHaveAttribute('aria-hidden', 'true');
   });
 
+  it.each([false, true])('shows a sender-given name isolated, cut and with its controls replaced (select mode %s)', (selectMode) => {
+    const spoof = `\u202eDesk\u0000${'z'.repeat(5000)}`;
+    list([record('a', { userName: spoof })], { checkBoxVisible: selectMode });
+    const shown = `\u202eDesk\ufffd${'z'.repeat(250)}`;
+    const name = screen.getByText(shown, { exact: true });
+    expect(name.tagName).toBe('BDI');
+    expect(screen.getByRole('button', { name: `Cast ${shown}` })).toBeInTheDocument();
+  });
+
   it('casts on a click or Enter, and the menu does not cast', async () => {
     const { actions } = list([record('a')]);
     const tile = screen.getByRole('button', { name: 'Cast Desk a' });

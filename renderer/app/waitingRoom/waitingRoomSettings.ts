@@ -1,5 +1,6 @@
-// The six user settings of the waiting room and their storage. Booleans are
-// stored as the texts "true" and "false"; a missing or empty text reads as on.
+// The six user settings of the waiting room: the dialog's Save stores the
+// switches as the texts "true" and "false" and tells the host. Both reading
+// rules live together in receiver/castingSettings.
 import {
   KEY_ENABLE_MIRACAST_CHECKED,
   KEY_ENABLE_WIFI_DIRECT_CHECKED,
@@ -8,34 +9,12 @@ import {
   KEY_SHOW_PANEL_NAME_AND_ID_CHECKED,
   KEY_USE_HARDWARE_CODEC,
 } from '../../../main/bridge/constants';
+import type { CastingSettingsPayload } from '../../../main/bridge/contract';
 import { useStore } from '../store/useStore';
 
-export interface WaitingRoomSettings {
-  pictureQualityValue: string;
-  showNameChecked: boolean;
-  showPanelNameAndIdChecked: boolean;
-  enableWifiDirectChecked: boolean;
-  enableMiracastChecked: boolean;
-  useHardwareCodec: boolean;
-}
+export { readDialogSettings as readSettings } from '../receiver/castingSettings';
 
-export const DEFAULT_PICTURE_QUALITY = 'BEST';
-
-function readSwitch(key: string): boolean {
-  const value = localStorage.getItem(key);
-  return value === null || value === '' || value === 'true';
-}
-
-export function readSettings(): WaitingRoomSettings {
-  return {
-    pictureQualityValue: localStorage.getItem(KEY_PICTURE_QUALITY_VALUE) || DEFAULT_PICTURE_QUALITY,
-    showNameChecked: readSwitch(KEY_SHOW_NAME_CHECKED),
-    showPanelNameAndIdChecked: readSwitch(KEY_SHOW_PANEL_NAME_AND_ID_CHECKED),
-    enableWifiDirectChecked: readSwitch(KEY_ENABLE_WIFI_DIRECT_CHECKED),
-    enableMiracastChecked: readSwitch(KEY_ENABLE_MIRACAST_CHECKED),
-    useHardwareCodec: readSwitch(KEY_USE_HARDWARE_CODEC),
-  };
-}
+export type WaitingRoomSettings = CastingSettingsPayload;
 
 const channels = () => window.pageBridge.channels;
 

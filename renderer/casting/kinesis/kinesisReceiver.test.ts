@@ -1,4 +1,4 @@
-import type { SenderRecord } from '../../app/store/SenderRecord';
+import type { SenderRecord } from '../SenderRecord';
 import { ERROR_CODES } from '../cloud/errorCodes';
 import { ForbiddenException, HttpException } from '../cloud/serviceExceptions';
 import { KinesisReceiver } from './kinesisReceiver';

@@ -3,8 +3,7 @@
 // connection of its own. Reconnects by fixed rules, watches its peers every
 // 30 s and gives the channel back when stopped.
 import { CONNECTIONTYPE, KEY_LOGIN_STATUS, LOGIN_STATUS } from '../../../main/bridge/constants';
-import type { SenderRecord } from '../../app/store/SenderRecord';
-import { useStore } from '../../app/store/useStore';
+import type { SenderRecord } from '../SenderRecord';
 import type {
   ChannelReleaseReason,
   ConnectCallback,
@@ -68,7 +67,13 @@ const NEVER_SKIPPED: readonly string[] = ['system_suspend', 'screen_locked', 'ba
 
 export type ReleaseReason = ChannelReleaseReason | 'idle_timeout';
 
-export const pageEnvironment: KinesisReceiverEnvironment = {
+/** What the receiver reads of the main page itself, which keeps it in its own store. */
+export interface ReceiverPageState {
+  pageStatus(): string;
+}
+
+/** The receiver's environment in the main page. */
+export const pageEnvironment = (page: ReceiverPageState): KinesisReceiverEnvironment => ({
   createSignalingClient: (signedUrl) => new SignalingClient({ signedUrl }),
   createPeerConnection: (configuration) => new RTCPeerConnection(configuration),
   createService: (serviceUrl) => new BeamoraService(serviceUrl),
@@ -79,9 +84,9 @@ export const pageEnvironment: KinesisReceiverEnvironment = {
     const record: unknown = window.pageBridge.channels.getActiveConfigSync();
     return typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : undefined;
   },
-  pageStatus: () => useStore.getState().pageStatus,
+  pageStatus: () => page.pageStatus(),
   exitCastingById: (clientId) => window.pageBridge.channels.exitCastingById(clientId),
-};
+});
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -91,9 +96,11 @@ export class KinesisReceiver {
   private static instance: KinesisReceiver | undefined;
   static readonly MIN_CONNECTION_DURATION_MS = 30000;
 
-  static getInstance(): KinesisReceiver {
+  /** The page's receiver; the first call makes it in the environment it hands in. */
+  static getInstance(environment?: KinesisReceiverEnvironment): KinesisReceiver {
     if (!KinesisReceiver.instance) {
-      const receiver = new KinesisReceiver();
+      if (!environment) throw new Error('[KinesisReceiver] asked for before the page made it');
+      const receiver = new KinesisReceiver(environment);
       // The cloud client turns the receiver off after a 503 without importing it.
       registerKinesisDisabler((disabled) => KinesisReceiver.getInstance().setDisabled(disabled));
       KinesisReceiver.instance = receiver;
@@ -135,7 +142,7 @@ export class KinesisReceiver {
   /** Timers and monitors of each peer connection, ended when it is replaced or dropped. */
   private readonly peerCleanups = new Map<RTCPeerConnection, Array<() => void>>();
 
-  constructor(protected readonly environment: KinesisReceiverEnvironment = pageEnvironment) {}
+  constructor(protected readonly environment: KinesisReceiverEnvironment) {}
 
   // ---- lifecycle -----------------------------------------------------------
 

@@ -1,4 +1,4 @@
-import type { SenderRecord } from '../../app/store/SenderRecord';
+import type { SenderRecord } from '../SenderRecord';
 import { ChromeCastReceiver } from './ChromeCastReceiver';
 import type { ReceiverConnection, RoomSdk } from './roomSdk';
 

@@ -4,7 +4,7 @@
 // decisions to the sender as custom commands. A lost connection is repaired
 // by logging in again.
 import { CONNECTIONTYPE } from '../../../main/bridge/constants';
-import type { SenderRecord } from '../../app/store/SenderRecord';
+import type { SenderRecord } from '../SenderRecord';
 import type { ChromeCastReceiver as ChromeCastReceiverApi, ConnectCallback, DisconnectCallback } from '../castingServices';
 import { roomSdk, type ReceiverConnection, type RoomSdk } from './roomSdk';
 

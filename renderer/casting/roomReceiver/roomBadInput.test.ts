@@ -2,7 +2,7 @@
 // that sends what no sender should (malformed commands, descriptions and
 // candidates, records naming the other sender, oversized commands) makes
 // nothing throw, acts on no other sender and leaves a log line for each.
-import type { SenderRecord } from '../../app/store/SenderRecord';
+import type { SenderRecord } from '../SenderRecord';
 import type { CommandData } from '../../signaling-sdk/core/wire';
 import { EUserState } from '../../signaling-sdk/protocol/commandIds';
 import { Connection } from '../../signaling-sdk/session/Connection';

@@ -1,10 +1,7 @@
 // A peer's touch-back input endpoint: it holds the input channel, announces
 // this side on it, takes the other side's announcement, and on the sharing
 // side maps received input and hands it to the injectors.
-import type { Command } from '../core/Command';
-import { CommandRooter } from '../core/EventRooter';
-import { runStage, type StageName } from '../core/stageTables';
-import { inputTables } from '../rooms/routingTables';
+import { RoutedNode } from '../core/RoutedNode';
 import type { DataChannel } from '../webrtc/DataChannels';
 import type { Peer } from '../webrtc/Peer';
 import { Gesture } from './Gesture';
@@ -13,7 +10,7 @@ import { InputService } from './inputServices';
 import { EInputDevice, EInputOS, EInputPlatform, type InputRecord } from './inputTypes';
 import { logDropped } from '../core/droppedFailure';
 
-export class Input extends CommandRooter {
+export class Input extends RoutedNode {
   peer?: Peer;
   OS: string = EInputOS.window;
   platform: string = EInputPlatform.browser;
@@ -23,12 +20,11 @@ export class Input extends CommandRooter {
   datachannel?: DataChannel;
 
   constructor(peer: Peer) {
-    super(peer.instanceId);
+    super('Input', peer.instanceId, ['onAfterRoot']);
     this.peer = peer;
     this.gesture = new Gesture(this);
     this.inputElement = new InputElement(this);
     this.eventRooter.setParent(peer.eventRooter);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
   }
 
   setDataChannel(channel?: DataChannel): void {
@@ -62,20 +58,12 @@ export class Input extends CommandRooter {
     void this.sendEvent({ touchMode: this.touchMode })?.catch(logDropped('sending the touch mode'));
   }
 
-  override destroy(): void {
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
+  protected override release(): void {
     this.setDataChannel(undefined);
     this.inputElement.destroy();
     this.gesture.destroy();
     this.peer = undefined;
-    super.destroy();
   }
 
   private readonly onMessage = (event: Event): void => InputService.dataChannelMessage(this, event as MessageEvent);
-
-  private stage(stage: StageName, command: Command): void {
-    runStage(inputTables()[command.data.cmdId ?? ''], stage, this, command);
-  }
-
-  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
 }

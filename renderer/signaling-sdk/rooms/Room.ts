@@ -2,15 +2,15 @@
 // carries the room's child rooms, so they see each command before the users.
 import type { Command } from '../core/Command';
 import { EEventEmitterEmit2Result } from '../core/emitter';
-import { CommandRooter, EventRooter } from '../core/EventRooter';
+import { EventRooter } from '../core/EventRooter';
+import { RoutedNode } from '../core/RoutedNode';
 import { KeyValue } from '../core/helper/KeyValue';
 import { EUserState } from '../protocol/commandIds';
-import { runStage, userOf, type StageName } from '../core/stageTables';
+import { userOf, type StageName } from '../core/stageTables';
 import type { RoomRecord, UserRecord } from '../core/wire';
 import { ECommandId } from '../protocol/commandIds';
 import { loginRecord } from '../session/sessionStore';
 import { RoomCommands } from './roomCommands';
-import { roomTables } from './routingTables';
 import type { Rooms } from './Rooms';
 import { User } from './User';
 
@@ -19,22 +19,20 @@ const ROOM_LISTENER_LIMIT = 61;
 
 const REACHES_EVERY_ROOM = new Set<string>([ECommandId.adhoc_logout, ECommandId.network_disconnect]);
 
-export class Room extends CommandRooter {
+export class Room extends RoutedNode {
   rooms?: Rooms;
   item: RoomRecord;
   users = new KeyValue<User>();
   subEventRooter: EventRooter;
 
   constructor(rooms: Rooms, record: RoomRecord) {
-    super(rooms.instanceId);
+    super('Room', rooms.instanceId);
     this.rooms = rooms;
     this.item = { ...record };
     this.eventRooter.eventEmitter.setMaxListeners(ROOM_LISTENER_LIMIT);
     this.subEventRooter = new EventRooter(this.eventRooter);
     this.eventRooter.setParent(rooms.eventRooter);
     this.eventRooter.onPreventRoot?.add(this.onPreventRoot);
-    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
   }
 
   get id(): string {
@@ -96,14 +94,11 @@ export class Room extends CommandRooter {
     return roomId === undefined || roomId === this.item.id;
   }
 
-  override destroy(): void {
+  protected override release(): void {
     this.eventRooter.onPreventRoot?.remove(this.onPreventRoot);
-    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
     this.subEventRooter.destroy();
     this.users.destroy();
     this.rooms = undefined;
-    super.destroy();
   }
 
   private readonly onPreventRoot = (command: Command): number => {
@@ -113,15 +108,9 @@ export class Room extends CommandRooter {
     return EEventEmitterEmit2Result.preventRoot;
   };
 
-  private stage(stage: StageName, command: Command): void {
-    runStage(roomTables()[command.data.cmdId ?? ''], stage, this, command);
+  /** A room runs its tables for commands about itself; logout and disconnect reach every room after its children. */
+  protected override takesStage(stage: StageName, command: Command): boolean {
+    if (stage === 'onAfterRoot' && REACHES_EVERY_ROOM.has(command.data.cmdId ?? '')) return true;
+    return this.matches(command);
   }
-
-  private readonly onBeforeRoot = (command: Command): void => {
-    if (this.matches(command)) this.stage('onBeforeRoot', command);
-  };
-
-  private readonly onAfterRoot = (command: Command): void => {
-    if (REACHES_EVERY_ROOM.has(command.data.cmdId ?? '') || this.matches(command)) this.stage('onAfterRoot', command);
-  };
 }

@@ -1,28 +1,25 @@
 // The room table of one connection: room id to `Room`, and the routing node
 // that hands every command to its rooms before the connection's own node.
 import { EEventEmitterEmit2Result } from '../core/emitter';
-import { CommandRooter } from '../core/EventRooter';
+import { RoutedNode } from '../core/RoutedNode';
 import { KeyValue } from '../core/helper/KeyValue';
 import type { Command } from '../core/Command';
-import { isResponse, runStage, userOf, type StageName } from '../core/stageTables';
+import { isResponse, userOf } from '../core/stageTables';
 import type { RoomRecord } from '../core/wire';
 import { ECommandId } from '../protocol/commandIds';
 import { loginRecord } from '../session/sessionStore';
 import { Dispatcher } from '../transport/Dispatcher';
 import { Room } from './Room';
-import { roomsTables } from './routingTables';
 
-export class Rooms extends CommandRooter {
+export class Rooms extends RoutedNode {
   dispatcher?: Dispatcher;
   items = new KeyValue<Room>();
 
   constructor(instanceId: string, dispatcher?: Dispatcher) {
-    super(instanceId);
+    super('Rooms', instanceId);
     this.dispatcher = dispatcher ?? Dispatcher.getInstance({ instanceId }) ?? undefined;
     if (this.dispatcher) this.eventRooter.setParent(this.dispatcher.eventRooter);
     this.eventRooter.onPreventRoot?.add(this.onPreventRoot);
-    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
   }
 
   /** A text looks up; a record with an `id` finds or makes the room. */
@@ -59,13 +56,10 @@ export class Rooms extends CommandRooter {
     return typeof id === 'string' ? this.items.get(id) : undefined;
   }
 
-  override destroy(): void {
+  protected override release(): void {
     this.eventRooter.onPreventRoot?.remove(this.onPreventRoot);
-    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
     this.items.destroy();
     this.dispatcher = undefined;
-    super.destroy();
   }
 
   /** The server putting this client off names my own user: logged, and kept from the model. */
@@ -77,11 +71,4 @@ export class Rooms extends CommandRooter {
     console.warn('kicked off!!!');
     return EEventEmitterEmit2Result.preventRoot;
   };
-
-  private stage(stage: StageName, command: Command): void {
-    runStage(roomsTables()[command.data.cmdId ?? ''], stage, this, command);
-  }
-
-  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
-  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
 }

@@ -2,9 +2,9 @@
 // `user_state_onchange`), and its WebRTC peer below its routing node.
 import type { Command } from '../core/Command';
 import { EEventEmitterEmit2Result } from '../core/emitter';
-import { CommandRooter } from '../core/EventRooter';
+import { RoutedNode } from '../core/RoutedNode';
 import { StateMachine, type StateChange } from '../core/helper/StateMachine';
-import { isResponse, runStage, userOf, type StageName } from '../core/stageTables';
+import { isResponse, userOf } from '../core/stageTables';
 import type { UserRecord } from '../core/wire';
 import { ECommandId, EUserState } from '../protocol/commandIds';
 import { UserCommands } from '../session/userCommands';
@@ -12,27 +12,25 @@ import { Peer } from '../webrtc/Peer';
 import type { Room } from './Room';
 import { RoomLeave, StreamRoomOpen } from './roomServices';
 import { StreamWebrtcStreams } from '../webrtc/webrtcCommands';
-import { userTables } from './routingTables';
 import { UserHelper } from './modelHelpers';
+import { syncHello } from './syncHello';
 import { logDropped } from '../core/droppedFailure';
 
 const { preventRoot } = EEventEmitterEmit2Result;
 
-export class User extends CommandRooter {
+export class User extends RoutedNode {
   room?: Room;
   item: UserRecord;
   states: StateMachine;
   peer?: Peer;
 
   constructor(room: Room, record: UserRecord) {
-    super(room.instanceId);
+    super('User', room.instanceId);
     this.room = room;
     this.item = { ...record };
     this.states = new StateMachine(record.states);
     this.eventRooter.setParent(room.eventRooter);
     this.eventRooter.onPreventRoot?.add(this.onPreventRoot);
-    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
     this.states.onChange?.add(this.onStatesChange);
     this.getPeer();
   }
@@ -84,7 +82,7 @@ export class User extends CommandRooter {
   }
 
   syncHello(): Promise<unknown> {
-    return UserCommands.syncHello(this.instanceId, this.item);
+    return syncHello(this.instanceId, this.item);
   }
 
   hasSendStream(): boolean {
@@ -108,16 +106,13 @@ export class User extends CommandRooter {
     return RoomLeave.leave(this.instanceId, { ...this.room?.item });
   }
 
-  override destroy(): void {
+  protected override release(): void {
     this.states.onChange?.remove(this.onStatesChange);
     this.eventRooter.onPreventRoot?.remove(this.onPreventRoot);
-    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
     this.delPeer();
     this.states.destroy();
     this.room = undefined;
     this.item = {};
-    super.destroy();
   }
 
   /** The new bits go into the record, then travel the whole tree as a local command. */
@@ -139,11 +134,4 @@ export class User extends CommandRooter {
         return record.id === this.item.id && record.room?.id === roomId ? 0 : preventRoot;
     }
   };
-
-  private stage(stage: StageName, command: Command): void {
-    runStage(userTables()[command.data.cmdId ?? ''], stage, this, command);
-  }
-
-  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
-  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
 }

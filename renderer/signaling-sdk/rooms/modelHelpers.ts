@@ -2,7 +2,7 @@
 // into the room model. They never fail: a missing link gives nothing.
 import type { UserRecord } from '../core/wire';
 import { streamRoomId } from '../protocol/commandIds';
-import { getConnection } from '../session/Connection';
+import { roomsOfConnection } from '../session/connectionRooms';
 import { loginRecord } from '../session/sessionStore';
 import { UserCommands } from '../session/userCommands';
 import type { Streams } from '../webrtc/Streams';
@@ -12,7 +12,7 @@ import type { User } from './User';
 
 export class RoomsHelper {
   static getRoom(instanceId: string, room: Parameters<Rooms['getRoom']>[0]): Room | undefined {
-    return getConnection(instanceId)?.rooms?.getRoom(room);
+    return roomsOfConnection(instanceId)?.getRoom(room);
   }
 
   static getLoginRoom(instanceId: string): Room | undefined {

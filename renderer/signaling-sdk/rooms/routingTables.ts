@@ -1,6 +1,6 @@
-// Which service's handler table each node kind runs for a command id. Built on
-// first use: the services and the nodes import each other.
-import type { StageTable } from '../core/stageTables';
+// Which service's handler table each node kind runs for a command id, built
+// on first use and registered by the SDK's entry.
+import { registerHandlerTables, type HandlerTables } from '../core/handlerRegistry';
 import { Command_stream_webrtc_on_prefix, ECommandId } from '../protocol/commandIds';
 import type { Input } from '../input/Input';
 import { StreamIOInput } from '../input/inputServices';
@@ -25,15 +25,13 @@ import type { Rooms } from './Rooms';
 import { RoomClose, RoomHello, RoomJoin, RoomLeave, RoomOpen, StreamRoomHello, UserStateOnChange } from './roomServices';
 import type { User } from './User';
 
-type Tables<N> = Readonly<Record<string, StageTable<N> | undefined>>;
-
 function once<T>(build: () => T): () => T {
   let built: T | undefined;
   return () => (built ??= build());
 }
 
 export const roomsTables = once(
-  (): Tables<Rooms> => ({
+  (): HandlerTables<Rooms> => ({
     [ECommandId.adhoc_login]: Login.Rooms,
     [ECommandId.room_open]: RoomOpen.Rooms,
     [ECommandId.room_join]: RoomJoin.Rooms,
@@ -47,7 +45,7 @@ export const roomsTables = once(
 );
 
 export const roomTables = once(
-  (): Tables<Room> => ({
+  (): HandlerTables<Room> => ({
     [ECommandId.adhoc_login]: Login.Room,
     [ECommandId.adhoc_hello]: Hello.Room,
     [ECommandId.room_open]: RoomOpen.Room,
@@ -62,7 +60,7 @@ export const roomTables = once(
 );
 
 export const userTables = once(
-  (): Tables<User> => ({
+  (): HandlerTables<User> => ({
     [ECommandId.user_state_onchange]: UserStateOnChange.User,
     [ECommandId.stream_webrtc_sdp]: StreamWebrtcSdp.User,
     [ECommandId.adhoc_logout]: Logout.User,
@@ -78,7 +76,7 @@ export const TEARDOWN_IDS: readonly string[] = [ECommandId.network_disconnect, E
 const eventIds = () => Object.values(ECommandId).filter((id) => id.startsWith(Command_stream_webrtc_on_prefix));
 
 export const peerTables = once(
-  (): Tables<Peer> => ({
+  (): HandlerTables<Peer> => ({
     ...Object.fromEntries(eventIds().map((id) => [id, StreamWebrtcEvents.Peer])),
     ...Object.fromEntries(TEARDOWN_IDS.map((id) => [id, PeerTeardown])),
     [ECommandId.stream_webrtc_sdp]: StreamWebrtcSdp.Peer,
@@ -88,7 +86,7 @@ export const peerTables = once(
 );
 
 export const streamsTables = once(
-  (): Tables<Streams> => ({
+  (): HandlerTables<Streams> => ({
     ...Object.fromEntries(eventIds().map((id) => [id, StreamWebrtcEvents.Streams])),
     ...Object.fromEntries(TEARDOWN_IDS.map((id) => [id, StreamsTeardown])),
     [ECommandId.stream_webrtc_resolution]: StreamWebrtcResolution.Streams,
@@ -97,14 +95,14 @@ export const streamsTables = once(
 );
 
 export const dataChannelsTables = once(
-  (): Tables<DataChannels> => ({
+  (): HandlerTables<DataChannels> => ({
     [ECommandId.stream_webrtc_ondatachannel]: StreamIODataChannels.DataChannels,
     [ECommandId.stream_webrtc_ondatachannelclose]: StreamIODataChannels.DataChannels,
   }),
 );
 
 export const inputTables = once(
-  (): Tables<Input> => ({
+  (): HandlerTables<Input> => ({
     [ECommandId.stream_webrtc_ondatachanneladd]: StreamIOInput.Input,
     [ECommandId.stream_webrtc_ondatachannelopen]: StreamIOInput.Input,
     [ECommandId.stream_webrtc_ondatachannelclose]: StreamIOInput.Input,
@@ -112,9 +110,21 @@ export const inputTables = once(
 );
 
 export const connectionTables = once(
-  (): Tables<Connection> => ({
+  (): HandlerTables<Connection> => ({
     [ECommandId.adhoc_login]: Login.Connection,
     [ECommandId.network_exception]: Network.Exception.Connection,
     [ECommandId.stream_webrtc_ongetconfig]: StreamWebrtcGetConfig.Connection,
   }),
 );
+
+/** Hands every node kind its tables; the SDK's entry calls it once loaded. */
+export function registerRoutingTables(): void {
+  registerHandlerTables('Connection', connectionTables);
+  registerHandlerTables('Rooms', roomsTables);
+  registerHandlerTables('Room', roomTables);
+  registerHandlerTables('User', userTables);
+  registerHandlerTables('Peer', peerTables);
+  registerHandlerTables('Streams', streamsTables);
+  registerHandlerTables('DataChannels', dataChannelsTables);
+  registerHandlerTables('Input', inputTables);
+}

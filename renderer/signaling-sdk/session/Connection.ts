@@ -1,21 +1,19 @@
 // One signaling connection: its socket client, dispatcher and room table, the
 // service URL, login with its retry, logout and teardown.
 import type { InstanceKeyObject } from '../core/Base';
-import type { Command } from '../core/Command';
-import { CommandRooter } from '../core/EventRooter';
 import { KeyValue } from '../core/helper/KeyValue';
 import { uuid } from '../core/helper/uuid';
-import { runStage, type StageName } from '../core/stageTables';
+import { RoutedNode } from '../core/RoutedNode';
 import type { CommandData, UserRecord } from '../core/wire';
 import { ExtensionCaptureFilter } from '../capture/ExtensionCaptureFilter';
 import { Rooms } from '../rooms/Rooms';
-import { connectionTables } from '../rooms/routingTables';
 import type { Signaler } from '../transport/Client';
 import { Dispatcher } from '../transport/Dispatcher';
 import type { DispatcherFilter } from '../transport/DispatcherFilter';
 import { SignalerFactory } from '../transport/SignalerFactory';
 import { Login, Logout } from './loginServices';
 import { SenderCheckFilter } from './SenderCheckFilter';
+import { provideRoomsLookup } from './connectionRooms';
 import { dropSession } from './sessionStore';
 import { UserCommands } from './userCommands';
 
@@ -30,7 +28,7 @@ export interface ConnectionParams extends InstanceKeyObject {
 
 const DEFAULT_RETRY_INTERVAL_MS = 5000;
 
-export class Connection extends CommandRooter {
+export class Connection extends RoutedNode {
   params: ConnectionParams;
   namespace: string;
   signalerBase: string;
@@ -48,7 +46,7 @@ export class Connection extends CommandRooter {
   _retryLoginTimer?: ReturnType<typeof setTimeout>;
 
   constructor(params: ConnectionParams = {}) {
-    super(params);
+    super('Connection', params);
     if (this.instanceId === '') this.instanceId = uuid();
     this.params = { ...params, instanceId: this.instanceId };
     this.namespace = params.namespace ?? '';
@@ -57,8 +55,6 @@ export class Connection extends CommandRooter {
     this.dispatcher = Dispatcher.getInstance({ instanceId: this.instanceId, signaler: this.signaler, isServer: false })!;
     this.rooms = new Rooms(this.instanceId, this.dispatcher);
     this.eventRooter.setParent(this.dispatcher.eventRooter);
-    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
     this.senderCheck = new SenderCheckFilter(this.dispatcher);
     if (!params.notInitDispatcherFilters) {
       const filter = new ExtensionCaptureFilter(this.dispatcher);
@@ -156,10 +152,8 @@ export class Connection extends CommandRooter {
     this.signaler?.disconnect();
   }
 
-  override destroy(): void {
+  protected override release(): void {
     this.stopRetryLogin();
-    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
     if (!this.params.notInitDispatcherFilters) {
       for (const filter of this.dispatcherFitlers.values()) filter?.destroy();
     }
@@ -170,23 +164,17 @@ export class Connection extends CommandRooter {
     this.signaler = undefined;
     this.dispatcherFitlers.destroy();
     dropSession(this.instanceId);
-    super.destroy();
   }
 
   private takeAddress(namespace?: string, signalerBase?: string): void {
     if (namespace) this.namespace = namespace;
     if (signalerBase) this.signalerBase = signalerBase;
   }
-
-  private stage(stage: StageName, command: Command): void {
-    runStage(connectionTables()[command.data.cmdId ?? ''], stage, this, command);
-  }
-
-  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
-  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
 }
 
 /** The registered connection of the id; never makes one. */
 export function getConnection(instanceId: string): Connection | undefined {
   return Connection.getInstance(instanceId, false) ?? undefined;
 }
+
+provideRoomsLookup((instanceId) => getConnection(instanceId)?.rooms);

@@ -1,12 +1,10 @@
-// The static user functions: the session store's own record, state changes
-// raised as local commands, and sync hellos.
+// The static user functions: the session store's own record and state
+// changes raised as local commands.
 import { Common } from '../core/CommonCommands';
 import type { StateChange } from '../core/helper/StateMachine';
 import type { CommandData, UserRecord } from '../core/wire';
-import { CommandHelloReq, CommandHelloResp } from '../protocol/commandClasses';
 import { ECommandId, streamRoomId } from '../protocol/commandIds';
 import { loginRecord, sessionOf } from './sessionStore';
-import { RoomHello } from '../rooms/roomServices';
 
 export class UserCommands {
   static CurrentUser(instanceId: string): UserRecord | undefined {
@@ -25,17 +23,6 @@ export class UserCommands {
 
   static getStreamRoomId(user: UserRecord): string {
     return streamRoomId(String(user.room?.id), String(user.id));
-  }
-
-  /** Tells the record's room about the user, as a hello answer nobody answers back. */
-  static syncHello(instanceId: string, user: UserRecord): Promise<unknown> {
-    const request = new CommandHelloReq(instanceId);
-    request.data = { cmdId: ECommandId.adhoc_hello, from: { type: 'room', id: user.room?.id } };
-    try {
-      return RoomHello.respHello(request, user, new CommandHelloResp(instanceId));
-    } finally {
-      request.destroy();
-    }
   }
 
   /** Routes a local `user_state_onchange` for the record, as if it had arrived. */

@@ -1,11 +1,9 @@
 // A peer's data channels: one wrapper per label, each turning its channel's
 // events into local commands; the third child of the peer's node.
-import type { Command } from '../core/Command';
 import { CommandRooter } from '../core/EventRooter';
 import { Debug } from '../core/helper/Debug';
-import { runStage, type StageName } from '../core/stageTables';
+import { RoutedNode } from '../core/RoutedNode';
 import { ECommandId } from '../protocol/commandIds';
-import { dataChannelsTables } from '../rooms/routingTables';
 import { UserCommands } from '../session/userCommands';
 import { dataChannelCommandId, EDataChannelEvents, EDataChannelLabel } from './rtcEvents';
 import type { Peer } from './Peer';
@@ -61,16 +59,14 @@ export class DataChannel extends CommandRooter {
   }
 }
 
-export class DataChannels extends CommandRooter {
+export class DataChannels extends RoutedNode {
   peer?: Peer;
   dataChannels = new Map<string, DataChannel>();
 
   constructor(peer: Peer) {
-    super(peer.instanceId);
+    super('DataChannels', peer.instanceId);
     this.peer = peer;
     this.eventRooter.setParent(peer.eventRooter);
-    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
   }
 
   /** The connection's "datachannel" event: the channel is wrapped once. */
@@ -136,18 +132,13 @@ export class DataChannels extends CommandRooter {
     this.closeDataChannels();
   }
 
+  /** Closes every channel while the node still routes: closing through the table raises no command. */
   override destroy(): void {
     this.close();
-    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
-    this.peer = undefined;
     super.destroy();
   }
 
-  private stage(stage: StageName, command: Command): void {
-    runStage(dataChannelsTables()[command.data.cmdId ?? ''], stage, this, command);
+  protected override release(): void {
+    this.peer = undefined;
   }
-
-  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
-  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
 }

@@ -1,12 +1,9 @@
 // A user's WebRTC end: at most one peer connection towards that user, the
 // configuration it is made from, and the stream, input and data-channel nodes
 // below its routing node, in that order.
-import type { Command } from '../core/Command';
-import { CommandRooter } from '../core/EventRooter';
-import { runStage, type StageName } from '../core/stageTables';
+import { RoutedNode } from '../core/RoutedNode';
 import { Input } from '../input/Input';
 import type { User } from '../rooms/User';
-import { peerTables } from '../rooms/routingTables';
 import { ECommandId } from '../protocol/commandIds';
 import { UserCommands } from '../session/userCommands';
 import { Config, EPlatform, WebRTC } from './Config';
@@ -14,7 +11,7 @@ import { ERTCPeerEvents, eventCommandId } from './rtcEvents';
 import { DataChannels } from './DataChannels';
 import { Streams } from './Streams';
 
-export class Peer extends CommandRooter {
+export class Peer extends RoutedNode {
   user?: User;
   config: Config;
   streams?: Streams;
@@ -25,15 +22,13 @@ export class Peer extends CommandRooter {
   rtcHandlers = new Map<string, EventListener>();
 
   constructor(user: User) {
-    super(user.instanceId);
+    super('Peer', user.instanceId);
     this.user = user;
     this.config = new Config();
     this.eventRooter.setParent(user.eventRooter);
     this.streams = new Streams(this);
     this.input = new Input(this);
     this.datachannels = new DataChannels(this);
-    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
   }
 
   get id(): string | undefined {
@@ -81,9 +76,7 @@ export class Peer extends CommandRooter {
     this.rtc = undefined;
   }
 
-  override destroy(): void {
-    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
+  protected override release(): void {
     this.eventRooter.setParent(undefined);
     this.input?.destroy();
     this.datachannels?.close();
@@ -92,13 +85,5 @@ export class Peer extends CommandRooter {
     this.delRtc();
     this.input = this.datachannels = this.streams = undefined;
     this.user = undefined;
-    super.destroy();
   }
-
-  private stage(stage: StageName, command: Command): void {
-    runStage(peerTables()[command.data.cmdId ?? ''], stage, this, command);
-  }
-
-  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
-  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
 }

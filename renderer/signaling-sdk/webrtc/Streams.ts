@@ -1,10 +1,7 @@
 // A peer's media streams: those it sends, those it receives, and the
 // resolutions of sent streams, each keyed by stream id in order of arrival.
-import type { Command } from '../core/Command';
-import { CommandRooter } from '../core/EventRooter';
+import { RoutedNode } from '../core/RoutedNode';
 import { KeyValue } from '../core/helper/KeyValue';
-import { runStage, type StageName } from '../core/stageTables';
-import { streamsTables } from '../rooms/routingTables';
 import { ECommandId } from '../protocol/commandIds';
 import { UserCommands } from '../session/userCommands';
 import type { Peer } from './Peer';
@@ -24,18 +21,16 @@ export interface Resolution {
   height?: number;
 }
 
-export class Streams extends CommandRooter {
+export class Streams extends RoutedNode {
   peer?: Peer;
   sends = new KeyValue<MediaStream>();
   recvs = new KeyValue<MediaStream>();
   resolutions = new KeyValue<Resolution | undefined>();
 
   constructor(peer: Peer) {
-    super(peer.instanceId);
+    super('Streams', peer.instanceId);
     this.peer = peer;
     this.eventRooter.setParent(peer.eventRooter);
-    this.eventRooter.onBeforeRoot?.add(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.add(this.onAfterRoot);
   }
 
   get id(): string | undefined {
@@ -122,20 +117,10 @@ export class Streams extends CommandRooter {
     if (user) UserCommands.dispatchCommand(this.instanceId, user, stream, undefined, cmdId);
   }
 
-  override destroy(): void {
-    this.eventRooter.onBeforeRoot?.remove(this.onBeforeRoot);
-    this.eventRooter.onAfterRoot?.remove(this.onAfterRoot);
+  protected override release(): void {
     this.sends.destroy();
     this.recvs.destroy();
     this.resolutions.destroy();
     this.peer = undefined;
-    super.destroy();
   }
-
-  private stage(stage: StageName, command: Command): void {
-    runStage(streamsTables()[command.data.cmdId ?? ''], stage, this, command);
-  }
-
-  private readonly onBeforeRoot = (command: Command): void => this.stage('onBeforeRoot', command);
-  private readonly onAfterRoot = (command: Command): void => this.stage('onAfterRoot', command);
 }

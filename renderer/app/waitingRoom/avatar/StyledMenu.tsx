@@ -5,10 +5,20 @@ import { Menu, VELTARO_NEUTRAL_WHITE } from '../../../../kit';
 
 export const DARK_MENU_BACKGROUND = '#2c2233';
 const TINT = 'rgba(255, 255, 255, 0.1)';
+const SCROLL_THUMB = 'rgba(255, 255, 255, 0.3)';
 
 export const StyledMenu = styled(Menu)({
   '&&&': { backgroundColor: DARK_MENU_BACKGROUND, color: VELTARO_NEUTRAL_WHITE },
-  '&&& .QuarroMenuList-root': { display: 'flex', flexDirection: 'column', gap: 8, maxHeight: 300, overflowY: 'auto', padding: '8px 0' },
+  '&&& .QuarroMenuList-root': {
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 8,
+    maxHeight: 300,
+    overflowY: 'auto',
+    padding: '8px 0',
+    // The browser's own scroll bar is light: a tinted thumb on the dark list instead.
+    scrollbarColor: `${SCROLL_THUMB} transparent`,
+  },
   '&&& .QuarroMenuItem-root': { color: VELTARO_NEUTRAL_WHITE, backgroundColor: 'transparent' },
   '&&& .QuarroMenuItem-root::before': { display: 'none' },
   '&&& .QuarroMenuItem-root .QuarroMenuItem-prefix': { color: VELTARO_NEUTRAL_WHITE, fontSize: 24 },
