@@ -10,7 +10,7 @@ export interface SenderRecords {
   videoWindows: number;
   castingOrder: number;
   castingCount: number;
-  /** Senders the native stand-in still has connected or casting. */
+  /** Senders the native stand-in still has connected or casting (local network, Miracast, AirPlay). */
   nativeSenders: number;
   kinesisViewers: number;
   /** Room-server connections besides the receiver's own. */
@@ -34,7 +34,7 @@ function nativeSenderCount(): number {
   let count = 0;
   for (const library of Object.values(standinControls().state())) {
     for (const [key, value] of Object.entries(library)) {
-      if (/senders|casting/i.test(key) && value && typeof value === 'object') count += Object.keys(value).length;
+      if (/senders|casting|clients/i.test(key) && value && typeof value === 'object') count += Object.keys(value).length;
     }
   }
   return count;

@@ -16,13 +16,12 @@ export interface RoundResult {
   touchBackBy: TransportName;
 }
 
-/** Roads that stand in the fourth seat in turn, those with a driver. */
-const ROTATING: TransportName[] = ['lan', 'miracast', 'airplay'];
+/** The roads of the native stand-in, which take the first seat in turn. */
+const NATIVE: TransportName[] = ['lan', 'miracast', 'airplay'];
 
-/** The four roads of round `round`: local network, Kinesis and room every time, the fourth seat rotating. */
+/** The four roads of round `round`: Kinesis and room every time, two native roads in turn. */
 export function roundPlan(round: number): TransportName[] {
-  const rotating = ROTATING.filter((name) => TRANSPORTS[name].available);
-  return ['lan', rotating[round % rotating.length], 'kinesis', 'room'];
+  return [NATIVE[round % NATIVE.length], NATIVE[(round + 1) % NATIVE.length], 'kinesis', 'room'];
 }
 
 const tileCount = (main: BrowserWindow) => inPage<number>(main, `return document.querySelectorAll('.sender-tile[data-senderid]').length`);
@@ -84,7 +83,8 @@ export async function senderRound(room: RoundRoom, round: number, hooks: RoundHo
       await until(`frames of ${sender.name}`, () => videoPlaying(main, sender.id), 20_000);
     }
     await hooks.whileCasting?.();
-    const toucher = joined[round % joined.length];
+    const touchable = joined.filter((sender) => sender.takesTouchBack);
+    const toucher = touchable[round % touchable.length];
     await takeTouchBack(main, toucher);
     return { listedMs, touchBackBy: toucher.transport };
   } finally {

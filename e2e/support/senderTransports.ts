@@ -1,10 +1,11 @@
 // The roads a sender takes to the receiver, one driver each behind one shape,
-// so a round, a benchmark or a soak can mix them. Miracast and AirPlay come
-// through the native stand-in once their simulated senders exist; until then
-// their rows say so and a round leaves them out.
+// so a round, a benchmark or a soak can mix them. Local network, Miracast and
+// AirPlay come through the native stand-in, Kinesis and room as pages.
 import type { Page } from 'playwright-core';
+import { AirplaySender } from '../../senders/airplay/airplaySender';
 import { openKinesisViewer } from '../../senders/kinesis/kinesisViewer';
 import { LanSender } from '../../senders/lan/lanSender';
+import { MiracastSender } from '../../senders/miracast/miracastSender';
 import type { SdkSender, SdkSenderOptions } from '../../senders/room/sdkSenderPage';
 import { standinControls } from './receiverUnderTest';
 import type { RoundRoom } from './roundRoom';
@@ -19,6 +20,8 @@ export interface JoinedSender {
   name: string;
   /** Its frames are decoded in the page (the WebRTC roads); the others draw in host windows. */
   playsInPage: boolean;
+  /** The road carries touch-back (AirPlay does not). */
+  takesTouchBack: boolean;
   /** A touch-back event reached the sender since it joined. */
   touchedBack(): Promise<boolean>;
   leave(): Promise<void>;
@@ -26,8 +29,6 @@ export interface JoinedSender {
 
 export interface Transport {
   name: TransportName;
-  /** Whether a driver for this road exists on this machine. */
-  available: boolean;
   /** Starts the sender's road; resolves once its own handshake is done (not once listed). */
   join(room: RoundRoom, name: string): Promise<JoinedSender>;
 }
@@ -42,7 +43,6 @@ const nextId = (prefix: string) => `${prefix}${process.pid.toString(36)}${(seria
 
 const lan: Transport = {
   name: 'lan',
-  available: true,
   async join(_room, name) {
     const controls = standinControls();
     const sender = new LanSender({ socketPath: controls.socketPath(), name });
@@ -55,6 +55,7 @@ const lan: Transport = {
       id: sender.senderId,
       name,
       playsInPage: false,
+      takesTouchBack: true,
       touchedBack: async () => mouseSent(),
       leave: async () => {
         const closed = new Promise<void>((resolve) => sender.once('closed', resolve));
@@ -67,7 +68,6 @@ const lan: Transport = {
 
 const kinesis: Transport = {
   name: 'kinesis',
-  available: true,
   async join(room, name) {
     const clientId = `viewer-${nextId('k').toLowerCase()}`;
     const page = await room.viewerPage();
@@ -78,6 +78,7 @@ const kinesis: Transport = {
       id: clientId,
       name,
       playsInPage: true,
+      takesTouchBack: true,
       touchedBack: async () => (await viewer.received()).some((message) => message.cmd === 'touch_back_event'),
       leave: async () => {
         await viewer.send('stop').catch(() => false);
@@ -90,7 +91,6 @@ const kinesis: Transport = {
 
 const roomSender: Transport = {
   name: 'room',
-  available: true,
   async join(room, name) {
     const id = nextId('R');
     const page: Page = await room.roomPage();
@@ -106,6 +106,7 @@ const roomSender: Transport = {
       id,
       name,
       playsInPage: true,
+      takesTouchBack: true,
       touchedBack: () => page.evaluate(() => (window as unknown as SenderWindow).sender!.inputMessages.length > 0),
       leave: async () => {
         // As a sending page leaves: it logs out, which closes its stream room, then drops its connection.
@@ -121,20 +122,38 @@ const roomSender: Transport = {
   },
 };
 
-/** Stands for a road whose simulated sender is not built yet. */
-const notYetDriven = (name: TransportName): Transport => ({
-  name,
-  available: false,
-  join: () => Promise.reject(new Error(`no simulated ${name} sender on this machine yet`)),
-});
-
-export const TRANSPORTS: Record<TransportName, Transport> = {
-  lan,
-  miracast: notYetDriven('miracast'),
-  airplay: notYetDriven('airplay'),
-  kinesis,
-  room: roomSender,
+const miracast: Transport = {
+  name: 'miracast',
+  async join(_room, name) {
+    const sender = new MiracastSender({ socketPath: standinControls().socketPath(), name });
+    await sender.join();
+    return {
+      transport: 'miracast',
+      id: sender.senderId,
+      name,
+      playsInPage: false,
+      takesTouchBack: true,
+      touchedBack: async () => (await sender.report()).input.length > 0,
+      leave: () => sender.leave(),
+    };
+  },
 };
 
-/** The roads with a driver, in the table's order. */
-export const availableTransports = (): Transport[] => Object.values(TRANSPORTS).filter((transport) => transport.available);
+const airplay: Transport = {
+  name: 'airplay',
+  async join(_room, name) {
+    const sender = new AirplaySender({ socketPath: standinControls().socketPath(), name });
+    await sender.join();
+    return {
+      transport: 'airplay',
+      id: sender.senderId,
+      name,
+      playsInPage: false,
+      takesTouchBack: false,
+      touchedBack: async () => false,
+      leave: () => sender.leave(),
+    };
+  },
+};
+
+export const TRANSPORTS: Record<TransportName, Transport> = { lan, miracast, airplay, kinesis, room: roomSender };

@@ -12,7 +12,7 @@ import type { BrowserWindow } from '../../../platform/desktop/types';
 import { inPage } from '../../support/desktopHost';
 import { treeResidentBytes } from '../../support/residentMemory';
 import { joinAndList, senderRound } from '../../support/senderRound';
-import { availableTransports, type TransportName } from '../../support/senderTransports';
+import { TRANSPORTS, type TransportName } from '../../support/senderTransports';
 import { roundRoom, type RoundRoom } from '../../support/roundRoom';
 import { until } from '../../support/until';
 import { pageStatus, tileNames } from '../../support/waitingRoomSteps';
@@ -25,7 +25,7 @@ const MEMORY_GOAL_RATIO = 1.1;
 
 async function connectFigures(room: RoundRoom, runs: number): Promise<Figure[]> {
   const figures: Figure[] = [];
-  for (const transport of availableTransports()) {
+  for (const transport of Object.values(TRANSPORTS)) {
     const listed: number[] = [];
     const handshake: number[] = [];
     for (let run = 0; run < runs; run += 1) {
