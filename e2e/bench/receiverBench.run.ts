@@ -32,9 +32,9 @@ const STAGES: Stage[] = [
   { figures: ['2'], title: 'bridge round trips', measure: bridgeFigures },
   {
     // One signed-in receiver for every figure of senders.
-    figures: ['3', '4', '7'],
-    title: 'senders: connect, cast, memory',
-    measure: () => senderFigures({ runs: RUNS, rounds: ROUNDS, only: ['3', '4', '7'].filter(wanted) }),
+    figures: ['3', '4', '6', '7'],
+    title: 'senders: connect, cast, four streams, memory',
+    measure: () => senderFigures({ runs: RUNS, rounds: ROUNDS, only: ['3', '4', '6', '7'].filter(wanted) }),
   },
   {
     figures: ['8'],

@@ -29,10 +29,13 @@ export function chartSvg(figures: FigureSummary[]): string {
   const bars = figures
     .map((figure, row) => {
       const y = TOP + row * ROW;
+      const label = `<text x="${LABEL - 8}" y="${y + 16}" font-size="12" text-anchor="end">${escape(`${figure.id} ${figure.title}`)}</text>`;
+      // A floor of zero (no frame dropped alone) leaves no ratio to draw.
+      if (!Number.isFinite(figure.ratio)) return `${label}<text x="${one + 6}" y="${y + 16}" font-size="11" fill="#333">no ratio (floor 0)</text>`;
       const x = xOf(figure.ratio);
       const colour = figure.goal ? (figure.goal.met ? '#2e7d32' : '#c62828') : '#1565c0';
       const [from, to] = x >= one ? [one, x] : [x, one];
-      return `<text x="${LABEL - 8}" y="${y + 16}" font-size="12" text-anchor="end">${escape(`${figure.id} ${figure.title}`)}</text>
+      return `${label}
         <rect x="${from}" y="${y + 5}" width="${Math.max(1, to - from)}" height="${ROW - 10}" fill="${colour}"/>
         <text x="${Math.max(x, one) + 6}" y="${y + 16}" font-size="11" fill="#333">${figure.ratio.toFixed(2)}x</text>`;
     })

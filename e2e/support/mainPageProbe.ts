@@ -13,7 +13,18 @@ export interface PageLeftovers {
   timers: number;
 }
 
+/** One inbound video stream's counters since it began (the receiver's WebRTC statistics). */
+export interface VideoIntake {
+  framesReceived: number;
+  framesDecoded: number;
+  framesDropped: number;
+  /** Seconds. */
+  totalDecodeTime: number;
+}
+
 export interface MainPageProbe {
+  /** Every inbound video stream of the page's open peer connections. */
+  videoIntake(): Promise<VideoIntake[]>;
   /** The page's used JavaScript heap after a full collection, in bytes. */
   heapAfterCollection(): Promise<number>;
   leftovers(): Promise<PageLeftovers>;
@@ -38,6 +49,17 @@ const COUNTERS = `(() => {
   window.clearTimeout = (id) => { timeouts.delete(id); intervals.delete(id); return ct.call(window, id); };
   window.setInterval = function (...args) { const id = si.apply(window, args); intervals.add(id); return id; };
   window.clearInterval = (id) => { intervals.delete(id); timeouts.delete(id); return ci.call(window, id); };
+  window.__videoIntake = async () => {
+    const intake = [];
+    for (const peer of [...peers].map((ref) => ref.deref()).filter((peer) => peer && peer.signalingState !== 'closed')) {
+      for (const report of (await peer.getStats()).values()) {
+        if (report.type === 'inbound-rtp' && report.kind === 'video') {
+          intake.push({ framesReceived: report.framesReceived ?? 0, framesDecoded: report.framesDecoded ?? 0, framesDropped: report.framesDropped ?? 0, totalDecodeTime: report.totalDecodeTime ?? 0 });
+        }
+      }
+    }
+    return intake;
+  };
   window.__leftoverCounters = () => ({
     peers: [...peers].map((ref) => ref.deref()).filter((peer) => peer && peer.signalingState !== 'closed').length,
     timers: timeouts.size + intervals.size,
@@ -56,6 +78,9 @@ export async function probeMainPage(main: BrowserWindow): Promise<MainPageProbe>
     async heapAfterCollection() {
       await send('HeapProfiler.collectGarbage');
       return (await send<{ usedSize: number }>('Runtime.getHeapUsage')).usedSize;
+    },
+    async videoIntake() {
+      return (await main.webContents.executeJavaScript('window.__videoIntake()')) as VideoIntake[];
     },
     async leftovers() {
       return (await main.webContents.executeJavaScript('window.__leftoverCounters()')) as PageLeftovers;

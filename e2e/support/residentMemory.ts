@@ -1,5 +1,5 @@
-// Resident memory of a process and every process below it, from /proc: a
-// browser's memory is that of its whole tree (GPU, network, renderers).
+// Memory and CPU time of a process and every process below it, from /proc:
+// a browser's cost is that of its whole tree (GPU, network, renderers).
 import { readdirSync, readFileSync } from 'node:fs';
 
 function parentOf(pid: number): number | undefined {
@@ -21,7 +21,8 @@ function residentBytes(pid: number): number {
   }
 }
 
-export function treeResidentBytes(root: number): number {
+/** The process and every process below it. */
+function processTree(root: number): number[] {
   const children = new Map<number, number[]>();
   for (const name of readdirSync('/proc')) {
     const pid = Number(name);
@@ -29,12 +30,29 @@ export function treeResidentBytes(root: number): number {
     const parent = parentOf(pid);
     if (parent !== undefined) children.set(parent, [...(children.get(parent) ?? []), pid]);
   }
-  let total = 0;
+  const tree: number[] = [];
   const pending = [root];
   while (pending.length > 0) {
     const pid = pending.pop()!;
-    total += residentBytes(pid);
+    tree.push(pid);
     pending.push(...(children.get(pid) ?? []));
   }
-  return total;
+  return tree;
+}
+
+export const treeResidentBytes = (root: number): number => processTree(root).reduce((sum, pid) => sum + residentBytes(pid), 0);
+
+/** User and system CPU time of the tree so far, in clock ticks (utime + stime of each process). */
+export function treeCpuTicks(root: number): number {
+  let ticks = 0;
+  for (const pid of processTree(root)) {
+    try {
+      const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      ticks += Number(fields[11]) + Number(fields[12]);
+    } catch {
+      // A process that ended meanwhile took its time with it.
+    }
+  }
+  return ticks;
 }

@@ -1,7 +1,7 @@
-// Figures 3, 4 and 7, at one signed-in receiver: each road's connect to
+// Figures 3, 4, 6 and 7, at one signed-in receiver: each road's connect to
 // listed beside its own handshake; cast to first decoded frame on the two
 // WebRTC roads beside a plain peer-connection pair on the receiver's page;
-// and the host's and Chromium's memory at idle, with four casting, and after
+// four 1080p30 streams against one (streamFigures.ts); and the host's and Chromium's memory at idle, with four casting, and after
 // rounds of senders, beside a bare Node and a bare Chromium.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -16,8 +16,10 @@ import { TRANSPORTS, type TransportName } from '../../support/senderTransports';
 import { roundRoom, type RoundRoom } from '../../support/roundRoom';
 import { until } from '../../support/until';
 import { pageStatus, tileNames } from '../../support/waitingRoomSteps';
+import { probeMainPage } from '../../support/mainPageProbe';
 import type { Figure } from '../figures';
 import { progress } from '../progress';
+import { streamFigures } from './streamFigures';
 
 const CONNECT_GOAL_MS = 300;
 const PAIR_GOAL_RATIO = 1.2;
@@ -198,7 +200,7 @@ async function memoryFigures(room: RoundRoom, rounds: number): Promise<Figure[]>
 export interface SenderFigureOptions {
   runs: number;
   rounds: number;
-  /** Figure numbers to measure ("3", "4", "7"). */
+  /** Figure numbers to measure ("3", "4", "6", "7"). */
   only: string[];
 }
 
@@ -208,6 +210,7 @@ export async function senderFigures(options: SenderFigureOptions): Promise<Figur
     const figures: Figure[] = [];
     if (options.only.includes('3')) figures.push(...(await connectFigures(room, options.runs)));
     if (options.only.includes('4')) figures.push(...(await castFigures(room, options.runs)));
+    if (options.only.includes('6')) figures.push(...(await streamFigures(room, await probeMainPage(room.main))));
     if (options.only.includes('7')) figures.push(...(await memoryFigures(room, options.rounds)));
     return figures;
   } finally {
