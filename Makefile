@@ -1,4 +1,4 @@
-.PHONY: setup start test sender demo
+.PHONY: setup start test sender demo bench soak
 
 ARGS ?=
 
@@ -17,3 +17,9 @@ test: setup
 sender:
 	@bash scripts/setup.sh native
 	@npx tsx senders/demoSender.ts $(ARGS)
+
+bench: setup
+	@bash scripts/run-measure.sh bench $(ARGS)
+
+soak: setup
+	@bash scripts/run-measure.sh soak $(ARGS)

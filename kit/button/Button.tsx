@@ -100,6 +100,7 @@ export function Button({
         size={size}
         disabled={disabled}
         disableRipple
+        disableTouchRipple
         disableElevation
         startIcon={startSlot}
         endIcon={endIcon === undefined || endIcon === null ? undefined : iconElement(endIcon)}

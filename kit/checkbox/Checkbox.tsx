@@ -111,6 +111,7 @@ export function Checkbox({
           {...rest}
           disabled={disabled}
           disableRipple
+          disableTouchRipple
           checked={shown}
           onChange={handleChange}
           icon={checkboxIcon}

@@ -113,6 +113,7 @@ export function Radio({ options, value, onChange, groupLabel, name, row, labelCl
                 checked={selected === option.value}
                 disabled={option.disabled}
                 disableRipple
+                disableTouchRipple
                 icon={radioIcon}
                 checkedIcon={radioCheckedIcon}
                 inputRef={collectInput}

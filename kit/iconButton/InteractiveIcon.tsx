@@ -145,6 +145,7 @@ export function InteractiveIcon({
       aria-label={ariaLabel}
       role={role}
       disableRipple
+      disableTouchRipple
       className={classes}
       data-testid={dataTestId}
       {...keypressProps}

@@ -53,7 +53,7 @@ export function RefreshButton({ className, ...rest }: RefreshButtonProps) {
   const classes = clsx(refreshButtonClasses.root, className);
   return (
     <InnerThemeProvider theme={refreshTheme}>
-      <MuiButton disableRipple {...rest} className={classes}>
+      <MuiButton disableRipple disableTouchRipple {...rest} className={classes}>
         <i className={REFRESH_ICON_CLASS} role="none" />
       </MuiButton>
     </InnerThemeProvider>

@@ -179,6 +179,7 @@ export function MenuItem({
       selected={selected}
       disabled={disabled}
       disableRipple
+      disableTouchRipple
       className={classes}
       onClick={handleActivation}
       onKeyUp={handleEntryKeyUp}

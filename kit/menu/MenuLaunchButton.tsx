@@ -50,6 +50,7 @@ export function MenuLaunchButton({
       {...ariaProps}
       {...rest}
       disableRipple
+      disableTouchRipple
       className={clsx(menuLaunchButtonClasses.root, className)}
       onClick={handleClick}
     >

@@ -243,6 +243,7 @@ export function Search({
           role="none"
           tabIndex={-1}
           disableRipple
+          disableTouchRipple
           className={clsx(menuItemClasses.root, c.label)}
         >
           {searchTitle ?? intl.formatMessage(SEARCH_MESSAGES.title)}
@@ -329,6 +330,7 @@ export function Search({
             size="small"
             variant="text"
             disableRipple
+            disableTouchRipple
             className={c.clearButton}
             aria-label={intl.formatMessage(SEARCH_MESSAGES.clear)}
             onMouseDown={() => {
@@ -348,6 +350,7 @@ export function Search({
             size="small"
             variant="text"
             disableRipple
+            disableTouchRipple
             tabIndex={trimmed !== '' ? 0 : -1}
             className={clsx(c.searchButton, trimmed !== '' && c.searchButtonActive)}
             aria-label={intl.formatMessage(SEARCH_MESSAGES.search)}

@@ -102,6 +102,7 @@ export const QuarroSwitchBase = forwardRef<HTMLButtonElement, QuarroSwitchBasePr
     <MuiSwitch
       ref={ref}
       disableRipple
+      disableTouchRipple
       {...switchProps}
       checked={shown}
       onChange={handleChange}

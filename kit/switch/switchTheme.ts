@@ -23,7 +23,7 @@ export function switchTheme(outer: Theme): Partial<Theme> {
     components: {
       ...outer.components,
       MuiSwitch: {
-        defaultProps: { disableRipple: true },
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
         styleOverrides: {
           root: {
             width: 60,

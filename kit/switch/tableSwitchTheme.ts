@@ -27,7 +27,7 @@ export function tableSwitchTheme(type: TableSwitchType) {
     components: {
       ...outer.components,
       MuiSwitch: {
-        defaultProps: { disableRipple: true },
+        defaultProps: { disableRipple: true, disableTouchRipple: true },
         styleOverrides: {
           root: {
             width: 104,

@@ -104,6 +104,19 @@ describe('senders and casting', () => {
     expect(core().AdhocCoreStopCasting({ core: t.core, senderId: 'c1' })).toBe(-1);
   });
 
+  it.each([
+    ['disconnected by its device', () => t.controls.control({ op: 'disconnect', sender: 'g1' })],
+    ['kicked', () => core().AdhocCoreKickServant({ core: t.core, senderId: 'g1', reason: -10002 })],
+  ])('forgets the cast of a sender %s', (_, leave) => {
+    t.controls.control({ op: 'connect', sender: 'g1' });
+    t.controls.control({ op: 'connect', sender: 'g2' });
+    expect(cast('g1', 0x55n, 3)).toBe(0);
+    expect(cast('g2', 0x56n, 3)).toBe(0);
+    leave();
+    expect(t.controls.state().core.casting).toEqual([{ uuid: 'g2', window: '86', quality: 3, muted: false }]);
+    expect(core().AdhocCoreStopCasting({ core: t.core, senderId: 'g1' })).toBe(-1);
+  });
+
   it('disconnects a kicked sender with the reason', async () => {
     t.controls.control({ op: 'connect', sender: 'k1' });
     expect(core().AdhocCoreKickServant({ core: t.core, senderId: 'k1', reason: -10002 })).toBe(0);

@@ -10,6 +10,8 @@ export interface ViewerOptions {
   clientGuid: string;
   width?: number;
   height?: number;
+  /** Frames a second of the moving picture (default 15). */
+  frameRate?: number;
   touchBackEnabled?: boolean;
 }
 
@@ -56,7 +58,7 @@ function decode(text: string): unknown {
 }
 
 /** A canvas with a square that moves every frame, so the receiver gets a live video track. */
-function movingCanvas(width: number, height: number): MediaStream {
+function movingCanvas(width: number, height: number, frameRate: number): MediaStream {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -69,15 +71,15 @@ function movingCanvas(width: number, height: number): MediaStream {
     context.fillRect(0, 0, width, height);
     context.fillStyle = '#f0c020';
     context.fillRect((frame * 4) % (width - 40), height / 2 - 20, 40, 40);
-  }, 1000 / 15);
-  return canvas.captureStream(15);
+  }, 1000 / frameRate);
+  return canvas.captureStream(frameRate);
 }
 
 export function startKinesisViewer(options: ViewerOptions): ViewerHandle {
   const width = options.width ?? 640;
   const height = options.height ?? 360;
   const state: ViewerState = { signaling: 'connecting', connectionState: 'none', received: [], receiverChannels: [], errors: [] };
-  const stream = movingCanvas(width, height);
+  const stream = movingCanvas(width, height, options.frameRate ?? 15);
   const socket = new WebSocket(options.address);
   let peer: RTCPeerConnection | undefined;
   let ownChannel: RTCDataChannel | undefined;

@@ -45,8 +45,8 @@ const CalendarRoot = styled('div')({
 
 const ICONS = { LeftArrowIcon: chevronArrowIcon('left'), RightArrowIcon: chevronArrowIcon('right') };
 const ARROW_BUTTONS = {
-  leftArrowButton: { disableRipple: true, className: classes.switchLeft },
-  rightArrowButton: { disableRipple: true, className: classes.switchRight },
+  leftArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchLeft },
+  rightArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchRight },
 };
 const DAY_VIEWS = ['day'] as const;
 
@@ -133,7 +133,7 @@ export function QuarroDateCalendar({
             views={DAY_VIEWS}
             renderDay={(_day, _selected, dayProps) => (
               <div role="cell">
-                <PickersDay {...dayProps} disableRipple />
+                <PickersDay {...dayProps} disableRipple disableTouchRipple />
               </div>
             )}
             disableHighlightToday={false}

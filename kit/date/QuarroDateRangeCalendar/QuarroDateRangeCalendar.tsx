@@ -60,11 +60,11 @@ export interface QuarroDateRangeCalendarProps extends Partial<PassedOn> {
 
 const ICONS = { LeftArrowIcon: chevronArrowIcon('left'), RightArrowIcon: chevronArrowIcon('right') };
 const ARROW_BUTTONS = {
-  leftArrowButton: { disableRipple: true, className: classes.switchLeft },
-  rightArrowButton: { disableRipple: true, className: classes.switchRight },
+  leftArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchLeft },
+  rightArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchRight },
 };
 const drawNoInput = () => <></>;
-const renderRangeDay = (_day: Moment, dayProps: DateRangePickerDayProps) => <DateRangePickerDay {...dayProps} disableRipple />;
+const renderRangeDay = (_day: Moment, dayProps: DateRangePickerDayProps) => <DateRangePickerDay {...dayProps} disableRipple disableTouchRipple />;
 
 function limit(value: DateForm): Moment | undefined {
   return toLibraryDate(value) ?? undefined;

@@ -297,8 +297,12 @@ int standin_find_sender(const char *uuid) {
   return -1;
 }
 
+/* A sender that left casts no more: its casting entry goes with it. */
 void standin_remove_sender(int index) {
   sender_t *s = &g_state.senders[index];
+  for (int i = 0; i < STANDIN_MAX; i++)
+    if (g_state.casting[i].uuid && s->uuid && strcmp(g_state.casting[i].uuid, s->uuid) == 0)
+      standin_set_str(&g_state.casting[i].uuid, NULL);
   /* A sender that leaves stops receiving the broadcast as it goes. */
   standin_end_receiver(s->uuid);
   free(s->uuid);

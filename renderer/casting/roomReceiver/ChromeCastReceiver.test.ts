@@ -49,6 +49,7 @@ class FakeConnection implements ReceiverConnection {
 function receiver(joins: 'ok' | 'fail' = 'ok', logins: ('ok' | 'refused')[] = []) {
   const connections: FakeConnection[] = [];
   const sent: [string, string][] = [];
+  const left: string[] = [];
   let ids = 0;
   const sdk: RoomSdk = {
     signalerBase: () => 'http://rooms.test',
@@ -64,12 +65,13 @@ function receiver(joins: 'ok' | 'fail' = 'ok', logins: ('ok' | 'refused')[] = []
     },
     getMyRecvStream: () => null,
     sendCommand: async (_instanceId, data) => void sent.push([String((data.to as { id: string }).id), String(data.extra)]),
+    leaveRoom: async (_instanceId, roomId) => void left.push(roomId),
   };
   const made = new ChromeCastReceiver({}, sdk);
   const connected: SenderRecord[] = [];
   const disconnected: string[] = [];
   made.setCallbacks((record) => connected.push(record), (id) => disconnected.push(id));
-  return { receiver: made, connections, sent, connected, disconnected, last: () => connections.at(-1)! };
+  return { receiver: made, connections, sent, left, connected, disconnected, last: () => connections.at(-1)! };
 }
 
 const stateChange = (id: string, room: string, extra: Record<string, unknown> = {}) => ({ cmdId: 'user_state_onchange', props: { user: { id, nick: `Book ${id}`, room: { id: room }, ...extra } } });
@@ -151,16 +153,39 @@ describe('ChromeCastReceiver', () => {
   });
 
   it.each([
-    { name: 'a known sender', id: 'S1', gone: ['S1'] },
-    { name: 'an unknown id', id: 'S9', gone: [] },
-    { name: 'the receiver itself', id: '123456', gone: [] },
-  ])('a logout of $name', async ({ id, gone }) => {
+    { name: 'a known sender', id: 'S1', gone: ['S1'], left: ['veltaro_123456/stream#S1'] },
+    { name: 'an unknown id', id: 'S9', gone: [], left: [] },
+    { name: 'the receiver itself', id: '123456', gone: [], left: [] },
+  ])('a logout of $name', async ({ id, gone, left }) => {
     const t = receiver();
     await t.receiver.start('123456');
     t.last().route(stateChange('S1', 'veltaro_123456'));
     await vi.advanceTimersByTimeAsync(0);
     t.last().route({ cmdId: 'adhoc_logout', type: 'request', props: { user: { id } } });
     expect(t.disconnected).toEqual(gone);
+    // Its stream room is left too, so the peer connection in it closes.
+    expect(t.left).toEqual(left);
+  });
+
+  it('does not list a sender that logged out while its stream room was being joined, and leaves the room', async () => {
+    const t = receiver();
+    let finishJoin = () => {};
+    t.receiver['sdk'].joinAndHelloAndReady = () => new Promise<void>((resolve) => (finishJoin = resolve));
+    await t.receiver.start('123456');
+    t.last().route(stateChange('S1', 'veltaro_123456'));
+    await vi.advanceTimersByTimeAsync(0);
+    t.last().route({ cmdId: 'adhoc_logout', type: 'request', props: { user: { id: 'S1' } } });
+    finishJoin();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.connected).toEqual([]);
+    expect(t.receiver.remoteClients.has('S1')).toBe(false);
+    expect(t.left).toEqual(['veltaro_123456/stream#S1']);
+
+    // Its next login is a sender like any other.
+    t.receiver['sdk'].joinAndHelloAndReady = async () => undefined;
+    t.last().route(stateChange('S1', 'veltaro_123456'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.connected.map((record) => record.senderId)).toEqual(['S1']);
   });
 
   it('relogs 3000 ms after a lost socket, forgetting the senders only then, retrying every 5000 ms', async () => {

@@ -64,6 +64,8 @@ export class ChromeCastReceiver implements ChromeCastReceiverApi {
   connection?: ReceiverConnection;
   panelId = '';
   remoteClients = new Map<string, SenderRecord>();
+  /** The joins still running per sender id: one whose sender logged out meanwhile must not list it. */
+  private readonly runningJoins = new Map<string, Set<{ loggedOut: boolean }>>();
   isStopping = false;
   isRestarting = false;
   restartTimerId?: ReturnType<typeof setTimeout>;
@@ -213,14 +215,25 @@ export class ChromeCastReceiver implements ChromeCastReceiverApi {
     }
     log('handleUserStateChange called:', asJson(user));
     const connection = this.connection;
+    const join = { loggedOut: false };
+    const joins = this.runningJoins.get(id) ?? new Set();
+    this.runningJoins.set(id, joins.add(join));
     try {
       await this.joinUserStreamRoom(id);
     } catch (error) {
       fail('handleUserStateChange error:', error);
       return false;
+    } finally {
+      joins.delete(join);
+      if (joins.size === 0 && this.runningJoins.get(id) === joins) this.runningJoins.delete(id);
     }
     // A stop or a new start while joining dropped this connection: its sender belongs to nobody now.
     if (!connection || this.connection !== connection) return false;
+    if (join.loggedOut) {
+      log(`User ${id} logged out while its stream room was joined; not listed`);
+      void this.leaveStreamRoom(id);
+      return false;
+    }
     const mediaStream = this.getMediaStream(id);
     log(`Retrieved mediaStream for user ${id}:`, mediaStream);
     const version = user.host?.app?.version;
@@ -246,12 +259,28 @@ export class ChromeCastReceiver implements ChromeCastReceiverApi {
   handleAdhocLogout(user?: UserRecord): void {
     try {
       const id = user?.id;
+      for (const join of (id && this.runningJoins.get(id)) || []) join.loggedOut = true;
       if (!id || !this.remoteClients.has(id)) return;
       log('handleAdhocLogout called:', asJson(user));
       this.remoteClients.delete(id);
       this.onDisconnectCallback?.(id);
+      void this.leaveStreamRoom(id);
     } catch (error) {
       fail('handleAdhocLogout error:', error);
+    }
+  }
+
+  /**
+   * A sender that logged out leaves its stream room behind with us in it, and
+   * our peer connection there would stay open for good: leave the room too.
+   */
+  private async leaveStreamRoom(userId: string): Promise<void> {
+    const connection = this.connection;
+    if (!connection) return;
+    try {
+      await this.sdk.leaveRoom(connection.instanceId, this.getStreamRoomId(userId));
+    } catch (error) {
+      fail(`leaveStreamRoom for user ${userId} error:`, error);
     }
   }
 

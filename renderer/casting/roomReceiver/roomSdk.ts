@@ -22,6 +22,8 @@ export interface RoomSdk {
   joinAndHelloAndReady(instanceId: string, target: { id: string; room: { id: string } }): Promise<unknown>;
   getMyRecvStream(instanceId: string, userId: string): MediaStream | null;
   sendCommand(instanceId: string, data: Record<string, unknown>): Promise<unknown>;
+  /** Leaves a room of the connection; leaving closes the peer connections in it. */
+  leaveRoom(instanceId: string, roomId: string): Promise<unknown>;
 }
 
 export const roomSdk: RoomSdk = {
@@ -31,4 +33,5 @@ export const roomSdk: RoomSdk = {
   joinAndHelloAndReady: (instanceId, target) => Services.Cmds.StreamRoomJoin.joinAndHelloAndReady(instanceId, target),
   getMyRecvStream: (instanceId, userId) => Services.Modules.User.getMyRecvStream(instanceId, userId),
   sendCommand: (instanceId, data) => Cmds.CommandReq.req(instanceId, data, false),
+  leaveRoom: (instanceId, roomId) => Services.Cmds.StreamRoomLeave.leave(instanceId, { id: roomId }),
 };
