@@ -290,6 +290,12 @@ STANDIN_EXPORT int AdhocStandinControl(const char *request, char *out, int size)
   return n;
 }
 
+/* Back to the state of a freshly loaded library, socket closed. */
+STANDIN_EXPORT void AdhocStandinReset(void) {
+  standin_control_socket_stop();
+  standin_runtime_reset();
+}
+
 /* ---- control socket ---- */
 
 typedef struct {
@@ -393,6 +399,25 @@ void standin_notify_conn(int conn, const char *line) {
   for (int i = 0; i < MAX_CLIENTS; i++)
     if (g_clients[i].fd >= 0 && g_clients[i].id == conn) send_line(&g_clients[i], line);
   pthread_mutex_unlock(&g_sock_lock);
+}
+
+/* The device of a sender on the control socket sees the broadcast begin and
+ * end as the host hears of it. */
+static void tell_broadcast_receiver(enum event_kind kind, const char *uuid) {
+  if (kind != EV_MC_BEGIN && kind != EV_MC_END) return;
+  sb_t line;
+  sb_init(&line);
+  pthread_mutex_lock(&ST->lock);
+  int index = standin_find_sender(uuid);
+  int conn = index < 0 ? -1 : ST->senders[index].conn;
+  if (kind == EV_MC_BEGIN)
+    sb_printf(&line, "{\"event\":\"broadcast\",\"state\":\"begin\",\"width\":%d,\"height\":%d,\"fps\":%d}",
+              ST->capture_width, ST->capture_height, ST->capture_fps);
+  else
+    sb_puts(&line, "{\"event\":\"broadcast\",\"state\":\"end\"}");
+  pthread_mutex_unlock(&ST->lock);
+  if (conn >= 0) standin_notify_conn(conn, line.data);
+  sb_free(&line);
 }
 
 /* A sender whose socket closed has left the network. */
@@ -580,4 +605,5 @@ void standin_control_socket_stop(void) {
 
 __attribute__((constructor)) static void init_clients(void) {
   for (int i = 0; i < MAX_CLIENTS; i++) g_clients[i].fd = -1;
+  standin_set_event_tap(tell_broadcast_receiver);
 }
