@@ -16,17 +16,16 @@ import { createSenderAdmission, type SenderAdmission } from './senderAdmission';
 import { createSenderList } from './senderList';
 import { createTouchback, type TouchbackHandlers } from './touchback';
 import { createChannelRelease } from './channelRelease';
-import { KEY_LOCAL_PANEL_ID, KEY_PANEL_ID, readLocalPanelId } from './panelIds';
 import { accountAddress, readIdentityConfig, signInAddress, signOutAddress } from './signInAddresses';
 import { createReceiverSession, type SessionState } from './receiverSession';
 import { createSenderDisconnect } from './senderDisconnect';
 import { createSessionLifecycle } from './sessionLifecycle';
 import { subscribeHostEvents } from './hostEventRoutes';
-import { followPageState, WAITING_ROOM_MIN_SIZE } from './pageWindow';
+import { followPageState } from './pageWindow';
+import { createRoomEntry } from './roomEntry';
 
 export { HOME_SIZE, PAGE_TITLE, WAITING_ROOM_MIN_SIZE } from './pageWindow';
 export type { SessionState } from './receiverSession';
-const WAITING_ROOM_MIN_SIZE_DELAY_MS = 300;
 
 export interface TouchbackGate {
   isCasting: boolean;
@@ -128,36 +127,11 @@ export function createReceiverController(master: MasterServices = defaultMaster)
     senders.publish();
   }
 
-  function idChangeCallback(id: string, refreshed = false, isLocal = false): void {
-    if (!id) {
-      console.error('[MASTER] Ignored an empty panel id');
-      return;
-    }
-    void castingServices.roomReceiver.start(id);
-    session.setPanelId(id);
-    localStorage.setItem(KEY_PANEL_ID, id);
-    localStorage.setItem(KEY_LOCAL_PANEL_ID, id);
-    if (refreshed) channels().refreshId(id);
-    else channels().sendPanelId(id, isLocal);
-  }
-
-  function launchWaitingRoom(id?: string): void {
-    castingServices.roomReceiver.setCallbacks(connectCallback, disconnectCallback);
-    const roomId = id ?? session.store.getState().panelId;
-    if ((session.isGuestMode() || id !== undefined) && roomId) void castingServices.roomReceiver.start(roomId);
-    store().setPageStatus(CASTPAGESTATUS.WAITINGROOM);
-    channels().maximizeWindow();
-    setTimeout(() => channels().setMinimumSize(...WAITING_ROOM_MIN_SIZE), WAITING_ROOM_MIN_SIZE_DELAY_MS);
-  }
-
-  /** The local id as this session's panel id; undefined (and logged) when the host has none. */
-  function adoptLocalPanelId(): string | undefined {
-    const id = readLocalPanelId();
-    if (id === undefined) return undefined;
-    session.setPanelId(id);
-    channels().sendPanelId(id, true);
-    return id;
-  }
+  const { idChangeCallback, launchWaitingRoom, adoptLocalPanelId } = createRoomEntry({
+    session,
+    connectCallback,
+    disconnectCallback,
+  });
 
   const masterCallbacks = { idChangeCallback, touchbackChangeCallback, connectCallback, disconnectCallback };
   const lifecycle = createSessionLifecycle({
