@@ -1,7 +1,6 @@
 // The filterable select's behaviour: its chosen set, text, filter, search,
 // menu, focus and keys, for the field and the list to draw.
 import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type ClipboardEvent, type FocusEvent, type KeyboardEvent } from 'react';
-import { structuralEqual } from '../compare/structuralEqual';
 import {
   buildEntries,
   nextActiveId,
@@ -15,10 +14,12 @@ import { handleSelectKey } from './selectKeyDown';
 import { emptyValue, filterOptions, isObjectMode, someLabelContains } from './selectFiltering';
 import { optionLabel, optionValue, type OptionKeys, type SelectOption } from './selectOptions';
 import { useChosenOptions } from './useChosenOptions';
+import { useFieldText } from './useFieldText';
 import { useFieldFocus } from './useFieldFocus';
 import { useMenuOpen } from './useMenuOpen';
 import { useResultAnnouncer } from './useResultAnnouncer';
 import { useSelectSearch } from './useSelectSearch';
+import { useShownOptions } from './useShownOptions';
 
 export { SEARCH_DEBOUNCE_MS } from './useSelectSearch';
 export { RESULT_ANNOUNCE_DELAY_MS } from './useResultAnnouncer';
@@ -91,8 +92,7 @@ export function useInputSelectState(props: InputSelectStateInput) {
   const limited = resultLimitToOpenMenu !== undefined;
   const searching = Boolean(onSearch) || limited;
 
-  const [text, setText] = useState(() => (!multiSelect && value && !Array.isArray(value) ? optionLabel(value, keys) : ''));
-  const [filtering, setFiltering] = useState(false);
+  const { text, setText, filtering, setFiltering } = useFieldText(value, multiSelect, blankOption, keys);
   const [source, setSource] = useState<ListSource>({ kind: 'all' });
   const [activeId, setActiveId] = useState<string | undefined>(undefined);
   const { chosen, setChosen, blankChosen, setBlankChosen, pasted, chosenOptions, hasChoice } = useChosenOptions(
@@ -121,34 +121,7 @@ export function useInputSelectState(props: InputSelectStateInput) {
     onBlur: props.onBlur,
   });
 
-  const shown: SelectOption[] = useMemo(() => {
-    switch (source.kind) {
-      case 'all':
-      case 'caller':
-        return options;
-      case 'filter':
-        return filterOptions(options, source.text, keys, objectMode);
-      case 'empty':
-        return [];
-    }
-  }, [source, options, keys, objectMode]);
-
-  const filteringRef = useRef(filtering);
-  filteringRef.current = filtering;
-  useEffect(() => {
-    if (filteringRef.current) return;
-    setText(!multiSelect && value && !Array.isArray(value) && !structuralEqual(value, blankOption) ? optionLabel(value, keys) : '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text follows a new value only; typing owns it in between
-  }, [value]);
-
-  useEffect(() => {
-    if (!objectMode || options.length === 0) return;
-    const first = options[0];
-    if (typeof first === 'object' && first !== null && !(keys.valueKey in first)) {
-      console.error(`InputSelect id "${id}" error: 'customOptionValue' "${keys.valueKey}" is not present on options`);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key check runs when the options change, not on every render
-  }, [options]);
+  const shown = useShownOptions(id, source, options, keys, objectMode);
 
   /** Back to the whole list, text as it stands. */
   const showAll = () => {
