@@ -1,18 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ChangeEvent,
-  type ClipboardEvent,
-  type FocusEvent,
-  type KeyboardEvent,
-  type MouseEvent,
-} from 'react';
-import { useIntl } from 'react-intl';
-import { structuralEqual } from '../compare/structuralEqual';
-import { isTouchDevices } from '../userAgent/userAgent';
+// The filterable select's behaviour: its chosen set, text, filter, search,
+// menu, focus and keys, for the field and the list to draw.
+import { useCallback, useEffect, useMemo, useRef, useState, type ChangeEvent, type ClipboardEvent, type FocusEvent, type KeyboardEvent } from 'react';
 import {
   buildEntries,
   nextActiveId,
@@ -22,19 +10,19 @@ import {
   type ListSource,
   type OptionEntry,
 } from './inputSelectEntries';
-import {
-  chosenIndices,
-  EDITING_KEYS,
-  emptyValue,
-  filterOptions,
-  isObjectMode,
-  isPrintableKey,
-  someLabelContains,
-} from './selectFiltering';
+import { handleSelectKey } from './selectKeyDown';
+import { emptyValue, filterOptions, isObjectMode, someLabelContains } from './selectFiltering';
 import { optionLabel, optionValue, type OptionKeys, type SelectOption } from './selectOptions';
+import { useChosenOptions } from './useChosenOptions';
+import { useFieldText } from './useFieldText';
+import { useFieldFocus } from './useFieldFocus';
+import { useMenuOpen } from './useMenuOpen';
+import { useResultAnnouncer } from './useResultAnnouncer';
+import { useSelectSearch } from './useSelectSearch';
+import { useShownOptions } from './useShownOptions';
 
-export const SEARCH_DEBOUNCE_MS = 800;
-export const RESULT_ANNOUNCE_DELAY_MS = 1100;
+export { SEARCH_DEBOUNCE_MS } from './useSelectSearch';
+export { RESULT_ANNOUNCE_DELAY_MS } from './useResultAnnouncer';
 const CLEAR_REFOCUS_DELAY_MS = 10;
 
 export type InputSelectValue = SelectOption | SelectOption[] | null | undefined;
@@ -93,13 +81,9 @@ export function useInputSelectState(props: InputSelectStateInput) {
     resultLimitToOpenMenu,
     onChange,
     onSearch,
-    onFocus,
-    onBlur,
-    onOpen,
     onClose,
     onInput,
   } = props;
-  const intl = useIntl();
   const keys: OptionKeys = useMemo(
     () => ({ valueKey: customOptionValue ?? 'value', labelKey: customOptionLabel ?? 'label' }),
     [customOptionValue, customOptionLabel],
@@ -108,111 +92,42 @@ export function useInputSelectState(props: InputSelectStateInput) {
   const limited = resultLimitToOpenMenu !== undefined;
   const searching = Boolean(onSearch) || limited;
 
-  const [text, setText] = useState(() => (!multiSelect && value && !Array.isArray(value) ? optionLabel(value, keys) : ''));
-  const [filtering, setFiltering] = useState(false);
-  const [chosen, setChosen] = useState<number[]>(() => chosenIndices(value, options, keys, blankOption));
-  const [blankChosen, setBlankChosen] = useState(() => blankOption !== undefined && structuralEqual(value, blankOption));
-  const [open, setOpen] = useState(false);
-  const [focused, setFocused] = useState(false);
-  const [clickMade, setClickMade] = useState(false);
-  const [searchPending, setSearchPending] = useState(false);
+  const { text, setText, filtering, setFiltering } = useFieldText(value, multiSelect, blankOption, keys);
   const [source, setSource] = useState<ListSource>({ kind: 'all' });
-  const [resultLimitError, setResultLimitError] = useState(false);
   const [activeId, setActiveId] = useState<string | undefined>(undefined);
-  const [liveText, setLiveText] = useState('');
+  const { chosen, setChosen, blankChosen, setBlankChosen, pasted, chosenOptions, hasChoice } = useChosenOptions(
+    value,
+    options,
+    keys,
+    blankOption,
+  );
+  const { open, openRef, openMenu, hideMenu } = useMenuOpen(props.onOpen);
 
   const inputRef = useRef<HTMLInputElement | null>(null);
   const launchRef = useRef<HTMLDivElement | null>(null);
-  const pasted = useRef(false);
-  const pointerDown = useRef(false);
-  const clickMadeAtBlur = useRef(false);
-  const windowLeft = useRef(false);
-  const openRef = useRef(open);
-  openRef.current = open;
-  const hideMenu = useCallback(() => {
-    openRef.current = false;
-    setOpen(false);
-  }, []);
-  const searchTimer = useRef<ReturnType<typeof setTimeout>>();
-  const announceTimer = useRef<ReturnType<typeof setTimeout>>();
   const refocusTimer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(refocusTimer.current), []);
   const latest = useRef({ options, onSearch, objectMode, keys, errorMessage, noOptionsText });
   latest.current = { options, onSearch, objectMode, keys, errorMessage, noOptionsText };
 
-  useEffect(
-    () => () => {
-      clearTimeout(searchTimer.current);
-      clearTimeout(announceTimer.current);
-      clearTimeout(refocusTimer.current);
-    },
-    [],
-  );
+  const { liveText, setLiveText, announce } = useResultAnnouncer(latest);
+  const search = useSelectSearch({ limited, onSearch, resultLimitToOpenMenu, latest, setSource, openMenu, hideMenu, announce });
+  const focus = useFieldFocus({
+    inputRef,
+    disabled,
+    opensOnFocusOrClick: !searching || hasChoice,
+    openMenu,
+    onFocus: props.onFocus,
+    onBlur: props.onBlur,
+  });
 
-  const shown: SelectOption[] = useMemo(() => {
-    switch (source.kind) {
-      case 'all':
-      case 'caller':
-        return options;
-      case 'filter':
-        return filterOptions(options, source.text, keys, objectMode);
-      case 'empty':
-        return [];
-    }
-  }, [source, options, keys, objectMode]);
+  const shown = useShownOptions(id, source, options, keys, objectMode);
 
-  // Rebuild the chosen set from the caller's value.
-  useEffect(() => {
-    if (pasted.current) {
-      pasted.current = false;
-      setChosen([]);
-    } else {
-      setChosen(chosenIndices(value, options, keys, blankOption));
-    }
-    setBlankChosen(blankOption !== undefined && structuralEqual(value, blankOption));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the chosen entries follow the value and the options only; keys and the blank option are fixed per field
-  }, [value, options]);
-
-  const filteringRef = useRef(filtering);
-  filteringRef.current = filtering;
-  useEffect(() => {
-    if (filteringRef.current) return;
-    setText(!multiSelect && value && !Array.isArray(value) && !structuralEqual(value, blankOption) ? optionLabel(value, keys) : '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the text follows a new value only; typing owns it in between
-  }, [value]);
-
-  useEffect(() => {
-    if (!objectMode || options.length === 0) return;
-    const first = options[0];
-    if (typeof first === 'object' && first !== null && !(keys.valueKey in first)) {
-      console.error(`InputSelect id "${id}" error: 'customOptionValue' "${keys.valueKey}" is not present on options`);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key check runs when the options change, not on every render
-  }, [options]);
-
-  const announce = useCallback(
-    (count: number, searchedText: string) => {
-      clearTimeout(announceTimer.current);
-      announceTimer.current = setTimeout(() => {
-        const { errorMessage: error, noOptionsText: none } = latest.current;
-        if (count > 0) {
-          setLiveText(intl.formatMessage({ id: 'quarro.select.optionsFound', defaultMessage: '{count} options found' }, { count }));
-        } else if (searchedText && !error) {
-          setLiveText(none ?? intl.formatMessage({ id: 'quarro.select.noOptions', defaultMessage: 'No options' }));
-        }
-      }, RESULT_ANNOUNCE_DELAY_MS);
-    },
-    [intl],
-  );
-
-  const chosenOptions = chosen.map((index) => options[index]).filter((option) => option !== undefined);
-  const hasChoice = chosenOptions.length > 0;
-
-  const openMenu = useCallback(() => {
-    if (openRef.current) return;
-    openRef.current = true;
-    setOpen(true);
-    onOpen?.();
-  }, [onOpen]);
+  /** Back to the whole list, text as it stands. */
+  const showAll = () => {
+    setFiltering(false);
+    setSource({ kind: 'all' });
+  };
 
   const closeMenu = useCallback(() => {
     // The popper's own Escape and this field's may both ask; close once.
@@ -231,6 +146,7 @@ export function useInputSelectState(props: InputSelectStateInput) {
       setSource({ kind: 'all' });
     }
     onClose?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the menu's open ref and the live-text setter are fixed for the field's life
   }, [multiSelect, chosen, options, keys, allowCustomInput, blankOption, onClose, hideMenu]);
 
   const toggleMenu = () => {
@@ -238,57 +154,17 @@ export function useInputSelectState(props: InputSelectStateInput) {
     else openMenu();
   };
 
-  // Filter results that close or open the menu under a result limit.
-  const applyResult = useCallback(
-    (result: SelectOption[], searchedText: string) => {
-      if (limited && !onSearch) {
-        if (result.length <= (resultLimitToOpenMenu ?? 0)) {
-          setResultLimitError(false);
-          openMenu();
-          announce(result.length, searchedText);
-        } else {
-          setResultLimitError(true);
-          hideMenu();
-        }
-        return;
-      }
-      announce(result.length, searchedText);
-    },
-    [limited, onSearch, resultLimitToOpenMenu, openMenu, hideMenu, announce],
-  );
+  const chooseOfMany = (index: number, byClick: boolean) => {
+    const next = chosen.includes(index) ? chosen.filter((entry) => entry !== index) : [...chosen, index];
+    setChosen(next);
+    setBlankChosen(false);
+    onChange?.(next.map((entry) => options[entry]));
+    if (openRef.current) inputRef.current?.focus();
+    if (byClick) focus.markClick();
+  };
 
-  const runSearch = useCallback(
-    (rawText: string) => {
-      const trimmed = rawText.trim();
-      const { options: current, onSearch: search, keys: k, objectMode: objects } = latest.current;
-      if (!trimmed) {
-        setSource({ kind: 'empty' });
-      } else if (search) {
-        const callerFilters = Boolean(search(trimmed.toLowerCase()));
-        setSource(callerFilters ? { kind: 'caller' } : { kind: 'filter', text: rawText });
-        if (!callerFilters) applyResult(filterOptions(current, rawText, k, objects), trimmed);
-      } else {
-        setSource({ kind: 'filter', text: rawText });
-        applyResult(filterOptions(current, rawText, k, objects), trimmed);
-      }
-      setSearchPending(false);
-    },
-    [applyResult],
-  );
-
-  const choose = (index: number, { byClick }: { byClick: boolean }) => {
-    const option = options[index];
-    const isBlank = blankOption !== undefined && index === -1;
-    if (multiSelect) {
-      const next = chosen.includes(index) ? chosen.filter((entry) => entry !== index) : [...chosen, index];
-      setChosen(next);
-      setBlankChosen(false);
-      onChange?.(next.map((entry) => options[entry]));
-      if (openRef.current) inputRef.current?.focus();
-      if (byClick) setClickMade(true);
-      return;
-    }
-    if (isBlank) {
+  const chooseOne = (index: number) => {
+    if (blankOption !== undefined && index === -1) {
       if (hasChoice) {
         setChosen([]);
         onChange?.(blankOption);
@@ -299,16 +175,20 @@ export function useInputSelectState(props: InputSelectStateInput) {
       if (!chosen.includes(index)) {
         setChosen([index]);
         setBlankChosen(false);
-        onChange?.(option);
+        onChange?.(options[index]);
       }
-      setText(optionLabel(option, keys));
+      setText(optionLabel(options[index], keys));
     }
-    setFiltering(false);
-    setSource({ kind: 'all' });
+    showAll();
     setLiveText('');
     setActiveId(undefined);
     hideMenu();
     onClose?.();
+  };
+
+  const choose = (index: number, { byClick }: { byClick: boolean }) => {
+    if (multiSelect) chooseOfMany(index, byClick);
+    else chooseOne(index);
   };
 
   // Loading that ends focuses the field and, for a remote search, shows its result.
@@ -337,9 +217,7 @@ export function useInputSelectState(props: InputSelectStateInput) {
       onChange?.(emptyValue(objectMode, customOptionValue, customOptionLabel));
     }
     if (searching) {
-      setSearchPending(raw.trim() !== '');
-      clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => runSearch(raw), SEARCH_DEBOUNCE_MS);
+      search.scheduleSearch(raw);
       return;
     }
     setSource(raw.trim() ? { kind: 'filter', text: raw } : { kind: 'all' });
@@ -351,7 +229,7 @@ export function useInputSelectState(props: InputSelectStateInput) {
     [shown, options, groupBy, blankOption, hasChoice, id, keys, objectMode],
   );
   const optionEntries: OptionEntry[] = optionEntriesOf(entries);
-  const busy = loading || searchPending;
+  const busy = loading || search.searchPending;
   const menuShown = open && !busy;
 
   const moveActive = (step: 1 | -1) => {
@@ -363,63 +241,18 @@ export function useInputSelectState(props: InputSelectStateInput) {
     requestAnimationFrame?.(() => scrollIntoList(next));
   };
 
-  const activeEntry = optionEntries.find((entry) => entry.itemId === activeId);
-
   const handleKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
     props.onKeyDown?.(event);
-    switch (event.key) {
-      case 'ArrowDown':
-      case 'ArrowUp':
-        event.preventDefault();
-        event.stopPropagation();
-        moveActive(event.key === 'ArrowDown' ? 1 : -1);
-        return;
-      case 'Enter':
-        if (multiSelect) {
-          if (openRef.current) {
-            event.preventDefault();
-            closeMenu();
-          }
-          return;
-        }
-        if (activeEntry && menuShown) {
-          event.preventDefault();
-          choose(activeEntry.index, { byClick: false });
-        }
-        return;
-      case ' ':
-        if (multiSelect && activeEntry && menuShown) {
-          event.preventDefault();
-          choose(activeEntry.index, { byClick: false });
-        }
-        return;
-      case 'Escape':
-        closeMenu();
-        return;
-      default:
-        if (isPrintableKey(event.key) || EDITING_KEYS.includes(event.key)) openMenu();
-    }
-  };
-
-  const opensOnFocusOrClick = !searching || hasChoice;
-
-  const handleFocus = (event: FocusEvent<HTMLInputElement>) => {
-    setFocused(true);
-    if (windowLeft.current) {
-      windowLeft.current = false;
-      setClickMade(clickMadeAtBlur.current);
-    } else {
-      setClickMade(pointerDown.current);
-    }
-    pointerDown.current = false;
-    if (opensOnFocusOrClick) openMenu();
-    onFocus?.(event);
-  };
-
-  const handleBlur = (event: FocusEvent<HTMLInputElement>) => {
-    setFocused(false);
-    clickMadeAtBlur.current = clickMade;
-    onBlur?.(event);
+    handleSelectKey(event, {
+      multiSelect,
+      isOpen: () => openRef.current,
+      activeEntry: optionEntries.find((entry) => entry.itemId === activeId),
+      menuShown,
+      moveActive,
+      chooseActive: (index) => choose(index, { byClick: false }),
+      openMenu,
+      closeMenu,
+    });
   };
 
   const handlePaste = (event: ClipboardEvent<HTMLInputElement>) => {
@@ -427,38 +260,13 @@ export function useInputSelectState(props: InputSelectStateInput) {
     props.onPaste?.(event);
   };
 
-  useEffect(() => {
-    const leave = () => {
-      if (document.activeElement === inputRef.current) windowLeft.current = true;
-    };
-    window.addEventListener('blur', leave);
-    return () => window.removeEventListener('blur', leave);
-  }, []);
-
-  const handlePointerDown = (event: MouseEvent) => {
-    pointerDown.current = true;
-    setClickMade(true);
-    if (isTouchDevices() && event.target !== inputRef.current) event.preventDefault();
-  };
-
-  const handleLaunchClick = () => {
-    if (disabled) return;
-    inputRef.current?.focus();
-    if (opensOnFocusOrClick) openMenu();
-  };
-
   const clearSearch = () => {
-    clearTimeout(searchTimer.current);
+    search.cancelSearch();
     setText('');
-    setFiltering(false);
-    setSearchPending(false);
-    setSource({ kind: 'all' });
-    setResultLimitError(false);
+    showAll();
     clearTimeout(refocusTimer.current);
     refocusTimer.current = setTimeout(() => inputRef.current?.focus(), CLEAR_REFOCUS_DELAY_MS);
   };
-
-  const chosenValues = chosenOptions.map((option) => optionValue(option, keys));
 
   return {
     keys,
@@ -467,16 +275,16 @@ export function useInputSelectState(props: InputSelectStateInput) {
     filtering,
     chosen,
     chosenOptions,
-    chosenValues,
+    chosenValues: chosenOptions.map((option) => optionValue(option, keys)),
     hasChoice,
     blankChosen,
     open,
-    focused,
-    focusVisible: focused && !clickMade,
-    labelInCorner: open || hasChoice || focused || text !== '',
+    focused: focus.focused,
+    focusVisible: focus.focusVisible,
+    labelInCorner: open || hasChoice || focus.focused || text !== '',
     busy,
     menuShown,
-    resultLimitError,
+    resultLimitError: search.resultLimitError,
     activeId,
     liveText,
     entries,
@@ -489,10 +297,10 @@ export function useInputSelectState(props: InputSelectStateInput) {
     clearSearch,
     handleInputChange,
     handleKeyDown,
-    handleFocus,
-    handleBlur,
+    handleFocus: focus.handleFocus,
+    handleBlur: focus.handleBlur,
     handlePaste,
-    handlePointerDown,
-    handleLaunchClick,
+    handlePointerDown: focus.handlePointerDown,
+    handleLaunchClick: focus.handleLaunchClick,
   };
 }

@@ -7,11 +7,12 @@
 // the real service speaks wss.
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { WebSocketServer, type WebSocket } from 'ws';
 import { startServiceServer, type ServiceReply, type ServiceRequest, type ServiceServer } from '../http/serviceServer';
 import { signedAddress, type ChannelTable } from './channelTable';
+import { admissionOf, createChannelRelay, parseFrame, type KinesisSignalingConnection } from './channelRelay';
 
-const TAG = '[LocalCloud:kinesisSignaling]';
+export type { KinesisSignalingConnection } from './channelRelay';
 
 /** How long a GO_AWAY notice comes before the close (the real service gives about a minute; tests need less). */
 const GO_AWAY_CLOSE_DELAY_MS = 100;
@@ -28,42 +29,11 @@ export interface KinesisSignalingOptions {
   channels: ChannelTable;
 }
 
-interface ChannelPeers {
-  master?: WebSocket;
-  viewers: Map<string, WebSocket>;
-}
-
-export interface KinesisSignalingConnection {
-  channelArn: string;
-  role: 'master' | 'viewer';
-  clientId?: string;
-}
-
 export interface KinesisSignalingService extends ServiceServer {
   setSwitches(switches: KinesisSignalingSwitches): void;
   /** The address a viewer with this id uses to reach the panel's channel; undefined without a channel. */
   viewerAddress(panelId: string, clientId: string): string | undefined;
   connections(): KinesisSignalingConnection[];
-}
-
-interface Admission {
-  channelArn: string;
-  role: 'master' | 'viewer';
-  clientId?: string;
-}
-
-function textOf(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
-  return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
-}
-
-function parseFrame(text: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -84,71 +54,9 @@ function bodyOf(request: ServiceRequest): Record<string, unknown> {
 }
 
 export async function startKinesisSignaling(options: KinesisSignalingOptions): Promise<KinesisSignalingService> {
-  const peersByChannel = new Map<string, ChannelPeers>();
+  const relay = createChannelRelay(options.channels);
   let switches: KinesisSignalingSwitches = {};
   let base = '';
-
-  const peersOf = (channelArn: string): ChannelPeers => {
-    let peers = peersByChannel.get(channelArn);
-    if (!peers) peersByChannel.set(channelArn, (peers = { viewers: new Map() }));
-    return peers;
-  };
-
-  /** Who may connect on this address: a still-issued channel's signature, its ARN, and a client id for a viewer. */
-  const admit = (request: IncomingMessage): Admission | undefined => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    const channelArn = url.searchParams.get('X-Amz-ChannelARN');
-    const signature = url.searchParams.get('X-Amz-Signature');
-    const clientId = url.searchParams.get('X-Amz-ClientId');
-    if (!channelArn || !signature) return undefined;
-    const channel = options.channels.bySignature(signature);
-    if (!channel || channel.channelArn !== channelArn) return undefined;
-    if (clientId === null) return { channelArn, role: 'master' };
-    return clientId === '' ? undefined : { channelArn, role: 'viewer', clientId };
-  };
-
-  const fromViewer = (channelArn: string, clientId: string, text: string) => {
-    const frame = parseFrame(text);
-    if (!frame || typeof frame.action !== 'string') return;
-    const master = peersByChannel.get(channelArn)?.master;
-    if (master?.readyState !== WebSocket.OPEN) return;
-    master.send(JSON.stringify({ messageType: frame.action, senderClientId: clientId, messagePayload: frame.messagePayload }));
-  };
-
-  const fromMaster = (channelArn: string, text: string) => {
-    const frame = parseFrame(text);
-    if (!frame || typeof frame.action !== 'string' || typeof frame.recipientClientId !== 'string') return;
-    const viewer = peersByChannel.get(channelArn)?.viewers.get(frame.recipientClientId);
-    if (viewer?.readyState !== WebSocket.OPEN) return;
-    viewer.send(JSON.stringify({ messageType: frame.action, messagePayload: frame.messagePayload }));
-  };
-
-  const join = (socket: WebSocket, admission: Admission) => {
-    const peers = peersOf(admission.channelArn);
-    if (admission.role === 'master') {
-      // One master per channel: a new one takes over.
-      peers.master?.close(1000, 'replaced');
-      peers.master = socket;
-      socket.on('message', (data) => fromMaster(admission.channelArn, textOf(data)));
-    } else {
-      const clientId = admission.clientId!;
-      peers.viewers.get(clientId)?.close(1000, 'replaced');
-      peers.viewers.set(clientId, socket);
-      socket.on('message', (data) => fromViewer(admission.channelArn, clientId, textOf(data)));
-    }
-    socket.on('close', () => {
-      if (admission.role === 'master' && peers.master === socket) peers.master = undefined;
-      if (admission.role === 'viewer' && peers.viewers.get(admission.clientId!) === socket) peers.viewers.delete(admission.clientId!);
-    });
-    socket.on('error', (error) => console.warn(TAG, `${admission.role} socket error:`, error.message));
-  };
-
-  const socketOf = (body: Record<string, unknown>): WebSocket | undefined => {
-    const channel = typeof body.panelId === 'string' ? options.channels.byPanel(body.panelId) : undefined;
-    const peers = channel ? peersByChannel.get(channel.channelArn) : undefined;
-    if (!peers) return undefined;
-    return typeof body.clientId === 'string' ? peers.viewers.get(body.clientId) : peers.master;
-  };
 
   const control: Record<string, (request: ServiceRequest) => ServiceReply> = {
     'PUT kinesisSignaling/switches': (request) => {
@@ -165,7 +73,7 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
     // Ends the master's socket (or a viewer's, by clientId): a clean close, or a drop with no close frame.
     'POST kinesisSignaling/drop': (request) => {
       const body = bodyOf(request);
-      const socket = socketOf(body);
+      const socket = relay.socketOf(body);
       if (!socket) return { status: 404, body: { error: 'no such connection' } };
       if (body.clean === true) socket.close(1000, 'closed by the service');
       else dropAbruptly(socket);
@@ -173,7 +81,7 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
     },
     // The service's own notice of a shutdown (deployments, maintenance): a GO_AWAY frame, then the socket closes.
     'POST kinesisSignaling/go-away': (request) => {
-      const socket = socketOf(bodyOf(request));
+      const socket = relay.socketOf(bodyOf(request));
       if (!socket) return { status: 404, body: { error: 'no such connection' } };
       socket.send(JSON.stringify({ senderClientId: '', messageType: 'GO_AWAY', messagePayload: '' }));
       setTimeout(() => socket.close(1001, 'going away'), GO_AWAY_CLOSE_DELAY_MS);
@@ -182,7 +90,7 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
     // Sends a raw text frame to the master (or a viewer): frames that are not JSON, status messages, ...
     'POST kinesisSignaling/inject': (request) => {
       const body = bodyOf(request);
-      const socket = socketOf(body);
+      const socket = relay.socketOf(body);
       if (!socket || typeof body.frame !== 'string') return { status: 404, body: { error: 'no such connection or no frame' } };
       socket.send(body.frame);
       return { status: 204 };
@@ -197,7 +105,7 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
       attach: (httpServer) => {
         const wss = new WebSocketServer({ noServer: true });
         httpServer.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-          const admission = admit(request);
+          const admission = admissionOf(request, options.channels);
           const refusal = switches.upgrade === 'refuse' || !admission;
           if (refusal) {
             socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
@@ -212,7 +120,7 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
               ws.close(1000, 'closed by the service');
               return;
             }
-            join(ws, admission);
+            relay.join(ws, admission);
           });
         });
         return {
@@ -237,14 +145,7 @@ export async function startKinesisSignaling(options: KinesisSignalingOptions): P
       const channel = options.channels.byPanel(panelId);
       return channel && clientId ? signedAddress(base, channel.channelArn, channel.signature, clientId) : undefined;
     },
-    connections() {
-      const list: KinesisSignalingConnection[] = [];
-      for (const [channelArn, peers] of peersByChannel) {
-        if (peers.master) list.push({ channelArn, role: 'master' });
-        for (const clientId of peers.viewers.keys()) list.push({ channelArn, role: 'viewer', clientId });
-      }
-      return list;
-    },
+    connections: relay.connections,
   };
   return service;
 }

@@ -4,50 +4,14 @@ import { Server as SocketIoServer, type Namespace, type Socket } from 'socket.io
 import commandWire from '../../renderer/signaling-sdk/settings/commandWire.json';
 import { startServiceServer, type ServiceReply, type ServiceRequest, type ServiceServer } from '../http/serviceServer';
 import { RoomDirectory, type UserRecord } from './roomDirectory';
+import { isObject, isWireCommand, serverRequest, type RoomConnection, type RoomSwitches, type WireCommand } from './roomWire';
+import { createServerCommands } from './serverCommands';
+
+export type { RoomConnection, RoomSwitches } from './roomWire';
 
 export const ROOM_NAMESPACE = '/veltaro';
 
 const TAG = '[LocalCloud:roomSignaling]';
-const SERVER_ADDRESS = { type: 'server', id: '' } as const;
-
-interface Address {
-  type?: string;
-  id?: string;
-}
-
-interface WireCommand {
-  cmdId: string;
-  type?: string;
-  sessionId?: string;
-  from?: Address | null;
-  to?: Address;
-  props?: { user?: unknown; [field: string]: unknown };
-  extra?: unknown;
-  respResult?: boolean;
-  respMsg?: unknown;
-  [field: string]: unknown;
-}
-
-/** Switches that make the server misbehave the ways a client must survive. */
-export interface RoomSwitches {
-  /** Refuse every login with this message. */
-  refuseLogin?: { respMsg: string };
-  /** Accept requests to the server but never answer them. */
-  noAnswer?: boolean;
-  /** Acknowledge every command with false and drop it. */
-  falseAck?: boolean;
-  /** Put this `from` on forwarded commands instead of the sender's; null sends none. */
-  forwardFrom?: Address | null;
-  /** Give login answers this `extra` (for instance `{ rtcConfig }`). */
-  loginExtra?: unknown;
-}
-
-export interface RoomConnection {
-  socketId: string;
-  /** The Engine.IO protocol revision the client speaks (3 for the SDK's client). */
-  protocol: number;
-  userId?: string;
-}
 
 export interface RoomSignalingServer extends ServiceServer {
   readonly switches: RoomSwitches;
@@ -69,18 +33,6 @@ export interface RoomSignalingOptions {
   port?: number;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isWireCommand(value: unknown): value is WireCommand {
-  return isObject(value) && typeof value.cmdId === 'string' && (value.to === undefined || isObject(value.to));
-}
-
-function isUserRecord(value: unknown): value is UserRecord {
-  return isObject(value) && typeof value.id === 'string' && value.id !== '' && (value.room === undefined || isObject(value.room));
-}
-
 export async function startRoomSignaling(options: RoomSignalingOptions = {}): Promise<RoomSignalingServer> {
   const directory = new RoomDirectory();
   const connections = new Map<string, RoomConnection>();
@@ -99,82 +51,8 @@ export async function startRoomSignaling(options: RoomSignalingOptions = {}): Pr
     return socket !== undefined;
   };
 
-  const serverRequest = (cmdId: string, userId: string, user?: UserRecord): WireCommand => ({
-    cmdId,
-    type: commandWire.requestType,
-    from: { ...SERVER_ADDRESS },
-    to: { type: 'user', id: userId },
-    props: user ? { user } : {},
-  });
-
-  const answer = (socket: Socket, request: WireCommand, result: boolean, fields: Partial<WireCommand> = {}) => {
-    const requester = directory.userOf(socket.id);
-    socket.emit(commandWire.commandEvent, {
-      cmdId: request.cmdId,
-      type: commandWire.responseType,
-      sessionId: request.sessionId,
-      from: { ...SERVER_ADDRESS },
-      to: { type: 'user', id: requester?.id ?? '' },
-      respResult: result,
-      props: {},
-      ...fields,
-    } satisfies WireCommand);
-  };
-
-  const announceLogout = (userId: string) => {
-    const gone = directory.logout(userId);
-    if (!gone) return;
-    for (const [member, record] of gone.notify) sendTo(member, serverRequest('adhoc_logout', member, record));
-  };
-
-  const roomOf = (request: WireCommand): Record<string, unknown> | undefined => {
-    const user = request.props?.user;
-    return isObject(user) && isObject(user.room) && typeof user.room.id === 'string' && user.room.id ? user.room : undefined;
-  };
-
-  const handleServerRequest = (socket: Socket, request: WireCommand) => {
-    if (request.type !== undefined && request.type !== commandWire.requestType) return;
-    if (switches.noAnswer) return;
-    if (request.cmdId === 'adhoc_login') {
-      const user = request.props?.user;
-      if (!isUserRecord(user)) return answer(socket, request, false, { respMsg: 'invalid user record' });
-      if (switches.refuseLogin) return answer(socket, request, false, { respMsg: switches.refuseLogin.respMsg });
-      directory.login(socket.id, user);
-      const connection = connections.get(socket.id);
-      if (connection) connection.userId = user.id;
-      return answer(socket, request, true, {
-        to: { type: 'user', id: user.id },
-        props: { user },
-        ...(switches.loginExtra !== undefined ? { extra: switches.loginExtra } : {}),
-      });
-    }
-    const requester = directory.userOf(socket.id);
-    if (!requester) return answer(socket, request, false, { respMsg: 'not logged in' });
-    switch (request.cmdId) {
-      case 'adhoc_logout':
-        answer(socket, request, true);
-        announceLogout(requester.id);
-        return;
-      case 'room_open':
-      case 'room_join': {
-        const room = roomOf(request);
-        const moved = room && directory.join(requester.id, room);
-        if (!moved) return answer(socket, request, false, { respMsg: 'no room named' });
-        return answer(socket, request, true, { props: { user: moved } });
-      }
-      case 'room_leave':
-      case 'room_close': {
-        const roomId = roomOf(request)?.id as string | undefined;
-        const left = roomId === undefined ? undefined : request.cmdId === 'room_leave' ? directory.leave(requester.id, roomId) : directory.close(requester.id, roomId);
-        if (!left) return answer(socket, request, false, { respMsg: 'not in that room' });
-        answer(socket, request, true, { props: { user: left.record } });
-        for (const member of left.remaining) sendTo(member, serverRequest(request.cmdId, member, left.record));
-        return;
-      }
-      default:
-        return answer(socket, request, false, { respMsg: `unsupported command ${request.cmdId}` });
-    }
-  };
+  const serverCommands = createServerCommands({ directory, connections, switches: () => switches, sendTo });
+  const { announceLogout } = serverCommands;
 
   const forward = (socket: Socket, command: WireCommand) => {
     const sender = directory.userOf(socket.id);
@@ -204,7 +82,7 @@ export async function startRoomSignaling(options: RoomSignalingOptions = {}): Pr
         return;
       }
       received.push(data);
-      if (!data.to || data.to.type === 'server') handleServerRequest(socket, data);
+      if (!data.to || data.to.type === 'server') serverCommands.handle(socket, data);
       else forward(socket, data);
     });
     socket.on('disconnect', () => {

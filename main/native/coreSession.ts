@@ -1,15 +1,10 @@
 // Starts the native core as the receiver ("master") for one panel id and
 // turns every native callback into an event for the main window.
 import type { HostEventArgs, HostEventName } from '../bridge/contract';
-import { airplaySenderId, CONNECTIONTYPE } from '../bridge/constants';
-import { forgetVideoWindow, NO_MULTICAST_SESSION, sendToMainWindow, type HostState } from '../hostState';
-import { processAirplaySenderInfo } from './airplaySenderInfo';
-import { registerCallback, type NativeLibraries } from './bindings';
-import { checkJsonData } from './checkJsonData';
+import { sendToMainWindow, type HostState } from '../hostState';
+import type { NativeLibraries } from './bindings';
 import {
   CORE_LOG_LEVEL,
-  DEFAULT_SENDER_SCREEN_HEIGHT,
-  DEFAULT_SENDER_SCREEN_WIDTH,
   LAN_BROADCAST_PORT,
   LAN_CONFIG,
   REMOTE_CONFIG,
@@ -17,7 +12,6 @@ import {
   adhocEnvironmentOf,
   getAdhocWanConfig,
   getJwtTokenConfig,
-  macBytes,
   masterInfoJson,
   panelNameOf,
   regionOf,
@@ -25,8 +19,14 @@ import {
   type AdhocHostsConfig,
 } from './coreConfig';
 import type { HostFlavour } from './libraryFiles';
-import { ADHOC_CONNECTION_LAN, NATIVE_EVENTS } from './nativeEvents';
-import { handleTokenInvalid } from './tokenInvalid';
+import { ADHOC_CONNECTION_LAN } from './nativeEvents';
+import {
+  registerCoreCallbacks,
+  startAirplay,
+  startRemoteScreen,
+  startScreencast,
+  type NativeCallbackContext,
+} from './nativeCallbacks';
 
 const TAG = '[AdhocCore]';
 
@@ -76,141 +76,13 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     }
   };
 
-  function registerCoreCallbacks(): void {
-    const instance = state.coreInstance;
-    core.AdhocCoreSetMasterCB_OnCmdArrive({
-      core: instance,
-      cb: registerCallback('AdhocCoreMasterCBOnCmdArrive', (_session, from, cmd) => {
-        const command = checkJsonData(cmd ?? '', from ?? '');
-        if (command !== null) send(NATIVE_EVENTS.CMD_ARRIVE, from ?? '', command, connectionType);
-      }),
+  const context: NativeCallbackContext = { libs, state, send };
+  const registerCoreCallbacksOfSession = () =>
+    registerCoreCallbacks(context, {
+      connectionType: () => connectionType,
+      setConnectionType: (type) => void (connectionType = type),
+      tokenActions: { refreshIdToken: deps.refreshIdToken, relaunchNotAuthorized: deps.relaunchNotAuthorized },
     });
-    core.AdhocCoreSetMasterCB_OnTokenInvalid({
-      core: instance,
-      cb: registerCallback('AdhocCoreMasterCBOnTokenInvalid', (reason) => {
-        handleTokenInvalid(reason, {
-          refreshIdToken: deps.refreshIdToken,
-          relaunchNotAuthorized: deps.relaunchNotAuthorized,
-        });
-      }),
-    });
-    core.AdhocCoreSetMasterCB_OnServantConnected({
-      core: instance,
-      cb: registerCallback('AdhocCoreMasterCBOnServantConnected', (uuid, _info, type) => {
-        console.log(`${TAG} sender connected: ${uuid} (connection type ${type})`);
-        connectionType = type;
-      }),
-    });
-    core.AdhocCoreSetMasterCB_OnServantDisconnected({
-      core: instance,
-      cb: registerCallback('AdhocCoreMasterCBOnServantDisconnected', (uuid, reason) => {
-        console.log(`${TAG} sender disconnected: ${uuid} (reason ${reason})`);
-        send(NATIVE_EVENTS.SERVANT_DISCONNECTED, uuid ?? '');
-        if (uuid) forgetVideoWindow(state, uuid);
-      }),
-    });
-    core.AdhocCoreSetMasterCB_OnServantConnUpdated({
-      core: instance,
-      cb: registerCallback('AdhocCoreMasterCBOnServantConnUpdated', (uuid, type) => {
-        connectionType = type;
-        send(NATIVE_EVENTS.CONNECT_UPDATED, uuid ?? '', type);
-      }),
-    });
-  }
-
-  function startRemoteScreen(): void {
-    const handle = core.AdhocCoreGetRemoteScreenMod({ core: state.coreInstance });
-    state.modules.remoteScreen = handle;
-    libs.remoteScreen.AdhocRemoteScreenInitCallback({ mod: handle });
-    libs.remoteScreen.AdhocRemoteScreenSetCallback_OnReceiverResolutionUpdate({
-      cb: registerCallback('AdhocRemoteScreenCBOnReceiverResolutionUpdate', (senderId, width, height) => {
-        send(NATIVE_EVENTS.UPDATE_RESOLUTION, { senderId: senderId ?? '', width, height });
-      }),
-    });
-  }
-
-  function startScreencast(): void {
-    const screencast = libs.screencast;
-    const handle = core.AdhocCoreGetScreencastMod({ core: state.coreInstance });
-    state.modules.screencast = handle;
-    screencast.AdhocScreencastInitCallback({ mod: handle });
-    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenBegin({
-      cb: registerCallback('AdhocScreencastCBOnSendMulticastScreenBegin', (uuid) => {
-        send(NATIVE_EVENTS.ONETOMANY_BEGIN, uuid ?? '');
-      }),
-    });
-    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenEnd({
-      cb: registerCallback('AdhocScreencastCBOnSendMulticastScreenEnd', (uuid) => {
-        send(NATIVE_EVENTS.ONETOMANY_END, uuid ?? '');
-      }),
-    });
-    screencast.AdhocScreencastSetCallback_OnSendMulticastScreenReady({
-      cb: registerCallback('AdhocScreencastCBOnSendMulticastScreenReady', (uuid) => {
-        send(NATIVE_EVENTS.ONETOMANY_READY, uuid ?? '');
-        if (state.multicastSessionId === NO_MULTICAST_SESSION) {
-          state.multicastSessionId = BigInt(core.AdhocCoreCreateSessionId({ core: state.coreInstance }));
-        }
-      }),
-    });
-    screencast.AdhocScreencastSetCallback_OnMulticastStop({
-      cb: registerCallback('AdhocScreencastCBOnMulticastStop', () => {
-        send(NATIVE_EVENTS.ONETOMANY_STOP);
-      }),
-    });
-    screencast.AdhocScreencastSetCallback_OnStartMediaCapturerResult({
-      cb: registerCallback('AdhocScreencastCBOnStartMediaCapturerResult', (succeeded) => {
-        send(NATIVE_EVENTS.START_MEDIA_CAPTURER_RESULT, succeeded);
-      }),
-    });
-  }
-
-  function startAirplay(panelName: string, mac: string): void {
-    const airplay = libs.airplay;
-    if (!airplay) return;
-    const handle = core.AdhocCoreGetAirplayMod({ core: state.coreInstance });
-    state.modules.airplay = handle;
-    airplay.AdhocAirplayInitCallback({ mod: handle });
-    airplay.AdhocAirplaySetCallback_OnClientAirplayRequest({
-      cb: registerCallback('AdhocAirplayCBOnClientAirplayRequest', (_ip, socket, clientName, xml) => {
-        const info = processAirplaySenderInfo(xml ?? '');
-        send(NATIVE_EVENTS.AIRPLAY_CONNECTED, {
-          senderId: airplaySenderId(socket),
-          width: DEFAULT_SENDER_SCREEN_WIDTH,
-          height: DEFAULT_SENDER_SCREEN_HEIGHT,
-          userName: clientName ?? '',
-          connectionType: CONNECTIONTYPE.AIRPLAY,
-          osType: info.osType,
-          versionName: info.versionName,
-          mobileSubtype: info.mobileSubtype,
-        });
-      }),
-    });
-    airplay.AdhocAirplaySetCallback_OnClientDisconnected({
-      cb: registerCallback('AdhocAirplayCBOnClientDisconnected', (_ip, socket) => {
-        const senderId = airplaySenderId(socket);
-        send(NATIVE_EVENTS.AIRPLAY_DISCONNECTED, senderId);
-        forgetVideoWindow(state, senderId);
-      }),
-    });
-    airplay.AdhocAirplaySetCallback_OnResetVideoPixels({
-      cb: registerCallback('AdhocAirplayCBOnResetVideoPixels', (width, height, socket) => {
-        send(NATIVE_EVENTS.UPDATE_RESOLUTION, { senderId: airplaySenderId(socket), width, height });
-      }),
-    });
-    airplay.AdhocAirplayStartAirplayReceiver({
-      mod: handle,
-      name: panelName,
-      mac: macBytes(mac),
-      macLength: 6,
-      text: null,
-      arg6: 30,
-      width: DEFAULT_SENDER_SCREEN_WIDTH,
-      height: DEFAULT_SENDER_SCREEN_HEIGHT,
-      hwdec: state.castingSettings.useHardwareCodec ?? false,
-      arg10: 0,
-      arg11: 60,
-    });
-  }
 
   function adhocInit(panelId: string, isGuestMode = false): void {
     if (typeof panelId !== 'string' || panelId === '') {
@@ -258,11 +130,11 @@ export function createCoreSession(deps: CoreSessionDeps): CoreSession {
     step('remote control', () => {
       state.modules.remoteControl = core.AdhocCoreGetRemoteControlMod({ core: instance });
     });
-    step('core callbacks', registerCoreCallbacks);
-    step('remote screen', startRemoteScreen);
-    step('screencast', startScreencast);
+    step('core callbacks', registerCoreCallbacksOfSession);
+    step('remote screen', () => startRemoteScreen(context));
+    step('screencast', () => startScreencast(context));
     step('mDNS', () => core.AdhocCoreCheckMDNSService({ core: instance, name: panelName }));
-    step('AirPlay', () => startAirplay(panelName, mac));
+    step('AirPlay', () => startAirplay(context, panelName, mac));
     if (deps.flavour === 'win32' && libs.miracast) {
       step('Miracast', () => {
         state.modules.miracast = core.AdhocCoreGetMiracastMod({ core: instance });

@@ -43,6 +43,8 @@ static const char *required(const jobj_t *req, const char *key, const char **err
   return v;
 }
 
+static const char *or_empty(const char *text) { return text ? text : ""; }
+
 static int add_miracast_source(const char *ip, int touchback) {
   for (int i = 0; i < STANDIN_MAX; i++)
     if (ST->mc_clients[i].ip && !strcmp(ST->mc_clients[i].ip, ip)) {
@@ -57,6 +59,12 @@ static int add_miracast_source(const char *ip, int touchback) {
       return 1;
     }
   return 0;
+}
+
+static miracast_client_t *find_miracast_source(const char *ip) {
+  for (int i = 0; i < STANDIN_MAX; i++)
+    if (ST->mc_clients[i].ip && !strcmp(ST->mc_clients[i].ip, ip)) return &ST->mc_clients[i];
+  return NULL;
 }
 
 static const struct {
@@ -88,195 +96,328 @@ static const struct {
     {"OnClientTouchbackStatusChange", EV_MIRACAST_TOUCHBACK},
 };
 
-/* One request; fills reply with one JSON object. conn is the socket client
- * that sent it, or -1. */
-int standin_control(const char *request, int conn, sb_t *reply) {
-  jobj_t req;
+/* ---- requests ----
+ * Each runs under the state lock and returns its refusal, or NULL. */
+
+typedef const char *(*op_fn)(const jobj_t *req, int conn);
+
+static const char *op_ping(const jobj_t *req, int conn) {
+  (void)req, (void)conn;
+  return NULL;
+}
+
+static int free_sender_slot(void) {
+  for (int i = 0; i < STANDIN_MAX; i++)
+    if (!ST->senders[i].uuid) return i;
+  return -1;
+}
+
+static const char *op_connect(const jobj_t *req, int conn) {
   const char *error = NULL;
-  const char *op = NULL;
-  int extra_state = 0, extra_journal = 0;
-  if (jobj_parse(request, &req) != 0) {
-    standin_journal("control", "parse", "request is not a flat JSON object", "s", request);
-    sb_puts(reply, "{\"ok\":false,\"error\":\"request is not a flat JSON object\"}");
-    return -1;
+  const char *sender = required(req, "sender", &error);
+  const char *info = or_empty(jobj_str(req, "info"));
+  int type = (int)jobj_int(req, "connectionType", 1);
+  if (error) return error;
+  if (!ST->started) return "receiver not started";
+  if (standin_find_sender(sender) >= 0) return "sender already connected";
+  int slot = free_sender_slot();
+  if (slot < 0) return "too many senders";
+  ST->senders[slot].uuid = strdup(sender);
+  ST->senders[slot].info = strdup(info);
+  ST->senders[slot].connection_type = type;
+  ST->senders[slot].conn = conn;
+  standin_post(EV_CONNECTED, sender, info, NULL, NULL, type, 0, 0);
+  return NULL;
+}
+
+static const char *op_command(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  const char *sender = required(req, "sender", &error);
+  const char *cmd = required(req, "cmd", &error);
+  if (error) return error;
+  if (standin_find_sender(sender) < 0) return "unknown sender";
+  long long session = jobj_int(req, "session", ST->next_session++);
+  standin_post(EV_CMD, sender, cmd, NULL, NULL, session, (long long)strlen(cmd), 0);
+  return NULL;
+}
+
+/* The index of the connected sender a request names; -1 with *error set. */
+static int named_sender(const jobj_t *req, const char **error) {
+  const char *sender = required(req, "sender", error);
+  int index = *error ? -1 : standin_find_sender(sender);
+  if (!*error && index < 0) *error = "unknown sender";
+  return index;
+}
+
+static const char *op_update(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  int index = named_sender(req, &error);
+  if (error) return error;
+  int type = (int)jobj_int(req, "connectionType", ST->senders[index].connection_type);
+  ST->senders[index].connection_type = type;
+  standin_post(EV_UPDATED, ST->senders[index].uuid, NULL, NULL, NULL, type, 0, 0);
+  return NULL;
+}
+
+static const char *op_disconnect(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  int index = named_sender(req, &error);
+  if (error) return error;
+  standin_remove_sender(index);
+  standin_post(EV_DISCONNECTED, jobj_str(req, "sender"), NULL, NULL, NULL, jobj_int(req, "reason", 0), 0, 0);
+  return NULL;
+}
+
+static const char *op_broadcast_ready(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  int index = named_sender(req, &error);
+  if (error) return error;
+  ST->senders[index].takes_broadcast = jobj_bool(req, "ready", 0);
+  standin_offer_broadcast_to(index);
+  return NULL;
+}
+
+static const char *op_token_invalid(const jobj_t *req, int conn) {
+  (void)conn;
+  standin_post(EV_TOKEN, or_empty(jobj_str(req, "reason")), NULL, NULL, NULL, 0, 0, 0);
+  return NULL;
+}
+
+static const char *op_resolution(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  const char *sender = required(req, "sender", &error);
+  if (error) return error;
+  standin_post(EV_RESOLUTION, sender, NULL, NULL, NULL, jobj_int(req, "width", 0), jobj_int(req, "height", 0), 0);
+  return NULL;
+}
+
+static int free_airplay_slot(void) {
+  for (int i = 0; i < STANDIN_MAX; i++)
+    if (!ST->ap_clients[i].ip) return i;
+  return -1;
+}
+
+static const char *op_airplay_request(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  const char *ip = required(req, "ip", &error);
+  const char *name = or_empty(jobj_str(req, "name"));
+  const char *xml = or_empty(jobj_str(req, "xml"));
+  int socket_fd = (int)jobj_int(req, "socket", -1);
+  if (error) return error;
+  if (!ST->ap_running) return "AirPlay receiver not running";
+  if (socket_fd < 0) return "missing socket";
+  int slot = free_airplay_slot();
+  if (slot < 0) return "too many clients";
+  airplay_client_t *c = &ST->ap_clients[slot];
+  memset(c, 0, sizeof *c);
+  c->ip = strdup(ip);
+  c->name = strdup(name);
+  c->socket = socket_fd;
+  standin_post(EV_AP_REQUEST, ip, name, xml, NULL, socket_fd, 0, 0);
+  return NULL;
+}
+
+static const char *op_airplay_disconnect(const jobj_t *req, int conn) {
+  (void)conn;
+  int socket_fd = (int)jobj_int(req, "socket", -1);
+  for (int i = 0; i < STANDIN_MAX; i++) {
+    airplay_client_t *c = &ST->ap_clients[i];
+    if (!c->ip || c->socket != socket_fd) continue;
+    standin_post(EV_AP_DISCONNECTED, c->ip, NULL, NULL, NULL, socket_fd, 0, 0);
+    free(c->ip);
+    free(c->name);
+    memset(c, 0, sizeof *c);
+    return NULL;
   }
-  op = jobj_str(&req, "op");
-  if (!op) op = "";
+  return "unknown client";
+}
+
+static const char *op_airplay_video_size(const jobj_t *req, int conn) {
+  (void)conn;
+  standin_post(EV_AP_PIXELS, NULL, NULL, NULL, NULL, jobj_int(req, "width", 0), jobj_int(req, "height", 0),
+               jobj_int(req, "socket", -1));
+  return NULL;
+}
+
+/* A Miracast source arrives over Wi-Fi P2P or over the infrastructure (MICE). */
+static const char *add_source(const jobj_t *req, int p2p) {
+  const char *error = NULL;
+  const char *ip = required(req, "ip", &error);
+  const char *name = or_empty(jobj_str(req, p2p ? "name" : "friendlyName"));
+  if (error) return error;
+  if (!ST->mc_started) return "Miracast receiver not started";
+  if (!add_miracast_source(ip, (int)jobj_int(req, "touchback", 0))) return "too many sources";
+  if (p2p)
+    standin_post(EV_P2P_CONNECTED, ip, or_empty(jobj_str(req, "mac")), name, NULL, 0, 0, 0);
+  else
+    standin_post(EV_MICE_READY, ip, name, NULL, NULL, jobj_int(req, "port", 7250), 0, 0);
+  return NULL;
+}
+
+static const char *op_wifi_p2p_connected(const jobj_t *req, int conn) {
+  (void)conn;
+  return add_source(req, 1);
+}
+
+static const char *op_mice_source_ready(const jobj_t *req, int conn) {
+  (void)conn;
+  return add_source(req, 0);
+}
+
+static const char *op_wifi_p2p_disconnected(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  const char *ip = required(req, "ip", &error);
+  if (error) return error;
+  standin_post(EV_P2P_DISCONNECTED, ip, NULL, NULL, NULL, 0, 0, 0);
+  return NULL;
+}
+
+/* The Miracast source a request names; NULL with *error set. */
+static miracast_client_t *named_source(const jobj_t *req, const char **error) {
+  const char *ip = required(req, "ip", error);
+  miracast_client_t *client = *error ? NULL : find_miracast_source(ip);
+  if (!*error && !client) *error = "unknown source";
+  return client;
+}
+
+static const char *op_miracast_disconnect(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  miracast_client_t *client = named_source(req, &error);
+  if (error) return error;
+  standin_post(EV_MIRACAST_DISCONNECTED, client->ip, NULL, NULL, NULL, 0, 0, 0);
+  free(client->ip);
+  memset(client, 0, sizeof *client);
+  return NULL;
+}
+
+static const char *op_miracast_touchback(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  miracast_client_t *client = named_source(req, &error);
+  if (error) return error;
+  client->touchback_status = (int)jobj_int(req, "status", 0);
+  standin_post(EV_MIRACAST_TOUCHBACK, client->ip, NULL, NULL, NULL, client->touchback_status, 0, 0);
+  return NULL;
+}
+
+/* Raw callback with the given arguments, whatever the state: for tests of
+ * callbacks in unexpected orders. */
+static const char *op_emit(const jobj_t *req, int conn) {
+  (void)conn;
+  const char *error = NULL;
+  const char *name = required(req, "callback", &error);
+  if (error) return error;
+  for (size_t i = 0; i < sizeof k_emit_names / sizeof k_emit_names[0]; i++) {
+    if (strcmp(k_emit_names[i].name, name)) continue;
+    standin_post(k_emit_names[i].kind, jobj_str(req, "s1"), jobj_str(req, "s2"), jobj_str(req, "s3"), NULL,
+                 jobj_int(req, "n1", 0), jobj_int(req, "n2", 0), jobj_int(req, "n3", 0));
+    return NULL;
+  }
+  return "unknown callback";
+}
+
+static const char *op_top_notch(const jobj_t *req, int conn) {
+  (void)conn;
+  ST->top_notch = jobj_bool(req, "on", 0);
+  return NULL;
+}
+
+/* What a reply carries beside ok, error and id. */
+enum reply_extra { EXTRA_NONE, EXTRA_STATE, EXTRA_JOURNAL };
+
+static const struct {
+  const char *op;
+  op_fn run;
+  enum reply_extra extra;
+} k_ops[] = {
+    {"ping", op_ping, EXTRA_NONE},
+    {"connect", op_connect, EXTRA_NONE},
+    {"command", op_command, EXTRA_NONE},
+    {"update", op_update, EXTRA_NONE},
+    {"disconnect", op_disconnect, EXTRA_NONE},
+    {"broadcastReady", op_broadcast_ready, EXTRA_NONE},
+    {"tokenInvalid", op_token_invalid, EXTRA_NONE},
+    {"resolution", op_resolution, EXTRA_NONE},
+    {"airplayRequest", op_airplay_request, EXTRA_NONE},
+    {"airplayDisconnect", op_airplay_disconnect, EXTRA_NONE},
+    {"airplayVideoSize", op_airplay_video_size, EXTRA_NONE},
+    {"wifiP2pConnected", op_wifi_p2p_connected, EXTRA_NONE},
+    {"miceSourceReady", op_mice_source_ready, EXTRA_NONE},
+    {"wifiP2pDisconnected", op_wifi_p2p_disconnected, EXTRA_NONE},
+    {"miracastDisconnect", op_miracast_disconnect, EXTRA_NONE},
+    {"miracastTouchback", op_miracast_touchback, EXTRA_NONE},
+    {"emit", op_emit, EXTRA_NONE},
+    {"topNotch", op_top_notch, EXTRA_NONE},
+    {"state", op_ping, EXTRA_STATE},
+    {"journal", op_ping, EXTRA_JOURNAL},
+};
+
+/* Runs op under the state lock; *extra says what the reply carries. */
+static const char *run_op(const char *op, const jobj_t *req, int conn, enum reply_extra *extra) {
+  const char *error = "unknown op";
   pthread_mutex_lock(&ST->lock);
-  if (!strcmp(op, "ping")) {
-  } else if (!strcmp(op, "connect")) {
-    const char *sender = required(&req, "sender", &error);
-    const char *info = jobj_str(&req, "info");
-    int type = (int)jobj_int(&req, "connectionType", 1);
-    if (!error && !ST->started) error = "receiver not started";
-    else if (!error && standin_find_sender(sender) >= 0) error = "sender already connected";
-    if (!error) {
-      int slot = -1;
-      for (int i = 0; i < STANDIN_MAX && slot < 0; i++)
-        if (!ST->senders[i].uuid) slot = i;
-      if (slot < 0) error = "too many senders";
-      else {
-        ST->senders[slot].uuid = strdup(sender);
-        ST->senders[slot].info = strdup(info ? info : "");
-        ST->senders[slot].connection_type = type;
-        ST->senders[slot].conn = conn;
-        standin_post(EV_CONNECTED, sender, info ? info : "", NULL, NULL, type, 0, 0);
-      }
-    }
-  } else if (!strcmp(op, "command")) {
-    const char *sender = required(&req, "sender", &error);
-    const char *cmd = required(&req, "cmd", &error);
-    if (!error && standin_find_sender(sender) < 0) error = "unknown sender";
-    if (!error) {
-      long long session = jobj_int(&req, "session", ST->next_session++);
-      standin_post(EV_CMD, sender, cmd, NULL, NULL, session, (long long)strlen(cmd), 0);
-    }
-  } else if (!strcmp(op, "update")) {
-    const char *sender = required(&req, "sender", &error);
-    int index = error ? -1 : standin_find_sender(sender);
-    if (!error && index < 0) error = "unknown sender";
-    if (!error) {
-      int type = (int)jobj_int(&req, "connectionType", ST->senders[index].connection_type);
-      ST->senders[index].connection_type = type;
-      standin_post(EV_UPDATED, sender, NULL, NULL, NULL, type, 0, 0);
-    }
-  } else if (!strcmp(op, "disconnect")) {
-    const char *sender = required(&req, "sender", &error);
-    int index = error ? -1 : standin_find_sender(sender);
-    if (!error && index < 0) error = "unknown sender";
-    if (!error) {
-      standin_remove_sender(index);
-      standin_post(EV_DISCONNECTED, sender, NULL, NULL, NULL, jobj_int(&req, "reason", 0), 0, 0);
-    }
-  } else if (!strcmp(op, "broadcastReady")) {
-    const char *sender = required(&req, "sender", &error);
-    int index = error ? -1 : standin_find_sender(sender);
-    if (!error && index < 0) error = "unknown sender";
-    if (!error) {
-      ST->senders[index].takes_broadcast = jobj_bool(&req, "ready", 0);
-      standin_offer_broadcast_to(index);
-    }
-  } else if (!strcmp(op, "tokenInvalid")) {
-    const char *reason = jobj_str(&req, "reason");
-    standin_post(EV_TOKEN, reason ? reason : "", NULL, NULL, NULL, 0, 0, 0);
-  } else if (!strcmp(op, "resolution")) {
-    const char *sender = required(&req, "sender", &error);
-    if (!error)
-      standin_post(EV_RESOLUTION, sender, NULL, NULL, NULL, jobj_int(&req, "width", 0), jobj_int(&req, "height", 0),
-                   0);
-  } else if (!strcmp(op, "airplayRequest")) {
-    const char *ip = required(&req, "ip", &error);
-    const char *name = jobj_str(&req, "name");
-    const char *xml = jobj_str(&req, "xml");
-    int socket_fd = (int)jobj_int(&req, "socket", -1);
-    if (!error && !ST->ap_running) error = "AirPlay receiver not running";
-    else if (!error && socket_fd < 0) error = "missing socket";
-    if (!error) {
-      int slot = -1;
-      for (int i = 0; i < STANDIN_MAX && slot < 0; i++)
-        if (!ST->ap_clients[i].ip) slot = i;
-      if (slot < 0) error = "too many clients";
-      else {
-        airplay_client_t *c = &ST->ap_clients[slot];
-        memset(c, 0, sizeof *c);
-        c->ip = strdup(ip);
-        c->name = strdup(name ? name : "");
-        c->socket = socket_fd;
-        standin_post(EV_AP_REQUEST, ip, name ? name : "", xml ? xml : "", NULL, socket_fd, 0, 0);
-      }
-    }
-  } else if (!strcmp(op, "airplayDisconnect")) {
-    int socket_fd = (int)jobj_int(&req, "socket", -1);
-    int found = 0;
-    for (int i = 0; i < STANDIN_MAX && !found; i++) {
-      airplay_client_t *c = &ST->ap_clients[i];
-      if (!c->ip || c->socket != socket_fd) continue;
-      found = 1;
-      standin_post(EV_AP_DISCONNECTED, c->ip, NULL, NULL, NULL, socket_fd, 0, 0);
-      free(c->ip);
-      free(c->name);
-      memset(c, 0, sizeof *c);
-    }
-    if (!found) error = "unknown client";
-  } else if (!strcmp(op, "airplayVideoSize")) {
-    standin_post(EV_AP_PIXELS, NULL, NULL, NULL, NULL, jobj_int(&req, "width", 0), jobj_int(&req, "height", 0),
-                 jobj_int(&req, "socket", -1));
-  } else if (!strcmp(op, "wifiP2pConnected") || !strcmp(op, "miceSourceReady")) {
-    int p2p = !strcmp(op, "wifiP2pConnected");
-    const char *ip = required(&req, "ip", &error);
-    const char *name = jobj_str(&req, p2p ? "name" : "friendlyName");
-    if (!error && !ST->mc_started) error = "Miracast receiver not started";
-    else if (!error && !add_miracast_source(ip, (int)jobj_int(&req, "touchback", 0))) error = "too many sources";
-    if (!error && p2p) {
-      const char *mac = jobj_str(&req, "mac");
-      standin_post(EV_P2P_CONNECTED, ip, mac ? mac : "", name ? name : "", NULL, 0, 0, 0);
-    } else if (!error) {
-      standin_post(EV_MICE_READY, ip, name ? name : "", NULL, NULL, jobj_int(&req, "port", 7250), 0, 0);
-    }
-  } else if (!strcmp(op, "wifiP2pDisconnected")) {
-    const char *ip = required(&req, "ip", &error);
-    if (!error) standin_post(EV_P2P_DISCONNECTED, ip, NULL, NULL, NULL, 0, 0, 0);
-  } else if (!strcmp(op, "miracastDisconnect") || !strcmp(op, "miracastTouchback")) {
-    const char *ip = required(&req, "ip", &error);
-    miracast_client_t *client = NULL;
-    for (int i = 0; !error && i < STANDIN_MAX && !client; i++)
-      if (ST->mc_clients[i].ip && !strcmp(ST->mc_clients[i].ip, ip)) client = &ST->mc_clients[i];
-    if (!error && !client) error = "unknown source";
-    if (!error && !strcmp(op, "miracastTouchback")) {
-      client->touchback_status = (int)jobj_int(&req, "status", 0);
-      standin_post(EV_MIRACAST_TOUCHBACK, ip, NULL, NULL, NULL, client->touchback_status, 0, 0);
-    } else if (!error) {
-      standin_post(EV_MIRACAST_DISCONNECTED, ip, NULL, NULL, NULL, 0, 0, 0);
-      free(client->ip);
-      memset(client, 0, sizeof *client);
-    }
-  } else if (!strcmp(op, "emit")) {
-    /* Raw callback with the given arguments, whatever the state: for tests of
-     * callbacks in unexpected orders. */
-    const char *name = required(&req, "callback", &error);
-    int found = 0;
-    for (size_t i = 0; !error && i < sizeof k_emit_names / sizeof k_emit_names[0]; i++) {
-      if (strcmp(k_emit_names[i].name, name)) continue;
-      found = 1;
-      standin_post(k_emit_names[i].kind, jobj_str(&req, "s1"), jobj_str(&req, "s2"), jobj_str(&req, "s3"), NULL,
-                   jobj_int(&req, "n1", 0), jobj_int(&req, "n2", 0), jobj_int(&req, "n3", 0));
-    }
-    if (!error && !found) error = "unknown callback";
-  } else if (!strcmp(op, "topNotch")) {
-    ST->top_notch = jobj_bool(&req, "on", 0);
-  } else if (!strcmp(op, "state")) {
-    extra_state = 1;
-  } else if (!strcmp(op, "journal")) {
-    extra_journal = 1;
-  } else {
-    error = "unknown op";
+  for (size_t i = 0; i < sizeof k_ops / sizeof k_ops[0]; i++) {
+    if (strcmp(k_ops[i].op, op)) continue;
+    error = k_ops[i].run(req, conn);
+    *extra = k_ops[i].extra;
+    break;
   }
   pthread_mutex_unlock(&ST->lock);
-  standin_journal("control", op, error, "j", request);
+  return error;
+}
+
+/* The state report or the journal, read at whatever size it has grown to. */
+static void put_extra(sb_t *reply, enum reply_extra extra) {
+  int state = extra == EXTRA_STATE;
+  int n = state ? AdhocStandinState(NULL, 0) : AdhocStandinJournal(NULL, 0);
+  char *buf = malloc((size_t)n + 64);
+  for (;;) {
+    int m = state ? AdhocStandinState(buf, n + 64) : AdhocStandinJournal(buf, n + 64);
+    if (m < n + 64) break;
+    n = m;
+    buf = realloc(buf, (size_t)n + 64);
+  }
+  sb_puts(reply, state ? ",\"state\":" : ",\"journal\":");
+  sb_puts(reply, buf);
+  free(buf);
+}
+
+static void put_reply(sb_t *reply, const char *error, const char *id, enum reply_extra extra) {
   sb_puts(reply, error ? "{\"ok\":false" : "{\"ok\":true");
   if (error) {
     sb_puts(reply, ",\"error\":");
     sb_json_str(reply, error);
   }
-  const char *id = jobj_str(&req, "id");
   if (id) {
     sb_puts(reply, ",\"id\":");
     sb_json_str(reply, id);
   }
-  if (extra_state || extra_journal) {
-    int n = extra_state ? AdhocStandinState(NULL, 0) : AdhocStandinJournal(NULL, 0);
-    char *buf = malloc((size_t)n + 64);
-    for (;;) {
-      int m = extra_state ? AdhocStandinState(buf, n + 64) : AdhocStandinJournal(buf, n + 64);
-      if (m < n + 64) break;
-      n = m;
-      buf = realloc(buf, (size_t)n + 64);
-    }
-    sb_puts(reply, extra_state ? ",\"state\":" : ",\"journal\":");
-    sb_puts(reply, buf);
-    free(buf);
-  }
+  if (extra != EXTRA_NONE) put_extra(reply, extra);
   sb_putc(reply, '}');
+}
+
+/* One request; fills reply with one JSON object. conn is the socket client
+ * that sent it, or -1. */
+int standin_control(const char *request, int conn, sb_t *reply) {
+  jobj_t req;
+  if (jobj_parse(request, &req) != 0) {
+    standin_journal("control", "parse", "request is not a flat JSON object", "s", request);
+    sb_puts(reply, "{\"ok\":false,\"error\":\"request is not a flat JSON object\"}");
+    return -1;
+  }
+  const char *op = or_empty(jobj_str(&req, "op"));
+  enum reply_extra extra = EXTRA_NONE;
+  const char *error = run_op(op, &req, conn, &extra);
+  standin_journal("control", op, error, "j", request);
+  put_reply(reply, error, jobj_str(&req, "id"), extra);
   jobj_free(&req);
   return error ? -1 : 0;
 }
@@ -288,6 +429,12 @@ STANDIN_EXPORT int AdhocStandinControl(const char *request, char *out, int size)
   int n = sb_copy_out(&reply, out, size);
   sb_free(&reply);
   return n;
+}
+
+/* Back to the state of a freshly loaded library, socket closed. */
+STANDIN_EXPORT void AdhocStandinReset(void) {
+  standin_control_socket_stop();
+  standin_runtime_reset();
 }
 
 /* ---- control socket ---- */
@@ -393,6 +540,25 @@ void standin_notify_conn(int conn, const char *line) {
   for (int i = 0; i < MAX_CLIENTS; i++)
     if (g_clients[i].fd >= 0 && g_clients[i].id == conn) send_line(&g_clients[i], line);
   pthread_mutex_unlock(&g_sock_lock);
+}
+
+/* The device of a sender on the control socket sees the broadcast begin and
+ * end as the host hears of it. */
+static void tell_broadcast_receiver(enum event_kind kind, const char *uuid) {
+  if (kind != EV_MC_BEGIN && kind != EV_MC_END) return;
+  sb_t line;
+  sb_init(&line);
+  pthread_mutex_lock(&ST->lock);
+  int index = standin_find_sender(uuid);
+  int conn = index < 0 ? -1 : ST->senders[index].conn;
+  if (kind == EV_MC_BEGIN)
+    sb_printf(&line, "{\"event\":\"broadcast\",\"state\":\"begin\",\"width\":%d,\"height\":%d,\"fps\":%d}",
+              ST->capture_width, ST->capture_height, ST->capture_fps);
+  else
+    sb_puts(&line, "{\"event\":\"broadcast\",\"state\":\"end\"}");
+  pthread_mutex_unlock(&ST->lock);
+  if (conn >= 0) standin_notify_conn(conn, line.data);
+  sb_free(&line);
 }
 
 /* A sender whose socket closed has left the network. */
@@ -580,4 +746,5 @@ void standin_control_socket_stop(void) {
 
 __attribute__((constructor)) static void init_clients(void) {
   for (int i = 0; i < MAX_CLIENTS; i++) g_clients[i].fd = -1;
+  standin_set_event_tap(tell_broadcast_receiver);
 }

@@ -183,7 +183,9 @@ static const char *event_name(enum event_kind kind) {
   return names[kind];
 }
 
-static void tell_broadcast_receiver(enum event_kind kind, const char *uuid);
+static standin_event_tap_t g_event_tap;
+
+void standin_set_event_tap(standin_event_tap_t tap) { g_event_tap = tap; }
 
 /* Calls the callback registered for ev right now, or reports that none is. */
 static void deliver(event_t *ev) {
@@ -199,6 +201,7 @@ static void deliver(event_t *ev) {
     standin_journal("callback", name, cb ? NULL : "no callback registered", fmt, __VA_ARGS__); \
     if (cb) cb(__VA_ARGS__);                                               \
   } while (0)
+  if (g_event_tap) g_event_tap(ev->kind, s[0]);
   switch (ev->kind) {
     case EV_CONNECTED: FIRE(cbs.cb_connected, "ssibb", s[0], s[1], (int)n[0], (bool)n[1], (bool)n[2]); break;
     case EV_UPDATED: FIRE(cbs.cb_updated, "si", s[0], (int)n[0]); break;
@@ -206,14 +209,8 @@ static void deliver(event_t *ev) {
     case EV_CMD: FIRE(cbs.cb_cmd, "Issi", (int64_t)n[0], s[0], s[1], (int)n[1]); break;
     case EV_TOKEN: FIRE(cbs.cb_token, "s", s[0]); break;
     case EV_RESOLUTION: FIRE(cbs.cb_resolution, "sii", s[0], (int)n[0], (int)n[1]); break;
-    case EV_MC_BEGIN:
-      tell_broadcast_receiver(ev->kind, s[0]);
-      FIRE(cbs.cb_mc_begin, "s", s[0]);
-      break;
-    case EV_MC_END:
-      tell_broadcast_receiver(ev->kind, s[0]);
-      FIRE(cbs.cb_mc_end, "s", s[0]);
-      break;
+    case EV_MC_BEGIN: FIRE(cbs.cb_mc_begin, "s", s[0]); break;
+    case EV_MC_END: FIRE(cbs.cb_mc_end, "s", s[0]); break;
     case EV_MC_READY: FIRE(cbs.cb_mc_ready, "s", s[0]); break;
     case EV_MC_STOP: FIRE(cbs.cb_mc_stop, "i", (int)n[0]); break;
     case EV_CAPTURER: FIRE(cbs.cb_capturer, "b", (bool)n[0]); break;
@@ -348,24 +345,6 @@ int standin_end_receiver(const char *uuid) {
   return 0;
 }
 
-/* The device of a sender on the control socket sees the broadcast begin and
- * end as the host hears of it. */
-static void tell_broadcast_receiver(enum event_kind kind, const char *uuid) {
-  sb_t line;
-  sb_init(&line);
-  pthread_mutex_lock(&g_state.lock);
-  int index = standin_find_sender(uuid);
-  int conn = index < 0 ? -1 : g_state.senders[index].conn;
-  if (kind == EV_MC_BEGIN)
-    sb_printf(&line, "{\"event\":\"broadcast\",\"state\":\"begin\",\"width\":%d,\"height\":%d,\"fps\":%d}",
-              g_state.capture_width, g_state.capture_height, g_state.capture_fps);
-  else
-    sb_puts(&line, "{\"event\":\"broadcast\",\"state\":\"end\"}");
-  pthread_mutex_unlock(&g_state.lock);
-  if (conn >= 0) standin_notify_conn(conn, line.data);
-  sb_free(&line);
-}
-
 /* ---- state report ---- */
 
 static void put_str_field(sb_t *sb, const char *key, const char *value, int comma) {
@@ -471,8 +450,7 @@ STANDIN_EXPORT int AdhocStandinState(char *out, int size) {
 
 /* ---- reset ---- */
 
-STANDIN_EXPORT void AdhocStandinReset(void) {
-  standin_control_socket_stop();
+void standin_runtime_reset(void) {
   pthread_mutex_lock(&g_ev_lock);
   while (g_ev_head) {
     event_t *ev = g_ev_head;

@@ -217,6 +217,11 @@ enum event_kind {
 void standin_post(enum event_kind kind, const char *s1, const char *s2, const char *s3, const char *s4, long long n1,
                   long long n2, long long n3);
 void standin_flush(void);
+/* Sees each event on the delivering thread just before its callback runs. */
+typedef void (*standin_event_tap_t)(enum event_kind kind, const char *s1);
+void standin_set_event_tap(standin_event_tap_t tap);
+/* Empties the event queue, the state and the journal. */
+void standin_runtime_reset(void);
 
 /* ---- senders and the control socket ---- */
 int standin_find_sender(const char *uuid); /* index, -1; call under lock */

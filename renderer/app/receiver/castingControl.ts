@@ -2,24 +2,21 @@
 // every change of the casting map, the return to the waiting room and the
 // exit of one sender, with the broadcast bookkeeping around them (a sender
 // that received this screen's broadcast before it cast gets it back after).
-import { CASTPAGESTATUS, CONNECTIONTYPE } from '../../../main/bridge/constants';
-import type { MasterServices } from '../master/masterServices';
-import type { ChromeCastReceiver } from '../../casting/castingServices';
-import { safeSenderText } from '../../../main/bridge/senderText';
+import { CASTPAGESTATUS } from '../../../main/bridge/constants';
 import type { SenderMap, SenderRecord } from '../store/SenderRecord';
 import { useStore } from '../store/useStore';
 import type { CastingSessionTelemetry } from '../telemetry/castingSessionTelemetry';
 import { sendTelemetryRecord } from '../telemetry/sendTelemetry';
 import { getBackToWaitingRoomProperties } from '../telemetry/senderTelemetry';
 import type { SenderList } from './senderList';
+import { returnOneToBroadcast, returnToBroadcast } from './broadcastReturn';
+import { startByTransport, stopByTransport, type CastTransports } from './castTransports';
 
 /** The delay that lets the senders' video stop before the waiting room shows again. */
 export const BACK_TO_WAITING_ROOM_DELAY_MS = 300;
 
-export interface CastingControlDeps {
+export interface CastingControlDeps extends CastTransports {
   senders: SenderList;
-  master: Pick<MasterServices, 'startCasting' | 'stopCasting'>;
-  roomReceiver(): ChromeCastReceiver;
   sessionTelemetry: CastingSessionTelemetry;
   setIsCasting(flag: boolean, id?: string): void;
   /** Casting started from none: grace windows of the casting devices end. */
@@ -88,51 +85,6 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
     store().setCastingSenders(new Map(selected));
   }
 
-  function startByTransport(record: SenderRecord, ids: string): void {
-    const { senderId } = record;
-    // Whatever a sender calls itself, the host takes the title and the cast starts.
-    const title = safeSenderText(record.userName);
-    const osType = typeof record.osType === 'number' ? record.osType : safeSenderText(record.osType);
-    switch (record.connectionType) {
-      case CONNECTIONTYPE.KINESIS:
-        deps.master.startCasting(senderId);
-        break;
-      case CONNECTIONTYPE.ADHOC:
-        channels().startSimpleCasting(senderId, title, ids, record.isWan === true, osType);
-        break;
-      case CONNECTIONTYPE.MIRACAST:
-        channels().miracastBegin(senderId, title, ids);
-        break;
-      case CONNECTIONTYPE.AIRPLAY:
-        channels().airplayBegin(senderId, title, ids);
-        break;
-      case CONNECTIONTYPE.WEBRTC:
-        deps.roomReceiver().resumeCasting(senderId);
-        break;
-    }
-  }
-
-  function stopOne(record: SenderRecord): void {
-    const { senderId } = record;
-    switch (record.connectionType) {
-      case CONNECTIONTYPE.KINESIS:
-        deps.master.stopCasting(senderId);
-        break;
-      case CONNECTIONTYPE.ADHOC:
-        channels().stopAdhocCasting(senderId);
-        break;
-      case CONNECTIONTYPE.MIRACAST:
-        channels().stopMiracastCasting(senderId);
-        break;
-      case CONNECTIONTYPE.AIRPLAY:
-        channels().closeAirplayWindow(senderId);
-        break;
-      case CONNECTIONTYPE.WEBRTC:
-        deps.roomReceiver().pauseCasting(senderId);
-        break;
-    }
-  }
-
   function castingChanged(next: SenderMap): void {
     const previous = castingSendersRef;
     deps.sessionTelemetry.handleCastingChange(previous, next);
@@ -145,7 +97,7 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
     if (pageStatus !== CASTPAGESTATUS.CASTING && next.size > 0) {
       store().setPageStatus(CASTPAGESTATUS.CASTING);
       for (const record of next.values()) {
-        if (findVideoElement(record.senderId)) startByTransport(record, ids);
+        if (findVideoElement(record.senderId)) startByTransport(deps, record, ids);
         else console.warn(`[Casting] No video element for ${record.senderId}: not started`);
       }
     } else if (pageStatus === CASTPAGESTATUS.CASTING && next.size === 0) {
@@ -156,14 +108,12 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
 
   function restartCast(record: SenderRecord): void {
     if (!store().castingSenders.has(record.senderId)) return;
-    startByTransport(record, [...store().castingSenders.keys()].join(','));
+    startByTransport(deps, record, [...store().castingSenders.keys()].join(','));
   }
 
   function stopCastingByTransport(map: SenderMap = castingSendersRef): void {
-    for (const record of map.values()) stopOne(record);
+    for (const record of map.values()) stopByTransport(deps, record);
   }
-
-  const appendOnce = (list: readonly string[], id: string) => (list.includes(id) ? [...list] : [...list, id]);
 
   function backToWaitingRoom(): void {
     stopCastingByTransport();
@@ -175,24 +125,7 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
       store().setCastingSenders(new Map());
       store().setPageStatus(CASTPAGESTATUS.WAITINGROOM);
       deps.setIsCasting(false);
-      if (store().broadcastEnabled) {
-        const eligible = [...before.values()]
-          .filter((r) => r.broadcastSupported && preCast.get(r.senderId) === true)
-          .map((r) => r.senderId);
-        const list = store().broadcastSenders;
-        if (list.length === 0) {
-          channels().startOneToManyCasting(eligible);
-          store().setBroadcastSenders(eligible);
-        } else {
-          let grown = list;
-          for (const id of eligible) {
-            console.log(`Returning to waiting room: Re-adding sender ${id} to multicast receiver`);
-            channels().addMulticastReceiver(id);
-            grown = appendOnce(grown, id);
-          }
-          store().setBroadcastSenders(grown);
-        }
-      }
+      if (store().broadcastEnabled) returnToBroadcast([...before.values()], preCast);
       preCast.clear();
     });
   }
@@ -204,23 +137,12 @@ export function createCastingControl(deps: CastingControlDeps): CastingControl {
       console.warn(`[Casting] Exit of ${senderId}, which is not casting`);
       return;
     }
-    stopOne(record);
+    stopByTransport(deps, record);
     const next = new Map(casting);
     next.delete(senderId);
     store().setCastingSenders(next);
     later(() => {
-      const wasReceiving = preCast.get(senderId) === true;
-      if (store().broadcastEnabled && record.broadcastSupported) {
-        console.log(`Re-adding sender ${senderId} to broadcast after exit`);
-        const list = store().broadcastSenders;
-        if (list.length === 0) {
-          if (wasReceiving) store().setBroadcastSenders([senderId]);
-          channels().startOneToManyCasting(wasReceiving ? [senderId] : []);
-        } else if (wasReceiving) {
-          channels().addMulticastReceiver(senderId);
-          store().setBroadcastSenders(appendOnce(list, senderId));
-        }
-      }
+      if (store().broadcastEnabled && record.broadcastSupported) returnOneToBroadcast(senderId, preCast.get(senderId) === true);
       preCast.delete(senderId);
     });
   }
