@@ -6,15 +6,7 @@ import type { HostWindows } from '../windows/hostWindows';
 import { startCore } from './coreStarts';
 import { windowHandleOf, windowHandleWhenReady } from '../host/nativeCalls';
 import { BadArgument, bool, boolish, optionalText, senderId, text } from './pageArgs';
-import { sendToMainWindow } from '../host/hostEvents';
-
-function readSenderIdOrUndefined(value: unknown): string | undefined {
-  try {
-    return senderId(value);
-  } catch {
-    return undefined;
-  }
-}
+import { readCastOrRefuse, refuseCast, senderIdOrUndefined } from './refusedCast';
 
 const KICK_REASON = -10002;
 const STOP_CASTING_COMMAND_DELAY_MS = 100;
@@ -74,24 +66,11 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     };
   };
 
-  /** The page shows the casting view for a cast that never starts unless it is told. */
-  const refuseCast = (id: string, reason: string) => {
-    log.warn(`[Receiver] Casting of ${id} refused (${reason}): back to the waiting room`);
-    sendToMainWindow(state, 'ipc-exit-casting-by-id', id);
-  };
-
   // The arguments are read before the first wait, so a bad request is refused at once.
   channels.onSend('startSimpleCasting', (args) => {
-    let cast: ReturnType<typeof readCast>;
-    try {
-      cast = readCast(args);
-    } catch (error) {
-      const id = readSenderIdOrUndefined(args[0]);
-      if (error instanceof BadArgument && id !== undefined) refuseCast(id, error.message);
-      throw error;
-    }
+    const cast = readCastOrRefuse(ctx, senderIdOrUndefined(args[0]), () => readCast(args));
     return startCasting(cast).catch((error: unknown) => {
-      refuseCast(cast.id, 'the cast could not start');
+      refuseCast(ctx, cast.id, 'the cast could not start');
       throw error;
     });
   });
@@ -110,7 +89,7 @@ export function registerAdhocCastingHandlers(ctx: HostContext, windows: HostWind
     }
     if (handle === 0n) {
       log.warn(`[Receiver] No window handle for ${cast.id}, casting not started`);
-      refuseCast(cast.id, 'no window handle');
+      refuseCast(ctx, cast.id, 'no window handle');
       return;
     }
     const values = startCastingValues(state.castingSettings, cast.osType);

@@ -379,6 +379,30 @@ describe('Miracast and AirPlay handlers', () => {
     expect(window.isVisible()).toBe(false);
   });
 
+  it.each<[string, string, unknown[]]>([
+    ['a Miracast title over 1024 characters', 'ipc-adhoc-miracast-begin', ['10.0.0.7', 'n'.repeat(1025), '10.0.0.7']],
+    ['an AirPlay title with NUL', 'ipc-adhoc-airplay-begin', ['airplay_5', 'a\u0000b', 'airplay_5']],
+  ])('a refused start with %s sends the page back to the waiting room', (_name, channel, args) => {
+    const { page, host, native } = setUp();
+    page.send(channel, ...args);
+    expect(native.journal).toEqual([]);
+    expect(page.eventsOn('ipc-exit-casting-by-id')).toEqual([[args[0]]]);
+    expect(host.log.has(`Casting of ${String(args[0])} refused`)).toBe(true);
+  });
+
+  it.each<[string, string]>([
+    ['ipc-adhoc-miracast-begin', '10.0.0.7'],
+    ['ipc-adhoc-airplay-begin', 'airplay_5'],
+  ])('%s tells the page when the display cannot start for want of a window handle', async (channel, id) => {
+    const { page, host, native } = setUp();
+    const zero = vi.spyOn(host.desktop.BrowserWindow.prototype, 'getNativeWindowHandle').mockReturnValue(Buffer.alloc(8));
+    page.send(channel, id, 'Phone', id);
+    await vi.advanceTimersByTimeAsync(0);
+    zero.mockRestore();
+    expect(page.eventsOn('ipc-exit-casting-by-id')).toEqual([[id]]);
+    expect(native.journal.filter((e) => e.fn.includes('StartDisplay') || e.fn.includes('RecvStatus'))).toEqual([]);
+  });
+
   it.each(['airplay_', 'airplay_x', 'AIRPLAY_5', 'airplay_5 ', 'airplay_99999999999'])(
     'ignores the malformed AirPlay id %j',
     (id) => {

@@ -6,6 +6,7 @@ import { isLive, type HostContext } from '../host/hostContext';
 import type { HostWindows } from '../windows/hostWindows';
 import { windowHandleOf, windowHandleWhenReady, type FingerParam, type NativeHandle } from '../host/nativeCalls';
 import { BadArgument, bool, finite, int, optionalText, senderId, text } from './pageArgs';
+import { readCastOrRefuse, refuseCast, senderIdOrUndefined } from './refusedCast';
 
 const MAX_FINGERS = 32;
 const MAX_EXTENT = 65535;
@@ -34,11 +35,11 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
   channels.onSend('miracastBegin', async ([ip, title, sendersCsv]) => {
     const m = module();
     if (!m) return;
-    const args = {
+    const args = readCastOrRefuse(ctx, senderIdOrUndefined(ip), () => ({
       ip: senderId(ip, 'source ip'),
       title: optionalText(title, 'title'),
       sendersCsv: text(sendersCsv, 'senders list'),
-    };
+    }));
     const window = windows.createVideoWindow(args.title, args.sendersCsv, args.ip, false);
     let handle = windowHandleOf(window);
     if (handle === 0n) {
@@ -47,6 +48,7 @@ export function registerMiracastHandlers(ctx: HostContext, windows: HostWindows)
     }
     if (handle === 0n) {
       log.warn(`[Miracast] No window handle for ${args.ip}, display not started`);
+      refuseCast(ctx, args.ip, 'no window handle');
       return;
     }
     native.AdhocMiracastStartDisplay({ mod: m, ip: args.ip, window: handle, arg4: true, hwdec: state.castingSettings.useHardwareCodec === true });
@@ -134,14 +136,21 @@ export function registerAirplayHandlers(ctx: HostContext, windows: HostWindows):
   };
 
   channels.onSend('airplayBegin', async ([id, title, sendersCsv]) => {
-    const t = target(id);
-    const rest = t && { title: optionalText(title, 'title'), sendersCsv: text(sendersCsv, 'senders list') };
-    if (!t || !rest) return;
-    const window = windows.createVideoWindow(rest.title, rest.sendersCsv, t.sender, false);
+    const cast = readCastOrRefuse(ctx, senderIdOrUndefined(id), () => {
+      const t = target(id);
+      return t && { ...t, title: optionalText(title, 'title'), sendersCsv: text(sendersCsv, 'senders list') };
+    });
+    if (!cast) return;
+    const { title: castTitle, sendersCsv: castSenders, ...t } = cast;
+    const window = windows.createVideoWindow(castTitle, castSenders, t.sender, false);
     let handle = windowHandleOf(window);
     if (handle === 0n) {
       handle = await windowHandleWhenReady(window);
       if (state.videoWindows.get(t.sender) !== window) return;
+    }
+    if (handle === 0n) {
+      refuseCast(ctx, t.sender, 'no window handle');
+      return;
     }
     setReceiving(t.a, t.socket, window, true, handle);
   });
