@@ -12,6 +12,7 @@ const SECTIONS = [
   'Colours',
   'Messages',
   'Buttons',
+  'Links',
   'Icon buttons',
   'Status',
   'Glyphs in use',
@@ -22,6 +23,7 @@ const SECTIONS = [
   'Code input',
   'Floating panel',
   'Tooltips',
+  'Cards',
   'Table controls',
   'Selects',
   'Switches',
@@ -31,6 +33,9 @@ const SECTIONS = [
   'Date engine',
   'Page chrome',
   'Templates',
+  'Marketing',
+  'Feedback',
+  'Data table',
 ] as const;
 
 describe('kit gallery sections: no serious or critical accessibility findings', () => {

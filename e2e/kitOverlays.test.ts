@@ -161,7 +161,7 @@ describe.each(['ltr', 'rtl'] as const)('kit overlays, %s', (dir) => {
     await card.focus();
     await page.keyboard.press('Shift+Tab');
     await page.keyboard.press('Tab');
-    expect(await card.getAttribute('role')).toBe('button');
+    expect(await card.locator(':focus').getAttribute('role')).toBe('button');
     // The surface's shadow eases in; the ring is the full 2 px blue once it has.
     await expect.poll(() => card.evaluate((element) => getComputedStyle(element).boxShadow)).toContain('rgb(21, 115, 212) 0px 0px 0px 2px');
     const editable = page.locator('[data-testid="card-editable"]');

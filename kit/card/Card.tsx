@@ -5,6 +5,7 @@ import CardContent from '@mui/material/CardContent';
 import CardHeader, { type CardHeaderProps } from '@mui/material/CardHeader';
 import { useMemo, type ElementType, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
+import { useComponentId } from '../ids/useComponentId';
 import { Loading } from '../loading/Loading';
 import { StatusIcon } from '../status/StatusIcon';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
@@ -96,6 +97,9 @@ export function Card({
   const intl = useIntl();
   const states = cardStates({ onCardClick, loading, readonly, locked });
   const theme = useMemo(() => cardTheme(contentPadding, headerPadding), [contentPadding, headerPadding]);
+  const baseId = useComponentId();
+  const titleId = states.active && (title || iconTitle) && !isError ? `${baseId}-title` : undefined;
+  const bodyId = states.active ? `${baseId}-body` : undefined;
 
   const cornerIcon = icon ?? (states.locked ? 'icon-lock-fill' : states.editable ? 'icon-edit-fill' : undefined);
   const cornerLabel =
@@ -110,8 +114,8 @@ export function Card({
     event.stopPropagation();
     onCardClick?.();
   };
-  // Keys count only on the card itself, so that a control inside it is not pressed twice.
-  const handleKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+  // Keys count only on the card's own button, so that a control beside it is not pressed twice.
+  const handleKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.target !== event.currentTarget || !ACTIVATION_KEYS.includes(event.key)) return;
     event.preventDefault();
     activate(event);
@@ -129,7 +133,7 @@ export function Card({
   );
 
   const content = isError ? (
-    <div className={clsx(cardClasses.contentBody, cardClasses.contentError)}>
+    <div id={bodyId} className={clsx(cardClasses.contentBody, cardClasses.contentError)}>
       <StatusIcon type="error" variant="filled" className={cardClasses.contentErrorTitle}>
         {title}
       </StatusIcon>
@@ -149,6 +153,7 @@ export function Card({
           onRefresh={onRefresh}
           reloadLabel={reloadLabel}
           componentType={componentType}
+          titleId={titleId}
         />
       )}
       {loading ? (
@@ -156,7 +161,9 @@ export function Card({
           <Loading size={72} />
         </div>
       ) : (
-        <div className={cardClasses.contentBody}>{children}</div>
+        <div id={bodyId} className={cardClasses.contentBody}>
+          {children}
+        </div>
       )}
     </>
   );
@@ -166,11 +173,24 @@ export function Card({
       <MuiCard
         {...surfaceProps}
         className={rootClass}
-        role={states.active ? (role ?? 'button') : role}
-        tabIndex={states.clickable ? (tabIndex ?? 0) : -1}
+        role={states.active ? undefined : role}
+        tabIndex={states.clickable && !states.active ? (tabIndex ?? 0) : -1}
         onClick={states.active ? activate : surfaceProps.onClick}
-        onKeyDown={states.active ? handleKeyDown : surfaceProps.onKeyDown}
+        onKeyDown={surfaceProps.onKeyDown}
       >
+        {states.active && (
+          // The card's keyboard and screen-reader button: an empty layer over the
+          // whole surface, named by the title and the body, so that the card's own
+          // controls (refresh, corner icon) stand beside it rather than inside it.
+          // The pointer passes through it to the surface and to those controls.
+          <span
+            className={cardClasses.pressArea}
+            role={role ?? 'button'}
+            tabIndex={tabIndex ?? 0}
+            aria-labelledby={clsx(titleId, bodyId)}
+            onKeyDown={handleKeyDown}
+          />
+        )}
         {headerProps && <CardHeader {...headerProps} />}
         <CardContent>{content}</CardContent>
       </MuiCard>

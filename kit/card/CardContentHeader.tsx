@@ -19,6 +19,8 @@ export interface CardContentHeaderProps {
   onRefresh?: () => void;
   reloadLabel?: string;
   componentType?: ElementType;
+  /** Id of the title box, by which a clickable card names its button. */
+  titleId?: string;
 }
 
 /** A card's title row with its corner icon and refresh button. */
@@ -33,6 +35,7 @@ export function CardContentHeader({
   onRefresh,
   reloadLabel,
   componentType,
+  titleId,
 }: CardContentHeaderProps) {
   const intl = useIntl();
   const element = componentType ?? 'h3';
@@ -51,7 +54,7 @@ export function CardContentHeader({
         onRefresh && cardClasses.contentHeaderHasRefresh,
       )}
     >
-      <div className={cardClasses.title}>
+      <div id={titleId} className={cardClasses.title}>
         {iconTitle ? (
           <Typography variant="subtitle1" componentType={element} className={cardClasses.titleIconTitle}>
             {iconTitle}

@@ -116,6 +116,10 @@ describe('clickable card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reload card' }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(onCardClick).toHaveBeenCalledTimes(1);
+    // The card's button is named by its title and body, and neither control sits inside a button.
+    expect(screen.getByRole('button', { name: 'Open Body' })).toHaveAttribute('tabindex', '0');
+    const refresh = screen.getByRole('button', { name: 'Reload card' });
+    expect([icon, refresh].map((control) => control.parentElement!.closest('button, [role="button"]'))).toEqual([null, null]);
   });
 
   it('passes no icon click to a locked card', () => {

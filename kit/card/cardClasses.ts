@@ -4,6 +4,7 @@ export const cardClasses = {
   locked: 'QuarroCard-locked',
   editable: 'QuarroCard-editable',
   clickable: 'QuarroCard-clickable',
+  pressArea: 'QuarroCard-pressArea',
   tabbedCard: 'QuarroCard-tabbed-card',
   contentHeader: 'QuarroCard-content-header',
   contentHeaderHasIcon: 'QuarroCard-content-header-hasIcon',

@@ -86,8 +86,9 @@ export function cardTheme(contentPadding: Padding, headerPadding: Padding) {
             [`&.${c.clickable}`]: {
               cursor: 'pointer',
               '&:hover': VELTARO_HEAVY_SHADOW,
-              '&:focus-visible': { outline: 'none', boxShadow: `${VELTARO_MEDIUM_SHADOW.boxShadow}, ${VELTARO_FOCUS_SHADOW}` },
+              [`&:has(> .${c.pressArea}:focus-visible)`]: { boxShadow: `${VELTARO_MEDIUM_SHADOW.boxShadow}, ${VELTARO_FOCUS_SHADOW}` },
             },
+            [`& > .${c.pressArea}`]: { position: 'absolute', inset: 0, borderRadius: 'inherit', pointerEvents: 'none', outline: 'none' },
             [`&.${c.editable}:hover`]: VELTARO_HEAVY_SHADOW,
             ...cornerIcon,
             ...tabStrip,

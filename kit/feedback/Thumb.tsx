@@ -58,11 +58,11 @@ export function Thumb({ type = 'up', active = false, size = 'medium', label = ''
   };
 
   const countText = count === undefined ? '' : ` (${count})`;
-  const name =
-    intl.formatMessage({ id: `quarro.thumbRating.${type}.label`, defaultMessage: type === 'up' ? 'Thumbs up' : 'Thumbs down' }) +
-    countText +
-    ' ' +
-    (active ? intl.formatMessage({ id: 'quarro.starRating.selelcted', defaultMessage: 'selected' }) : '');
+  const thumbText = intl.formatMessage({ id: `quarro.thumbRating.${type}.label`, defaultMessage: type === 'up' ? 'Thumbs up' : 'Thumbs down' });
+  const selectedText = active ? intl.formatMessage({ id: 'quarro.starRating.selelcted', defaultMessage: 'selected' }) : '';
+  // A shown text leads the name, so that speech input reaches the thumb by the
+  // words on screen; the count is then said once, with that text.
+  const name = label !== '' ? `${label}${countText} ${thumbText} ${selectedText}` : `${thumbText}${countText} ${selectedText}`;
   // A given tab stop: 0 stays, any other value leaves the tab order.
   const tabStop = tabIndex !== undefined ? (tabIndex === 0 ? 0 : -1) : interactive ? 0 : -1;
   const image = disabled

@@ -15,7 +15,8 @@ describe('Thumb', () => {
   // Props, then role, tab stop, aria-pressed, name, and the text shown.
   it.each([
     [{ type: 'up' }, ['button', 0, 'false', 'Thumbs up '], null],
-    [{ type: 'up', count: 0, label: 'Like' }, ['button', 0, 'false', 'Thumbs up (0) '], 'Like (0)'],
+    [{ type: 'up', count: 0, label: 'Like' }, ['button', 0, 'false', 'Like (0) Thumbs up '], 'Like (0)'],
+    [{ type: 'down', count: 2, label: 'Dislike', active: true }, ['button', 0, 'true', 'Dislike (2) Thumbs down selected'], 'Dislike (2)'],
     [{ type: 'down', active: true }, ['button', 0, 'true', 'Thumbs down selected'], null],
     [{ type: 'up', readOnly: true, active: true }, ['img', -1, null, 'Thumbs up selected'], null],
     [{ type: 'up', readOnly: true, tabIndex: 0 }, ['img', 0, null, 'Thumbs up '], null],

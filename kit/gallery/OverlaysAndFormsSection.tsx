@@ -231,7 +231,7 @@ export function OverlaysAndFormsSection() {
           <CheckableMenu />
           <TitledMenu />
           <OptionsBox>
-            <QuarroMenuOptionsList options={FRUIT} value={['cherry', 'apple']} checkable deletable onDelete={() => undefined} />
+            <QuarroMenuOptionsList aria-label="Fruit" options={FRUIT} value={['cherry', 'apple']} checkable deletable onDelete={() => undefined} />
           </OptionsBox>
         </Row>
       </Part>

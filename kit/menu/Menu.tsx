@@ -5,7 +5,7 @@ import type { PopperPlacementType } from '@mui/material/Popper';
 import { Children, cloneElement, isValidElement, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { QuarroPopper, type OutsidePressEvent, type PopperAnchor } from '../popper/QuarroPopper';
 import type { PopperModifier } from '../popper/popperModifiers';
-import { menuClasses } from './menuClasses';
+import { CHECKABLE_LIST_ROLE, menuClasses } from './menuClasses';
 import { MenuItem, type MenuItemProps, type MenuItemRegistration } from './MenuItem';
 import { MenuList, type MenuListProps } from './MenuList';
 import { menuTitleStyle } from './menuStyles';
@@ -45,7 +45,7 @@ function firstFocusable(registrations: Array<MenuItemRegistration | undefined>):
 
 /** A list of entries in the kit's floating panel next to an anchor. */
 export function Menu({
-  role = 'listbox',
+  role,
   title,
   open,
   anchorEl,
@@ -69,7 +69,9 @@ export function Menu({
   const shown = Boolean(open && anchorEl);
 
   const elements = Children.toArray(children).filter(isValidElement) as ReactElement[];
-  const itemCount = elements.filter((child) => child.type === MenuItem).length;
+  const items = elements.filter((child) => child.type === MenuItem) as Array<ReactElement<MenuItemProps>>;
+  const itemCount = items.length;
+  const allCheckable = itemCount > 0 && items.every((child) => child.props.checkable);
   const expected = useRef(itemCount);
   expected.current = itemCount;
 
@@ -126,7 +128,7 @@ export function Menu({
     >
       {title !== undefined && title !== null && <Title className={menuClasses.title}>{title}</Title>}
       <MenuList
-        role={role}
+        role={role ?? (allCheckable ? CHECKABLE_LIST_ROLE : 'listbox')}
         {...ariaProps}
         {...listProps}
         className={title !== undefined && title !== null ? menuClasses.withTitle : undefined}

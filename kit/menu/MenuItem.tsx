@@ -5,7 +5,7 @@ import { styled } from '@mui/material/styles';
 import type { ButtonBaseActions } from '@mui/material/ButtonBase';
 import { useCallback, useEffect, useRef, useState, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from 'react';
 import { useIntl } from 'react-intl';
-import { Checkbox } from '../checkbox/Checkbox';
+import { Checkbox, type CheckboxProps } from '../checkbox/Checkbox';
 import { handleKeyList } from '../keyboard/keyboardHandlers';
 import { isTouchDevices } from '../userAgent/userAgent';
 import { CHECKABLE_WITHOUT_CLOSE_REQUEST, menuItemClasses } from './menuClasses';
@@ -44,6 +44,10 @@ export interface MenuItemProps
   /** Given by the surrounding `Menu`. */
   registerItem?: (registration: MenuItemRegistration | null) => void;
 }
+
+// The entry itself is the checkbox: the drawn box's input stays out of reach of
+// focus and of assistive technology (inert lets the pointer through to the entry).
+const HIDDEN_INPUT_PROPS = { 'aria-hidden': true, inert: '' } as unknown as CheckboxProps['inputProps'];
 
 const ItemRoot = styled(MuiMenuItem)({ [`&.${menuItemClasses.root}`]: menuItemStyle });
 
@@ -195,7 +199,7 @@ export function MenuItem({
           className={menuItemClasses.checkbox}
           isControlled
           disabled={disabled}
-          inputProps={{ 'aria-hidden': true }}
+          inputProps={HIDDEN_INPUT_PROPS}
         />
       ) : (
         <span className={menuItemClasses.text}>{text}</span>

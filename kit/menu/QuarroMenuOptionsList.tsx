@@ -1,6 +1,7 @@
 // Menu entries built from an options array.
 import { useEffect, useState } from 'react';
 import { MenuItem, type MenuItemActivation } from './MenuItem';
+import { CHECKABLE_LIST_ROLE } from './menuClasses';
 import { MenuList, type MenuListProps } from './MenuList';
 
 export type MenuOption = Record<string, unknown>;
@@ -72,7 +73,7 @@ export function QuarroMenuOptionsList({
   };
 
   return (
-    <MenuList {...listProps}>
+    <MenuList {...(checkable ? { role: CHECKABLE_LIST_ROLE } : {})} {...listProps}>
       {options.map((option) => {
         const optionValue = option[valueKey];
         return (

@@ -171,6 +171,18 @@ describe('Menu', () => {
     expect(document.activeElement).toHaveClass('Mui-focusVisible');
   });
 
+  // A listbox may hold options only: a list of checkbox entries is a group.
+  it.each([
+    ['plain entries', [{ label: 'a' }, { label: 'b' }], 'listbox'],
+    ['checkable entries', [{ label: 'a', checkable: true }, { label: 'b', checkable: true, selected: true }], 'group'],
+    ['mixed entries', [{ label: 'a', checkable: true }, { label: 'b' }], 'listbox'],
+  ])('with %s its list is a %s, and no entry holds a focusable input', (_case, items, role) => {
+    renderInLocale(<Anchored keyboard={false} items={items} />);
+    const list = document.querySelector('.QuarroMenuList-root')!;
+    expect(list.getAttribute('role')).toBe(role);
+    expect(Array.from(list.querySelectorAll('input')).filter((input) => !input.closest('[inert]'))).toEqual([]);
+  });
+
   it('opened by pointer it moves no focus', () => {
     vi.useFakeTimers();
     renderInLocale(<Anchored keyboard={false} items={[{ label: 'a' }]} />);
@@ -268,6 +280,14 @@ describe('QuarroMenuOptionsList', () => {
     { value: 'b', label: 'Beta' },
     { value: 'c', label: 'Gamma' },
   ];
+
+  it.each([
+    [true, 'group'],
+    [false, 'listbox'],
+  ])('checkable %s: its list is a %s', (checkable, role) => {
+    renderInLocale(<QuarroMenuOptionsList aria-label="Letters" options={OPTIONS} value={['a']} checkable={checkable} />);
+    expect(screen.getByRole(role, { name: 'Letters' })).toHaveClass('QuarroMenuList-root');
+  });
 
   it('deselecting removes exactly the clicked value whatever the order of value', () => {
     const onChange = vi.fn();

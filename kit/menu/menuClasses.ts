@@ -31,3 +31,9 @@ export const menuLaunchButtonClasses = {
 } as const;
 
 export const CHECKABLE_WITHOUT_CLOSE_REQUEST = 'all checkable menu items need `onCloseRequest` prop';
+
+/**
+ * The role of a list whose entries are checkboxes: a listbox holds options only,
+ * so checkable entries are grouped instead.
+ */
+export const CHECKABLE_LIST_ROLE = 'group';

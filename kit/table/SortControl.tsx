@@ -1,9 +1,10 @@
 // The sort label of a table heading.
+import { styled } from '@mui/material/styles';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { clsx } from 'clsx';
 import type { MouseEvent, ReactNode } from 'react';
 import { useIntl } from 'react-intl';
-import { InteractiveIcon } from '../iconButton/InteractiveIcon';
+import { VELTARO_TEXT } from '../theme/colors';
 import type { SortOrder } from './selection';
 import { tableClasses, tableHeadClasses } from './tableClasses';
 
@@ -18,7 +19,17 @@ export interface SortControlProps {
   children: ReactNode;
 }
 
-const SORT_ICON_ARIA = { 'aria-hidden': true } as const;
+// Drawn like the kit's icon button, but a plain element: a button inside the
+// sort label would be a second, hidden stop within it for assistive technology.
+const SortIcon = styled('span')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  border: '1px solid transparent',
+  color: VELTARO_TEXT,
+  '& > i': { fontSize: 24, color: 'inherit' },
+});
 // The label's own arrow would double the kit's sort icon.
 const NoLabelIcon = () => null;
 
@@ -36,17 +47,16 @@ export function SortControl({ label, active, order, statusShown, ariaLiveOn, onC
   return (
     <TableSortLabel active={active} direction={active ? order ?? 'desc' : 'desc'} onClick={onClick} aria-label={name} IconComponent={NoLabelIcon}>
       {children}
-      <InteractiveIcon
-        iconName={descending ? 'icon-arrow-down' : 'icon-arrow-up'}
+      <SortIcon
         className={clsx(
           tableHeadClasses.sortIcon,
           descending ? tableHeadClasses.sortIconDesc : tableHeadClasses.sortIconAsc,
           active && tableHeadClasses.sortIconActive,
         )}
-        label={sortColumn}
-        tabIndex={-1}
-        ariaProps={SORT_ICON_ARIA}
-      />
+        aria-hidden="true"
+      >
+        <i className={descending ? 'icon-arrow-down' : 'icon-arrow-up'} />
+      </SortIcon>
       <span className={tableClasses.srOnly} role="status" aria-live={ariaLiveOn ? 'polite' : 'off'}>
         {status}
       </span>

@@ -53,6 +53,8 @@ describe('TableHead headings', () => {
       'NAME Sort column', 'ROOM Sort column', ' Sort column',
     ]);
     expect(Array.from(document.querySelectorAll('.QuarroTable-Header-SortIcon-root i')).map((icon) => icon.className)).toEqual(icons);
+    // The sort label is the one control of its heading: nothing inside it can take focus.
+    expect(document.querySelectorAll('.MuiTableSortLabel-root :is(button, [tabindex])')).toHaveLength(0);
     const status = Array.from(document.querySelectorAll('.Quarro-srOnly[role="status"]'));
     expect(status.map((entry) => entry.textContent)).toEqual([spoken, '', '']);
     expect(status[0].getAttribute('aria-live')).toBe(live);

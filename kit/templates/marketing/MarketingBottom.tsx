@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
 import { Button } from '../../button/Button';
 import { Link } from '../../link/Link';
+import type { LinkMode } from '../../link/linkClasses';
 import { makerAddresses } from '../../settings/makerAddresses';
 import { VELTARO_NEUTRAL_MID_GREY } from '../../theme/colors';
 import { Typography } from '../../typography/Typography';
@@ -39,6 +40,10 @@ const Band = styled('div')({
   },
 });
 
+// The blue of the default link mode falls short of 4.5:1 on the grey band;
+// the light mode's text colour reads well on it and stays underlined.
+const BAND_LINK_MODE: LinkMode = 'light';
+
 /** The page's closing band: the support line on a public page, the invitation to sign up on a guest page. */
 export function MarketingBottom({ isPublic = true, appName, supportLink, learnMoreText, hideLearnMore = false, handleSignIn, handleSignUp }: MarketingBottomProps) {
   if (isPublic) {
@@ -50,7 +55,7 @@ export function MarketingBottom({ isPublic = true, appName, supportLink, learnMo
             defaultMessage="For more details, please visit {Support}"
             values={{
               Support: (
-                <Link href={supportLink ?? makerAddresses().supportArticle}>
+                <Link mode={BAND_LINK_MODE} href={supportLink ?? makerAddresses().supportArticle}>
                   <FormattedMessage id="quarro.support" defaultMessage="Veltaro Support" />
                 </Link>
               ),
@@ -66,7 +71,7 @@ export function MarketingBottom({ isPublic = true, appName, supportLink, learnMo
         <CreateAccountLabel />
       </Button>
       <Typography variant="body" componentType="p" className={c.signInInfo}>
-        <FreeAccountText appName={appName} /> <AlreadyHasAccountText handleSignIn={handleSignIn} />
+        <FreeAccountText appName={appName} /> <AlreadyHasAccountText handleSignIn={handleSignIn} mode={BAND_LINK_MODE} />
       </Typography>
       {!hideLearnMore && (
         <Typography variant="body" componentType="p" className="QuarroTemplate-marketingBottom-learnMore">
@@ -76,7 +81,7 @@ export function MarketingBottom({ isPublic = true, appName, supportLink, learnMo
               defaultMessage="To learn more about veltaro products, visit {learnVeltaro}!"
               values={{
                 learnVeltaro: (
-                  <Link href={makerAddresses().learnSite}>
+                  <Link mode={BAND_LINK_MODE} href={makerAddresses().learnSite}>
                     <FormattedMessage id="quarro.marketing.learnVeltaro" defaultMessage="Learn Veltaro" />
                   </Link>
                 ),
