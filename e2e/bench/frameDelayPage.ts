@@ -17,8 +17,9 @@ const tenthsOf = (pageMs: number) => Math.round((performance.timeOrigin + pageMs
 /** A second of frames first, so a stream still finding its rate does not count. */
 const WARM_UP_FRAMES = 30;
 
-/** The `frames` frames of the video after its warm-up, given up after `limitMs`. */
-export function readDelays(video: HTMLVideoElement, frames: number, limitMs = 60_000): Promise<FrameDelays> {
+/** The `frames` frames of the video after its warm-up, given up once they are far behind (5 frames a second). */
+export function readDelays(video: HTMLVideoElement, frames: number): Promise<FrameDelays> {
+  const limitMs = 10_000 + (WARM_UP_FRAMES + frames) * 200;
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true })!;
   const result: FrameDelays = { delaysMs: [], unread: 0 };
