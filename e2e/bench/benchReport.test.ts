@@ -1,9 +1,9 @@
 // The bench's arithmetic and its report: order statistics, ratios and goals,
-// the start benchmark's lines, the main route's chunks, the chart.
+// the start benchmark's rows, the main route's chunks, the chart.
 import type { Rollup } from 'vite';
 import { summarizeFigure, type Figure } from './figures';
 import { initialChunks } from './figures/bundleFigures';
-import { samplesOfLine } from './figures/startFigure';
+import { startFigureRows } from './figures/startFigure';
 import { resultsTable } from './report';
 import { chartSvg } from './resultsChart';
 import { summarize } from './stats';
@@ -36,11 +36,20 @@ describe('summaries', () => {
   });
 });
 
-it('reads the samples of the start benchmark\'s lines, and names a line that is missing', () => {
-  const output = 'receiver: median 812 ms (800 ms, 812 ms, 830 ms)\nbare Chromium: median 400 ms (390 ms, 400 ms, 410 ms)\nratio: 2.03\n';
-  expect(samplesOfLine(output, 'receiver')).toEqual([800, 812, 830]);
-  expect(samplesOfLine(output, 'bare Chromium')).toEqual([390, 400, 410]);
-  expect(() => samplesOfLine(output, 'cold')).toThrow('no "cold" line');
+it('makes a row of each start beside its own yardstick, the host\'s addition among them', () => {
+  const pair = (receiver: number[], yardstick: number[]) => ({ receiver: { median: receiver[1], samples: receiver }, yardstick: { median: yardstick[1], samples: yardstick }, ratio: receiver[1] / yardstick[1] });
+  const rows = startFigureRows({
+    cold: pair([800, 812, 830], [390, 400, 410]),
+    warm: pair([600, 610, 620], [300, 305, 310]),
+    hostCold: pair([800, 812, 830], [700, 720, 740]),
+    hostWarm: pair([600, 610, 620], [550, 560, 570]),
+  });
+  expect(rows.map(summarizeFigure).map(({ id, value, floorTitle, floor }) => [id, value.median, floorTitle, floor.median])).toEqual([
+    ['1.cold', 812, 'bare Chromium, one page, cold', 400],
+    ['1.warm', 610, 'bare Chromium, one page, warm', 305],
+    ['1.host.cold', 812, 'main page without host, cold', 720],
+    ['1.host.warm', 610, 'main page without host, warm', 560],
+  ]);
 });
 
 it('counts the entry, the main route\'s chunk and their static imports, never a chunk loaded later', () => {

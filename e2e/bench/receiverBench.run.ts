@@ -28,13 +28,13 @@ interface Stage {
 }
 
 const STAGES: Stage[] = [
-  { figures: ['1'], title: 'cold and warm start', measure: startFigures },
+  { figures: ['1'], title: 'cold and warm start', measure: () => startFigures(RUNS) },
   { figures: ['2'], title: 'bridge round trips', measure: bridgeFigures },
   {
     // One signed-in receiver for every figure of senders.
-    figures: ['3', '4', '6', '7'],
-    title: 'senders: connect, cast, four streams, memory',
-    measure: () => senderFigures({ runs: RUNS, rounds: ROUNDS, only: ['3', '4', '6', '7'].filter(wanted) }),
+    figures: ['3', '4', '5', '6', '7'],
+    title: 'senders: connect, cast, glass to glass, four streams, memory',
+    measure: () => senderFigures({ runs: RUNS, rounds: ROUNDS, only: ['3', '4', '5', '6', '7'].filter(wanted) }),
   },
   {
     figures: ['8'],

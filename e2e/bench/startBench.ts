@@ -47,12 +47,12 @@ interface Launch {
 }
 
 /** Milliseconds from spawning the program to its ready line; `home` is kept when given. */
-function timeToReady(launch: Launch, home?: string): Promise<number> {
+function timeToReady(launch: Launch, env: NodeJS.ProcessEnv, home?: string): Promise<number> {
   const folder = home ?? mkdtempSync(join(tmpdir(), 'bench-start-'));
   const started = performance.now();
   const child = spawn(process.execPath, launch.args, {
     cwd: root,
-    env: { ...process.env, HOME: folder, XDG_CONFIG_HOME: folder, XDG_RUNTIME_DIR: folder, BEAMORA_DESKTOP: 'chromium' },
+    env: { ...env, HOME: folder, XDG_CONFIG_HOME: folder, XDG_RUNTIME_DIR: folder, BEAMORA_DESKTOP: 'chromium' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((done, fail) => {
@@ -100,8 +100,8 @@ async function bundleYardsticks(): Promise<{ bare: Launch; mainPage: Launch }> {
   };
 }
 
-/** Set-up first (as `make start` runs), then `rounds` rounds of every start. */
-export async function measureStarts(rounds = 5): Promise<StartFigures> {
+/** Set-up first (as `make start` runs), then `rounds` rounds of every start, each program under `env`. */
+export async function measureStarts(rounds = 5, env: NodeJS.ProcessEnv = process.env): Promise<StartFigures> {
   execFileSync('bash', ['scripts/setup.sh', 'native', 'font', 'pages', 'host', 'bridge'], { cwd: root, stdio: 'inherit' });
   const { bare, mainPage } = await bundleYardsticks();
   // As `make start` runs it: the bundled host.
@@ -111,9 +111,9 @@ export async function measureStarts(rounds = 5): Promise<StartFigures> {
   const names = Object.keys(programs) as Name[];
   // Kept profiles: the receiver's under its home, the yardsticks' as their argument.
   const homes = Object.fromEntries(names.map((name) => [name, mkdtempSync(join(tmpdir(), `bench-warm-${name}-`))])) as Record<Name, string>;
-  const warmLaunch = (name: Name): [Launch, string] => {
+  const warmLaunch = (name: Name): [Launch, NodeJS.ProcessEnv, string] => {
     const launch = programs[name];
-    return name === 'receiver' ? [launch, homes[name]] : [{ ...launch, args: [...launch.args, join(homes[name], 'profile')] }, homes[name]];
+    return name === 'receiver' ? [launch, env, homes[name]] : [{ ...launch, args: [...launch.args, join(homes[name], 'profile')] }, env, homes[name]];
   };
   const cold = { receiver: [] as number[], bare: [] as number[], mainPage: [] as number[] };
   const warm = { receiver: [] as number[], bare: [] as number[], mainPage: [] as number[] };
@@ -122,7 +122,7 @@ export async function measureStarts(rounds = 5): Promise<StartFigures> {
     for (const name of names) await timeToReady(...warmLaunch(name));
     for (let round = 0; round < rounds; round += 1) {
       for (const name of names) {
-        cold[name].push(await timeToReady(programs[name]));
+        cold[name].push(await timeToReady(programs[name], env));
         warm[name].push(await timeToReady(...warmLaunch(name)));
       }
     }

@@ -5,7 +5,7 @@
 import type { BrowserWindow } from '../../platform/desktop/types';
 import { inPage } from './desktopHost';
 import type { RoundRoom } from './roundRoom';
-import { TRANSPORTS, type JoinedSender, type TransportName } from './senderTransports';
+import { TRANSPORTS, type JoinedSender, type JoinOptions, type TransportName } from './senderTransports';
 import { until } from './until';
 import { castSelected, pageStatus, tileNames } from './waitingRoomSteps';
 import { click } from './windowInput';
@@ -43,9 +43,9 @@ export interface Listed {
 }
 
 /** Starts the sender's road and waits for its tile. */
-export async function joinAndList(room: RoundRoom, transport: TransportName, name: string): Promise<Listed> {
+export async function joinAndList(room: RoundRoom, transport: TransportName, name: string, options?: JoinOptions): Promise<Listed> {
   const started = performance.now();
-  const sender = await TRANSPORTS[transport].join(room, name);
+  const sender = await TRANSPORTS[transport].join(room, name, options);
   const handshakeMs = performance.now() - started;
   await until(`${name} listed`, async () => (await tileNames(room.main)).includes(`Cast ${name}`), 30_000);
   return { sender, handshakeMs, ms: performance.now() - started };

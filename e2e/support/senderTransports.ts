@@ -27,10 +27,17 @@ export interface JoinedSender {
   leave(): Promise<void>;
 }
 
+export interface JoinOptions {
+  /** The picture carries each frame's counter and draw time (the WebRTC roads only). */
+  stamped?: boolean;
+  /** Frames a second of the picture, where the road lets it be chosen (Kinesis). */
+  frameRate?: number;
+}
+
 export interface Transport {
   name: TransportName;
   /** Starts the sender's road; resolves once its own handshake is done (not once listed). */
-  join(room: RoundRoom, name: string): Promise<JoinedSender>;
+  join(room: RoundRoom, name: string, options?: JoinOptions): Promise<JoinedSender>;
 }
 
 interface SenderWindow {
@@ -68,10 +75,16 @@ const lan: Transport = {
 
 const kinesis: Transport = {
   name: 'kinesis',
-  async join(room, name) {
+  async join(room, name, options = {}) {
     const clientId = `viewer-${nextId('k').toLowerCase()}`;
     const page = await room.viewerPage();
-    const viewer = await openKinesisViewer(page, { address: room.signaling.viewerAddress(room.panelId, clientId)!, name, clientGuid: `guid-${clientId}` });
+    const viewer = await openKinesisViewer(page, {
+      address: room.signaling.viewerAddress(room.panelId, clientId)!,
+      name,
+      clientGuid: `guid-${clientId}`,
+      stamped: options.stamped,
+      frameRate: options.frameRate,
+    });
     await until(`${clientId} connected`, async () => (await viewer.state()).connectionState === 'connected', 20_000);
     return {
       transport: 'kinesis',
@@ -91,7 +104,7 @@ const kinesis: Transport = {
 
 const roomSender: Transport = {
   name: 'room',
-  async join(room, name) {
+  async join(room, name, options = {}) {
     const id = nextId('R');
     const page: Page = await room.roomPage();
     await page.evaluate(
@@ -99,7 +112,7 @@ const roomSender: Transport = {
         const own = window as unknown as SenderWindow;
         own.sender = await own.startSdkSender(options);
       },
-      { base: room.rooms.url, panelId: room.panelId, id, nick: name },
+      { base: room.rooms.url, panelId: room.panelId, id, nick: name, stamped: options.stamped },
     );
     return {
       transport: 'room',

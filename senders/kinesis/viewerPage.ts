@@ -2,6 +2,7 @@
 // on its viewer address, offers a moving canvas track, opens a data channel of
 // its own for its commands and reads what the receiver sends on
 // "kvsDataChannel". Built into one script and started by `startKinesisViewer`.
+import { drawStamp, nowTenths } from '../frameStamp';
 
 export interface ViewerOptions {
   /** The viewer's pre-signed address of the channel (its client id inside). */
@@ -13,6 +14,8 @@ export interface ViewerOptions {
   /** Frames a second of the moving picture (default 15). */
   frameRate?: number;
   touchBackEnabled?: boolean;
+  /** Each frame carries its counter and draw time (senders/frameStamp.ts), for a glass-to-glass reading. */
+  stamped?: boolean;
 }
 
 export interface DataChannelMessage {
@@ -58,7 +61,7 @@ function decode(text: string): unknown {
 }
 
 /** A canvas with a square that moves every frame, so the receiver gets a live video track. */
-function movingCanvas(width: number, height: number, frameRate: number): MediaStream {
+function movingCanvas(width: number, height: number, frameRate: number, stamped: boolean): MediaStream {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
@@ -71,6 +74,7 @@ function movingCanvas(width: number, height: number, frameRate: number): MediaSt
     context.fillRect(0, 0, width, height);
     context.fillStyle = '#f0c020';
     context.fillRect((frame * 4) % (width - 40), height / 2 - 20, 40, 40);
+    if (stamped) drawStamp(context, { counter: frame, sentTenths: nowTenths() }, width);
   }, 1000 / frameRate);
   return canvas.captureStream(frameRate);
 }
@@ -79,7 +83,7 @@ export function startKinesisViewer(options: ViewerOptions): ViewerHandle {
   const width = options.width ?? 640;
   const height = options.height ?? 360;
   const state: ViewerState = { signaling: 'connecting', connectionState: 'none', received: [], receiverChannels: [], errors: [] };
-  const stream = movingCanvas(width, height, options.frameRate ?? 15);
+  const stream = movingCanvas(width, height, options.frameRate ?? 15, options.stamped ?? false);
   const socket = new WebSocket(options.address);
   let peer: RTCPeerConnection | undefined;
   let ownChannel: RTCDataChannel | undefined;

@@ -5,6 +5,7 @@ import { EUserState } from '../../renderer/signaling-sdk/protocol/commandIds';
 import type { CommandData } from '../../renderer/signaling-sdk/core/wire';
 import '../../renderer/signaling-sdk/index';
 import { Connection } from '../../renderer/signaling-sdk/session/Connection';
+import { drawStamp, nowTenths } from '../frameStamp';
 
 export interface SdkSenderOptions {
   /** The room service's base address. */
@@ -12,6 +13,8 @@ export interface SdkSenderOptions {
   panelId: string;
   id: string;
   nick?: string;
+  /** Each frame carries its counter and draw time (senders/frameStamp.ts), for a glass-to-glass reading. */
+  stamped?: boolean;
 }
 
 export interface SdkSender {
@@ -25,7 +28,7 @@ export interface SdkSender {
 }
 
 /** A canvas whose picture changes every frame, so a receiver can tell frames arrive. */
-function movingCanvas(): { stream: MediaStream; stop(): void } {
+function movingCanvas(stamped: boolean): { stream: MediaStream; stop(): void } {
   const canvas = document.createElement('canvas');
   canvas.width = 640;
   canvas.height = 360;
@@ -37,6 +40,7 @@ function movingCanvas(): { stream: MediaStream; stop(): void } {
     context.fillRect(0, 0, canvas.width, canvas.height);
     context.fillStyle = '#fff';
     context.fillRect((frame * 9) % canvas.width, 150, 60, 60);
+    if (stamped) drawStamp(context, { counter: frame, sentTenths: nowTenths() }, canvas.width);
   }, 40);
   return { stream: canvas.captureStream(25), stop: () => clearInterval(timer) };
 }
@@ -57,7 +61,7 @@ export async function startSdkSender(options: SdkSenderOptions): Promise<SdkSend
   await connection.login(record);
   const me = connection.rooms.getLoginRoom()?.me();
   if (!me) throw new Error('[SdkSender] not in the login room after login');
-  const canvas = movingCanvas();
+  const canvas = movingCanvas(options.stamped ?? false);
   await me.sendStream(canvas.stream);
   return {
     connection,

@@ -1,8 +1,9 @@
-// Figures 3, 4, 6 and 7, at one signed-in receiver: each road's connect to
-// listed beside its own handshake; cast to first decoded frame on the two
-// WebRTC roads beside a plain peer-connection pair on the receiver's page;
-// four 1080p30 streams against one (streamFigures.ts); and the host's and Chromium's memory at idle, with four casting, and after
-// rounds of senders, beside a bare Node and a bare Chromium.
+// Figures 3 to 7, at one signed-in receiver: each road's connect to listed
+// beside its own handshake; cast to first decoded frame on the two WebRTC
+// roads beside a plain peer-connection pair on the receiver's page; glass to
+// glass on the same roads (glassFigures.ts); four 1080p30 streams against one
+// (streamFigures.ts); and the host's and Chromium's memory at idle, with four
+// casting, and after rounds of senders, beside a bare Node and a bare Chromium.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +20,7 @@ import { pageStatus, tileNames } from '../../support/waitingRoomSteps';
 import { probeMainPage } from '../../support/mainPageProbe';
 import type { Figure } from '../figures';
 import { progress } from '../progress';
+import { glassFigures } from './glassFigures';
 import { streamFigures } from './streamFigures';
 
 const CONNECT_GOAL_MS = 300;
@@ -200,7 +202,7 @@ async function memoryFigures(room: RoundRoom, rounds: number): Promise<Figure[]>
 export interface SenderFigureOptions {
   runs: number;
   rounds: number;
-  /** Figure numbers to measure ("3", "4", "6", "7"). */
+  /** Figure numbers to measure ("3" to "7"). */
   only: string[];
 }
 
@@ -210,6 +212,7 @@ export async function senderFigures(options: SenderFigureOptions): Promise<Figur
     const figures: Figure[] = [];
     if (options.only.includes('3')) figures.push(...(await connectFigures(room, options.runs)));
     if (options.only.includes('4')) figures.push(...(await castFigures(room, options.runs)));
+    if (options.only.includes('5')) figures.push(...(await glassFigures(room, options.runs)));
     if (options.only.includes('6')) figures.push(...(await streamFigures(room, await probeMainPage(room.main))));
     if (options.only.includes('7')) figures.push(...(await memoryFigures(room, options.rounds)));
     return figures;

@@ -1,42 +1,31 @@
-// Figure 1: start to the main page's ready mark, from `npm run bench:start`
-// as it stands (the receiver beside a bare Chromium opening one page).
-import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
+// Figure 1: start to the main page's ready mark (e2e/bench/startBench.ts), a
+// row each for cold and warm beside a bare Chromium opening one page, and for
+// what the host itself adds: the receiver beside the built main page under
+// the fake bridge, no host.
 import type { Figure } from '../figures';
+import { measureStarts, type StartFigures, type StartPair } from '../startBench';
 
-const root = resolve(import.meta.dirname, '../../..');
-
-/** The samples of a line such as "receiver: median 812 ms (800 ms, 812 ms, 830 ms)". */
-export function samplesOfLine(output: string, label: string): number[] {
-  const line = output.split('\n').find((text) => text.startsWith(`${label}:`));
-  const inside = line ? /\(([^)]*)\)/.exec(line)?.[1] : undefined;
-  if (!inside) throw new Error(`no "${label}" line in the start benchmark's output`);
-  return inside.split(',').map((sample) => Number.parseFloat(sample));
+/** The start benchmark's pairs as figures, each with its own floor. */
+export function startFigureRows(starts: StartFigures): Figure[] {
+  const row = (id: string, title: string, floorTitle: string, pair: StartPair): Figure => ({
+    id,
+    title,
+    unit: 'ms',
+    samples: pair.receiver.samples,
+    floor: { title: floorTitle, samples: pair.yardstick.samples },
+  });
+  return [
+    row('1.cold', 'cold start to ready', 'bare Chromium, one page, cold', starts.cold),
+    row('1.warm', 'warm start to ready', 'bare Chromium, one page, warm', starts.warm),
+    row('1.host.cold', "host's addition, cold start", 'main page without host, cold', starts.hostCold),
+    row('1.host.warm', "host's addition, warm start", 'main page without host, warm', starts.hostWarm),
+  ];
 }
 
-function runStartBench(): Promise<string> {
+export async function startFigures(rounds: number): Promise<Figure[]> {
   // The start benchmark's receivers find their own folders and cloud, not this run's.
   const env = { ...process.env };
   delete env.BEAMORA_DEPLOYMENT_FILE;
   delete env.BEAMORA_ADHOC_CONTROL_SOCKET;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'e2e/bench/startBench.ts'], { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] });
-  let output = '';
-  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
-  return new Promise((done, fail) =>
-    child.once('exit', (code) => (code === 0 ? done(output) : fail(new Error(`the start benchmark exited ${code}: ${output.slice(-400)}`)))),
-  );
-}
-
-export async function startFigures(): Promise<Figure[]> {
-  const output = await runStartBench();
-  return [
-    {
-      id: '1',
-      title: 'start to ready',
-      unit: 'ms',
-      samples: samplesOfLine(output, 'receiver'),
-      floor: { title: 'bare Chromium, one page', samples: samplesOfLine(output, 'bare Chromium') },
-    },
-  ];
+  return startFigureRows(await measureStarts(rounds, env));
 }
