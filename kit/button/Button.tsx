@@ -7,6 +7,7 @@ import { useIntl } from 'react-intl';
 import { visuallyHiddenStyle } from '../a11y/visuallyHidden';
 import { useComponentId } from '../ids/useComponentId';
 import { Loading } from '../loading/Loading';
+import { noRippleControl } from '../ripple/noRipple';
 import { plainText } from '../status/plainText';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
 import {
@@ -99,8 +100,7 @@ export function Button({
         color={COLOR_BY_LEVEL[effectiveLevel]}
         size={size}
         disabled={disabled}
-        disableRipple
-        disableTouchRipple
+        {...noRippleControl}
         disableElevation
         startIcon={startSlot}
         endIcon={endIcon === undefined || endIcon === null ? undefined : iconElement(endIcon)}

@@ -3,6 +3,7 @@ import { clsx } from 'clsx';
 import MuiCheckbox, { type CheckboxProps as MuiCheckboxProps } from '@mui/material/Checkbox';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ChangeEvent, type MouseEvent, type ReactNode } from 'react';
+import { noRippleControl } from '../ripple/noRipple';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
 import { checkboxControlStyle, withComponentOverrides } from './boxStyles';
 import { CONTROL_FOCUS_VISIBLE, CONTROL_LABEL_WRAPPER, checkboxClasses, labeledBoxClasses } from './checkboxClasses';
@@ -110,8 +111,7 @@ export function Checkbox({
         <MuiCheckbox
           {...rest}
           disabled={disabled}
-          disableRipple
-          disableTouchRipple
+          {...noRippleControl}
           checked={shown}
           onChange={handleChange}
           icon={checkboxIcon}

@@ -6,6 +6,7 @@ import MuiRadio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import type { Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ChangeEvent, type ReactNode } from 'react';
+import { noRippleControl } from '../ripple/noRipple';
 import { VELTARO_TEXT } from '../theme/colors';
 import { VELTARO_TYPOGRAPHY_SUBTITLE_04 } from '../theme/typeStyles';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
@@ -112,8 +113,7 @@ export function Radio({ options, value, onChange, groupLabel, name, row, labelCl
                 value={option.value}
                 checked={selected === option.value}
                 disabled={option.disabled}
-                disableRipple
-                disableTouchRipple
+                {...noRippleControl}
                 icon={radioIcon}
                 checkedIcon={radioCheckedIcon}
                 inputRef={collectInput}

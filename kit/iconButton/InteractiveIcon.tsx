@@ -5,6 +5,7 @@ import { alpha, styled, type CSSObject } from '@mui/material/styles';
 import type { AriaAttributes, DOMAttributes, MouseEventHandler } from 'react';
 import { useIntl } from 'react-intl';
 import { useComponentId } from '../ids/useComponentId';
+import { noRippleControl } from '../ripple/noRipple';
 import {
   VELTARO_BLUE,
   VELTARO_LAVENDER,
@@ -144,8 +145,7 @@ export function InteractiveIcon({
       tabIndex={tabIndex}
       aria-label={ariaLabel}
       role={role}
-      disableRipple
-      disableTouchRipple
+      {...noRippleControl}
       className={classes}
       data-testid={dataTestId}
       {...keypressProps}

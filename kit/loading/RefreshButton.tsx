@@ -2,6 +2,7 @@
 import { clsx } from 'clsx';
 import MuiButton, { type ButtonProps } from '@mui/material/Button';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
+import { noRippleControl } from '../ripple/noRipple';
 import { InnerThemeProvider } from '../theme/InnerThemeProvider';
 import {
   VELTARO_BLUE,
@@ -53,7 +54,7 @@ export function RefreshButton({ className, ...rest }: RefreshButtonProps) {
   const classes = clsx(refreshButtonClasses.root, className);
   return (
     <InnerThemeProvider theme={refreshTheme}>
-      <MuiButton disableRipple disableTouchRipple {...rest} className={classes}>
+      <MuiButton {...noRippleControl} {...rest} className={classes}>
         <i className={REFRESH_ICON_CLASS} role="none" />
       </MuiButton>
     </InnerThemeProvider>

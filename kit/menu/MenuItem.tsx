@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState, type FocusEvent, type Keyboar
 import { useIntl } from 'react-intl';
 import { Checkbox, type CheckboxProps } from '../checkbox/Checkbox';
 import { handleKeyList } from '../keyboard/keyboardHandlers';
+import { noRipple } from '../ripple/noRipple';
 import { isTouchDevices } from '../userAgent/userAgent';
 import { CHECKABLE_WITHOUT_CLOSE_REQUEST, menuItemClasses } from './menuClasses';
 import { menuItemStyle } from './menuStyles';
@@ -182,8 +183,7 @@ export function MenuItem({
       {...ariaState}
       selected={selected}
       disabled={disabled}
-      disableRipple
-      disableTouchRipple
+      {...noRipple}
       className={classes}
       onClick={handleActivation}
       onKeyUp={handleEntryKeyUp}

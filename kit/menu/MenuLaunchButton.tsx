@@ -2,6 +2,7 @@
 import { clsx } from 'clsx';
 import ButtonBase, { type ButtonBaseProps } from '@mui/material/ButtonBase';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { noRipple } from '../ripple/noRipple';
 import { menuLaunchButtonClasses } from './menuClasses';
 
 export interface MenuLaunchButtonProps extends Omit<ButtonBaseProps, 'children'> {
@@ -49,8 +50,7 @@ export function MenuLaunchButton({
       aria-haspopup={noPopup ? 'false' : 'true'}
       {...ariaProps}
       {...rest}
-      disableRipple
-      disableTouchRipple
+      {...noRipple}
       className={clsx(menuLaunchButtonClasses.root, className)}
       onClick={handleClick}
     >

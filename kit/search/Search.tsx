@@ -18,6 +18,7 @@ import { Loading } from '../loading/Loading';
 import { Menu } from '../menu/Menu';
 import { menuItemClasses } from '../menu/menuClasses';
 import { MenuItem } from '../menu/MenuItem';
+import { noRipple, noRippleControl } from '../ripple/noRipple';
 import { recordRecentSearch, readRecentSearches } from './recentSearches';
 import {
   DEFAULT_LISTBOX_ID,
@@ -242,8 +243,7 @@ export function Search({
           key={RECENT_SEARCH_LABEL}
           role="none"
           tabIndex={-1}
-          disableRipple
-          disableTouchRipple
+          {...noRipple}
           className={clsx(menuItemClasses.root, c.label)}
         >
           {searchTitle ?? intl.formatMessage(SEARCH_MESSAGES.title)}
@@ -329,8 +329,7 @@ export function Search({
           <Button
             size="small"
             variant="text"
-            disableRipple
-            disableTouchRipple
+            {...noRippleControl}
             className={c.clearButton}
             aria-label={intl.formatMessage(SEARCH_MESSAGES.clear)}
             onMouseDown={() => {
@@ -349,8 +348,7 @@ export function Search({
           <Button
             size="small"
             variant="text"
-            disableRipple
-            disableTouchRipple
+            {...noRippleControl}
             tabIndex={trimmed !== '' ? 0 : -1}
             className={clsx(c.searchButton, trimmed !== '' && c.searchButtonActive)}
             aria-label={intl.formatMessage(SEARCH_MESSAGES.search)}

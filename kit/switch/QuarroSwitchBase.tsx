@@ -1,6 +1,7 @@
 // The base the kit's switches share: state, role and focus ring.
 import MuiSwitch, { type SwitchProps as MuiSwitchProps } from '@mui/material/Switch';
 import { forwardRef, useCallback, useEffect, useRef, useState, type ChangeEvent, type InputHTMLAttributes } from 'react';
+import { noRippleControl } from '../ripple/noRipple';
 import {
   CONTROL_BUTTON_BASE_CLASS,
   CONTROL_FOCUS_VISIBLE_CLASS,
@@ -101,8 +102,7 @@ export const QuarroSwitchBase = forwardRef<HTMLButtonElement, QuarroSwitchBasePr
   return (
     <MuiSwitch
       ref={ref}
-      disableRipple
-      disableTouchRipple
+      {...noRippleControl}
       {...switchProps}
       checked={shown}
       onChange={handleChange}

@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { noRippleControl } from '../ripple/noRipple';
 import {
   VELTARO_FOCUS_SHADOW,
   VELTARO_MID_PURPLE,
@@ -23,7 +24,7 @@ export function switchTheme(outer: Theme): Partial<Theme> {
     components: {
       ...outer.components,
       MuiSwitch: {
-        defaultProps: { disableRipple: true, disableTouchRipple: true },
+        defaultProps: noRippleControl,
         styleOverrides: {
           root: {
             width: 60,

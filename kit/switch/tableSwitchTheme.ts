@@ -1,4 +1,5 @@
 import type { Theme } from '@mui/material/styles';
+import { noRippleControl } from '../ripple/noRipple';
 import {
   VELTARO_FOCUS_SHADOW,
   VELTARO_NEUTRAL_DARK_GREY,
@@ -27,7 +28,7 @@ export function tableSwitchTheme(type: TableSwitchType) {
     components: {
       ...outer.components,
       MuiSwitch: {
-        defaultProps: { disableRipple: true, disableTouchRipple: true },
+        defaultProps: noRippleControl,
         styleOverrides: {
           root: {
             width: 104,

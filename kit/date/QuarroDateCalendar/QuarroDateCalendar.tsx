@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { moment } from '../../i18n/momentInstance';
 import { useComponentId } from '../../ids/useComponentId';
+import { noRipple, noRippleControl, untintedHover } from '../../ripple/noRipple';
 import { InnerThemeProvider } from '../../theme/InnerThemeProvider';
 import { CalendarPicker, type CalendarPickerProps } from '../calendar/CalendarPicker';
 import type { DayChoiceEvent } from '../day/PickersDay';
@@ -45,8 +46,8 @@ const CalendarRoot = styled('div')({
 
 const ICONS = { LeftArrowIcon: chevronArrowIcon('left'), RightArrowIcon: chevronArrowIcon('right') };
 const ARROW_BUTTONS = {
-  leftArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchLeft },
-  rightArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchRight },
+  leftArrowButton: { ...noRippleControl, sx: untintedHover, className: classes.switchLeft },
+  rightArrowButton: { ...noRippleControl, sx: untintedHover, className: classes.switchRight },
 };
 const DAY_VIEWS = ['day'] as const;
 
@@ -133,7 +134,7 @@ export function QuarroDateCalendar({
             views={DAY_VIEWS}
             renderDay={(_day, _selected, dayProps) => (
               <div role="cell">
-                <PickersDay {...dayProps} disableRipple disableTouchRipple />
+                <PickersDay {...dayProps} {...noRipple} />
               </div>
             )}
             disableHighlightToday={false}

@@ -6,6 +6,7 @@ import { useIntl } from 'react-intl';
 import { Button } from '../../button/Button';
 import { moment } from '../../i18n/momentInstance';
 import { useComponentId } from '../../ids/useComponentId';
+import { noRipple, noRippleControl, untintedHover } from '../../ripple/noRipple';
 import { InnerThemeProvider } from '../../theme/InnerThemeProvider';
 import { DateRangePickerDay, type DateRangePickerDayProps } from '../day/DateRangePickerDay';
 import { dateRangePickerDayClasses } from '../day/pickersDayClasses';
@@ -60,11 +61,11 @@ export interface QuarroDateRangeCalendarProps extends Partial<PassedOn> {
 
 const ICONS = { LeftArrowIcon: chevronArrowIcon('left'), RightArrowIcon: chevronArrowIcon('right') };
 const ARROW_BUTTONS = {
-  leftArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchLeft },
-  rightArrowButton: { disableRipple: true, disableTouchRipple: true, className: classes.switchRight },
+  leftArrowButton: { ...noRippleControl, sx: untintedHover, className: classes.switchLeft },
+  rightArrowButton: { ...noRippleControl, sx: untintedHover, className: classes.switchRight },
 };
 const drawNoInput = () => <></>;
-const renderRangeDay = (_day: Moment, dayProps: DateRangePickerDayProps) => <DateRangePickerDay {...dayProps} disableRipple disableTouchRipple />;
+const renderRangeDay = (_day: Moment, dayProps: DateRangePickerDayProps) => <DateRangePickerDay {...dayProps} {...noRipple} />;
 
 function limit(value: DateForm): Moment | undefined {
   return toLibraryDate(value) ?? undefined;
