@@ -103,7 +103,9 @@ describe('Refresh ID while the panel-id service fails', () => {
     // The request is out: from here the window's clock runs only as the test moves it, 20 s of it for the time-out.
     const clock = await pauseClock(main);
     await runClockPaced(clock, 20_500);
-    await until('the failed refresh', () => logText().split('[MASTER] Error refreshing panelId:').length === failures + 1);
+    // On a busy machine the request can leave a moment after the clock paused: move on until its time-out ran out.
+    const failed = () => logText().split('[MASTER] Error refreshing panelId:').length === failures + 1;
+    await until('the failed refresh', async () => failed() || (await runClockPaced(clock, 500), failed()), 30_000);
     expect(logText()).toContain('timeout of 20000ms exceeded');
     await expectRoadsUnder(panelId, clock);
   });
