@@ -24,6 +24,7 @@ const SECTIONS = [
   'Floating panel',
   'Tooltips',
   'Cards',
+  'Checkable inputs',
   'Table controls',
   'Selects',
   'Switches',
