@@ -100,7 +100,8 @@ async function throughRetry(seconds: number): Promise<void> {
   await runClockPaced(clock, seconds * 1000 - 500);
   expect(applications()).toBe(before);
   await clock.advance(1000);
-  await until('the application of the retry', () => applications() === before + 1);
+  // The application goes out once the page's own awaits have run, which takes the clock moving on.
+  await settle('the application of the retry', () => applications() === before + 1, 20);
 }
 
 async function viewerPage(): Promise<Page> {
