@@ -101,12 +101,20 @@ describe('the room-signaling receiver in Chromium', () => {
 
   it('relogs 3000 ms after a refused login', async () => {
     server.setSwitches({ refuseLogin: { respMsg: 'not now' } });
-    const [started, refusedAt] = await page.evaluate(async (id) => [await (window as any).roomReceiver.receiver.start(id), Date.now()], panelId);
-    expect(started).toBe(false);
+    // The clock moves in small steps while the refused login comes back, so
+    // the relogin timer is set between two known times however busy the machine.
+    await pauseClockAt();
+    const pausedAt: number = await page.evaluate(() => Date.now());
+    let answered = false;
+    const starting = start().finally(() => { answered = true; });
+    while (!answered) await page.clock.runFor(10);
+    expect(await starting).toBe(false);
+    const refusedBy: number = await page.evaluate(() => Date.now());
     server.setSwitches({});
-    await pauseClockAt(refusedAt + 2900);
+    expect(refusedBy - pausedAt).toBeLessThan(2900);
+    await page.clock.runFor(pausedAt + 2900 - refusedBy);
     expect(server.receivers().map((user) => user.id)).not.toContain(panelId);
-    await page.clock.runFor(200);
+    await page.clock.runFor(refusedBy - pausedAt + 200);
     await page.clock.resume();
     await until('the relogin at the server', () => server.receivers().some((user) => user.id === panelId));
   });
