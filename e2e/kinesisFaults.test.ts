@@ -94,14 +94,19 @@ async function nextRetry(from: number): Promise<{ seconds: number; end: number }
   }, 20);
 }
 
-/** Runs the window's clock through an armed retry: no channel application before it is due, one right after. */
-async function throughRetry(seconds: number): Promise<void> {
+/**
+ * Runs the window's clock through an armed retry: no channel application
+ * before it is due, `sent` right after (more than one when the retry's first
+ * is refused for an expired token and resent after the refresh).
+ */
+async function throughRetry(seconds: number, sent = 1): Promise<void> {
   const before = applications();
   await runClockPaced(clock, seconds * 1000 - 500);
   expect(applications()).toBe(before);
   await clock.advance(1000);
   // The application goes out once the page's own awaits have run, which takes the clock moving on.
-  await settle('the application of the retry', () => applications() === before + 1, 20);
+  await settle('the application of the retry', () => applications() >= before + sent, 20);
+  expect(applications()).toBe(before + sent);
 }
 
 async function viewerPage(): Promise<Page> {
@@ -182,8 +187,8 @@ interface CloudFault {
   retries: boolean;
   /** How far the window's clock moves in each step while the application runs (a time-out needs 20 s of it). */
   stepMs?: number;
-  /** Fails now and then in a full parallel run (its retry's application never goes out): skipped until that race is found. */
-  raceOpen?: boolean;
+  /** Applications the retry sends (default one). */
+  retryApplications?: number;
 }
 
 const CLOUD_FAULTS: CloudFault[] = [
@@ -208,7 +213,8 @@ const CLOUD_FAULTS: CloudFault[] = [
     identity: { drop: true },
     failure: '[KinesisReceiver] Auth token expired, will retry connecting to signaling channel.',
     retries: true,
-    raceOpen: true,
+    // The retry's application meets the second refusal, refreshes and is sent again.
+    retryApplications: 2,
   },
 ];
 
@@ -231,9 +237,7 @@ describe('the Kinesis road of the real receiver while its services fail', () => 
     expect(since(from)).not.toContain(`Cleaning up resources for client ${VIEWER_ID}`);
   });
 
-  it.skip.each(CLOUD_FAULTS.filter((fault) => fault.raceOpen))('reapplies after $name once the service is back', () => undefined);
-
-  it.each(CLOUD_FAULTS.filter((fault) => !fault.raceOpen))('reapplies after $name once the service is back', async (fault) => {
+  it.each(CLOUD_FAULTS)('reapplies after $name once the service is back', async (fault) => {
     await releaseAtSuspend();
     cloudApi.faults.set(fault.cloudApi);
     if (fault.identity) identity.faults.set(fault.identity);
@@ -250,7 +254,7 @@ describe('the Kinesis road of the real receiver while its services fail', () => 
       expect(retry.seconds).toBeGreaterThanOrEqual(30);
       expect(retry.seconds).toBeLessThanOrEqual(60);
       if (!fault.cloudApi.times) cloudApi.faults.clear();
-      await throughRetry(retry.seconds);
+      await throughRetry(retry.seconds, fault.retryApplications);
     } else {
       await runClockPaced(clock, 61_000);
       expect(applications()).toBe(appliedBefore + 1);
