@@ -1,14 +1,16 @@
 // The soak's verdict: what was read after the first round and at the end,
 // judged check by check, and printed as one table.
 import type { SenderRecords } from '../support/hostLeftovers';
-import type { PageLeftovers } from '../support/mainPageProbe';
+import type { DomCounters, PageLeftovers } from '../support/mainPageProbe';
 
 export interface SoakReading {
   records: SenderRecords;
   page: PageLeftovers;
   hostTimers: number;
   hostHeap: number;
+  /** The page's JavaScript objects, compiled code and native objects aside. */
   pageHeap: number;
+  dom: DomCounters;
 }
 
 export interface SoakCheck {
@@ -42,8 +44,10 @@ export function judgeSoak(first: SoakReading, end: SoakReading): SoakCheck[] {
     { name: 'page peer connections open', afterFirst: String(first.page.peers), atEnd: String(end.page.peers), passed: end.page.peers === 0 },
     notMore('page timers pending', first.page.timers, end.page.timers),
     notMore('host timers pending', first.hostTimers, end.hostTimers),
+    notMore('page DOM nodes', first.dom.nodes, end.dom.nodes),
+    notMore('page event listeners', first.dom.listeners, end.dom.listeners),
     memory('host heap', first.hostHeap, end.hostHeap),
-    memory('page heap', first.pageHeap, end.pageHeap),
+    memory('page heap objects', first.pageHeap, end.pageHeap),
   ];
 }
 

@@ -3,6 +3,8 @@
 // so its timers and heap are this process's.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import type { AnalyticsSink } from '../../local-cloud/analyticsSink/analyticsSink';
+import type { IdentityService } from '../../local-cloud/identity/identityService';
 import { standinControls } from './receiverUnderTest';
 import type { RoundRoom } from './roundRoom';
 
@@ -53,4 +55,18 @@ export function hostHeapAfterCollection(): number {
   }
   collect();
   return process.memoryUsage().heapUsed;
+}
+
+/**
+ * Empties what the tests' own stand-ins record for the tests to read (the
+ * local cloud's request journals and analytics events, the desktop layer's log
+ * lines): they share this process's heap with the host, so a run of many
+ * rounds forgets them between rounds to weigh the host alone.
+ */
+export function forgetTestRecords(room: RoundRoom): void {
+  const { receiver } = room;
+  for (const service of receiver.environment.cloud.services.values()) service.resetRequests();
+  (receiver.environment.cloud.services.get('analyticsSink') as AnalyticsSink).clearEvents();
+  (receiver.environment.cloud.services.get('identity') as IdentityService).calls.length = 0;
+  receiver.logs.length = 0;
 }

@@ -1,10 +1,11 @@
 // The receiver's main page seen through the window's own debugging session:
-// it collects garbage before it reads the page's heap, and counts the page's
+// it reads the page's heap after a collection, and counts the page's
 // peer connections and timers that are still live. The counters are installed
 // once the page has loaded and see what the page makes after.
 import { ChromiumWindow } from '../../platform/desktop/chromium/chromiumWindow';
 import type { CdpSession } from '../../platform/desktop/chromium/cdpConnection';
 import type { BrowserWindow } from '../../platform/desktop/types';
+import { javaScriptObjectsSize } from './heapSnapshotSize';
 
 export interface PageLeftovers {
   /** Peer connections not closed. */
@@ -25,9 +26,16 @@ export interface VideoIntake {
 export interface MainPageProbe {
   /** Every inbound video stream of the page's open peer connections. */
   videoIntake(): Promise<VideoIntake[]>;
-  /** The page's used JavaScript heap after a full collection, in bytes. */
+  /** The page's JavaScript objects after a full collection, in bytes (compiled code and native objects aside). */
   heapAfterCollection(): Promise<number>;
   leftovers(): Promise<PageLeftovers>;
+  /** The page's live DOM nodes and event listeners (read after a collection to count only what is kept). */
+  domCounters(): Promise<DomCounters>;
+}
+
+export interface DomCounters {
+  nodes: number;
+  listeners: number;
 }
 
 const COUNTERS = `(() => {
@@ -76,11 +84,27 @@ export async function probeMainPage(main: BrowserWindow): Promise<MainPageProbe>
   await main.webContents.executeJavaScript(COUNTERS);
   return {
     async heapAfterCollection() {
-      await send('HeapProfiler.collectGarbage');
-      return (await send<{ usedSize: number }>('Runtime.getHeapUsage')).usedSize;
+      // A snapshot collects garbage before it is taken.
+      const chunks: string[] = [];
+      await main.withSession(async (session: CdpSession) => {
+        const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+        session.on('HeapProfiler.addHeapSnapshotChunk', take);
+        try {
+          await session.send('HeapProfiler.enable');
+          await session.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+        } finally {
+          session.off('HeapProfiler.addHeapSnapshotChunk', take);
+        }
+      });
+      if (chunks.length === 0) throw new Error('the main window gave no heap snapshot');
+      return javaScriptObjectsSize(chunks.join(''));
     },
     async videoIntake() {
       return (await main.webContents.executeJavaScript('window.__videoIntake()')) as VideoIntake[];
+    },
+    async domCounters() {
+      const counters = await send<{ nodes: number; jsEventListeners: number }>('Memory.getDOMCounters');
+      return { nodes: counters.nodes, listeners: counters.jsEventListeners };
     },
     async leftovers() {
       return (await main.webContents.executeJavaScript('window.__leftoverCounters()')) as PageLeftovers;

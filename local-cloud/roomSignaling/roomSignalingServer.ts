@@ -19,7 +19,7 @@ export interface RoomSignalingServer extends ServiceServer {
   connections(): RoomConnection[];
   /** Logged-in users whose login record says `state` 2: receivers, for test senders to find. */
   receivers(): UserRecord[];
-  /** Every command the server took from a client, in order. */
+  /** Every command the server took from a client, in order, since the last `resetRequests`. */
   received(): WireCommand[];
   /** Drops the socket of a logged-in user, as a lost connection would. */
   killSocket(userId: string): boolean;
@@ -152,6 +152,10 @@ export async function startRoomSignaling(options: RoomSignalingOptions = {}): Pr
 
   return {
     ...service,
+    resetRequests() {
+      service.resetRequests();
+      received.length = 0;
+    },
     get switches() {
       return { ...switches };
     },
