@@ -3,11 +3,11 @@
 // the fake bridge in place of the host, served from the page folder the way
 // the host serves it. What the receiver takes beyond this is the host's own.
 //   node bareMainPage.mjs FAKE_BRIDGE_SCRIPT [PROFILE_DIR]   (a given profile is kept)
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { launchBrowser } from '../../platform/desktop/chromium/browserProcess';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { CdpSession } from '../../platform/desktop/chromium/cdpConnection';
 import { readPageFile } from '../../platform/desktop/chromium/pageFiles';
+import { runYardstick } from './yardstick';
 
 const ORIGIN = 'http://beamora.localhost';
 const pagesRoot = resolve(import.meta.dirname, '../../dist/pages');
@@ -19,16 +19,8 @@ interface PausedRequest {
   request: { url: string; method: string };
 }
 
-const profileDir = keptProfile ?? mkdtempSync(join(tmpdir(), 'bare-main-page-'));
-const browser = launchBrowser({ profileDir, headless: true, extraArgs: ['--window-size=960,470'] });
-try {
-  const { targetId } = (await browser.connection.browser.send('Target.createTarget', { url: 'about:blank', width: 960, height: 470 })) as {
-    targetId: string;
-  };
-  const { sessionId } = (await browser.connection.browser.send('Target.attachToTarget', { targetId, flatten: true })) as {
-    sessionId: string;
-  };
-  const page = browser.connection.session(sessionId);
+/** Serves the origin from the page folder, puts the fake bridge in first, then opens the main page. */
+async function openMainPage(page: CdpSession): Promise<void> {
   page.on('Fetch.requestPaused', (event: PausedRequest) => {
     const { pathname } = new URL(event.request.url);
     void readPageFile(pagesRoot, pathname).then((file) =>
@@ -47,16 +39,6 @@ try {
   await page.send('Fetch.enable', { patterns: [{ urlPattern: `${ORIGIN}/*` }] });
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: fakeBridgeScript });
   await page.send('Page.navigate', { url: `${ORIGIN}/index.html#/` });
-  for (;;) {
-    const { result } = (await page.send('Runtime.evaluate', {
-      expression: "document.readyState === 'complete' && document.documentElement.dataset.ready === 'true'",
-      returnByValue: true,
-    })) as { result: { value: boolean } };
-    if (result.value) break;
-    await new Promise((r) => setTimeout(r, 10));
-  }
-  process.stdout.write('[bare-main-page] ready\n');
-} finally {
-  await browser.stop();
-  if (!keptProfile) rmSync(profileDir, { recursive: true, force: true });
 }
+
+await runYardstick({ tag: 'bare-main-page', url: 'about:blank', profilePrefix: 'bare-main-page-', prepare: openMainPage }, keptProfile);

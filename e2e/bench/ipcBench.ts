@@ -1,9 +1,7 @@
 // `npm run bench:ipc`: round trips of a sync call and of an ask call from a
 // page in real Chromium over the CDP pipe, 1000 each, median and p99.
-import { inPage, startDesktopHost } from '../support/desktopHost';
-
-const CALLS = 1000;
-const WARM_UP = 50;
+import { startDesktopHost } from '../support/desktopHost';
+import { answerTimedCalls, TIMED_CALLS, timeCalls } from './bridgeCalls';
 
 function summary(samples: number[]): { median: number; p99: number } {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -13,28 +11,13 @@ function summary(samples: number[]): { median: number; p99: number } {
 
 const host = await startDesktopHost();
 try {
-  const { ipcMain } = host.desktop;
-  ipcMain.on('get-local-panel-id', (event) => {
-    event.returnValue = 'AB12CD';
-  });
-  ipcMain.handle('getDisplayInfo', () => ({ main: {}, all: [], scaleFactor: 1 }));
+  answerTimedCalls(host.desktop.ipcMain);
   const win = await host.open();
-  const measure = (call: string, awaited: boolean) =>
-    inPage<number[]>(
-      win,
-      `const times = [];
-       for (let i = 0; i < ${WARM_UP + CALLS}; i++) {
-         const t = performance.now();
-         ${awaited ? 'await ' : ''}pageBridge.channels.${call}();
-         if (i >= ${WARM_UP}) times.push(performance.now() - t);
-       }
-       return times;`,
-    );
-  const sync = summary(await measure('getLocalPanelIdSync', false));
-  const ask = summary(await measure('getDisplayInfo', true));
+  const sync = summary(await timeCalls(win, 'pageBridge.channels.getLocalPanelIdSync()', { awaited: false }));
+  const ask = summary(await timeCalls(win, 'pageBridge.channels.getDisplayInfo()'));
   const ms = (n: number) => `${n.toFixed(3)} ms`;
-  console.log(`sync (${CALLS} calls): median ${ms(sync.median)}, p99 ${ms(sync.p99)}`);
-  console.log(`ask  (${CALLS} calls): median ${ms(ask.median)}, p99 ${ms(ask.p99)}`);
+  console.log(`sync (${TIMED_CALLS} calls): median ${ms(sync.median)}, p99 ${ms(sync.p99)}`);
+  console.log(`ask  (${TIMED_CALLS} calls): median ${ms(ask.median)}, p99 ${ms(ask.p99)}`);
 } finally {
   await host.stop();
 }

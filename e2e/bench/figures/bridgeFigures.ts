@@ -4,27 +4,12 @@
 // XMLHttpRequest that the same request route answers from the page folder.
 import { ChromiumWindow } from '../../../platform/desktop/chromium/chromiumWindow';
 import type { CdpSession } from '../../../platform/desktop/chromium/cdpConnection';
-import type { BrowserWindow } from '../../../platform/desktop/types';
 import { inPage, startDesktopHost } from '../../support/desktopHost';
+import { answerTimedCalls, timeCalls } from '../bridgeCalls';
 import type { Figure } from '../figures';
 import { nearestRank } from '../stats';
 
-const CALLS = 1000;
-const WARM_UP = 50;
 const FLOOR_BINDING = '__benchFloorBinding';
-
-/** Times `call` (a page expression; awaited) CALLS times after a warm-up. */
-const timed = (win: BrowserWindow, call: string) =>
-  inPage<number[]>(
-    win,
-    `const times = [];
-     for (let i = 0; i < ${WARM_UP + CALLS}; i++) {
-       const t = performance.now();
-       await (${call});
-       if (i >= ${WARM_UP}) times.push(performance.now() - t);
-     }
-     return times;`,
-  );
 
 /** A binding of our own beside the bridge's: the page calls it, Node answers with an evaluate. */
 async function installFloorBinding(win: ChromiumWindow): Promise<void> {
@@ -44,21 +29,18 @@ export async function bridgeFigures(): Promise<Figure[]> {
   const host = await startDesktopHost({ pages: { 'floor.txt': 'x' } });
   try {
     const { ipcMain } = host.desktop;
-    ipcMain.on('get-local-panel-id', (event) => {
-      event.returnValue = 'AB12CD';
-    });
-    ipcMain.handle('getDisplayInfo', () => ({ main: {}, all: [], scaleFactor: 1 }));
+    answerTimedCalls(ipcMain);
     const win = await host.open();
     if (!(win instanceof ChromiumWindow)) throw new Error('not a Chromium window');
     ipcMain.on('ipc-refresh-id', () => win.webContents.send('ipc-system-suspend'));
     await inPage(win, `window.__benchEcho = () => new Promise((answer) => { window.__benchEchoed = answer; pageBridge.channels.refreshId(); });
       pageBridge.channels.on('ipc-system-suspend', () => window.__benchEchoed());`);
     await installFloorBinding(win);
-    const binding = await timed(win, 'window.__benchFloorCall()');
-    const xhr = await timed(win, `(() => { const request = new XMLHttpRequest(); request.open('GET', '/floor.txt', false); request.send(); })()`);
-    const send = await timed(win, 'window.__benchEcho()');
-    const sync = await timed(win, 'pageBridge.channels.getLocalPanelIdSync()');
-    const ask = await timed(win, 'pageBridge.channels.getDisplayInfo()');
+    const binding = await timeCalls(win, 'window.__benchFloorCall()');
+    const xhr = await timeCalls(win, `(() => { const request = new XMLHttpRequest(); request.open('GET', '/floor.txt', false); request.send(); })()`);
+    const send = await timeCalls(win, 'window.__benchEcho()');
+    const sync = await timeCalls(win, 'pageBridge.channels.getLocalPanelIdSync()');
+    const ask = await timeCalls(win, 'pageBridge.channels.getDisplayInfo()');
     const bindingFloor = { title: 'bare CDP binding', samples: binding };
     const p99 = nearestRank([...sync].sort((a, b) => a - b), 0.99);
     return [
