@@ -5,12 +5,11 @@
 // screenshots per script for a person to look at.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { APP_LANGUAGE_CODES } from '../locales/app';
+import { fakeBridgeSession } from './support/fakeBridgeSession';
 import { saveScreenshot } from './support/kitGallery';
-import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './support/pagesUnderFakeBridge';
 import { pageCheck } from './support/screenChecks';
-import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
 
 const locales = resolve(import.meta.dirname, '..', 'locales');
@@ -28,34 +27,20 @@ interface Shown {
 }
 
 describe('app languages in Chromium', () => {
-  let browser: Browser;
-  let pages: BuiltPages;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    [browser, pages] = await Promise.all([testBrowser(), buildPages()]);
-  });
-  afterAll(async () => {
-    await pages?.dispose();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const session = fakeBridgeSession();
 
   async function launchView(pageTag: string, systemLanguage: string): Promise<{ page: Page; shown: Shown }> {
-    context = await browser.newContext({ locale: pageTag, viewport: { width: 960, height: 440 } });
-    await context.addInitScript((answer) => {
-      window.__systemLanguage = answer;
-    }, systemLanguage);
-    await servePages(context, pages);
-    const page = await context.newPage();
     const chunks: string[] = [];
-    page.on('request', (request) => {
-      const match = CATALOGUE_CHUNK.exec(new URL(request.url()).pathname);
-      if (match) chunks.push(match[1]);
+    const page = await session.open({
+      locale: pageTag,
+      viewport: { width: 960, height: 440 },
+      systemLanguage,
+      beforeLoad: (loading) =>
+        loading.on('request', (request) => {
+          const match = CATALOGUE_CHUNK.exec(new URL(request.url()).pathname);
+          if (match) chunks.push(match[1]);
+        }),
     });
-    await page.goto(`${PAGES_ORIGIN}/index.html#/`);
     await page.waitForSelector('[data-testid="launch-not-logged-in"]');
     const shown = await page.evaluate(() => ({
       signIn: document.querySelector('[data-testid="launch-not-logged-in"] button')?.textContent ?? '',
@@ -111,14 +96,7 @@ describe('app languages in Chromium', () => {
   ])('page tag %s, host answer %j: a signed-in room on macOS with the app texts in %s, the kit texts in %s, laid out %s', async (tag, system, code, kitCode, dir) => {
     const texts = catalogue('app', code);
     const kit = catalogue('kit', kitCode);
-    context = await browser.newContext({ locale: tag, viewport: { width: 960, height: 540 } });
-    await context.addInitScript((answer) => {
-      window.__systemLanguage = answer;
-      localStorage.setItem('LoginStatus', 'logged_in');
-    }, system);
-    await servePages(context, pages);
-    const page = await context.newPage();
-    await page.goto(`${PAGES_ORIGIN}/index.html#/`);
+    const page = await session.open({ locale: tag, viewport: { width: 960, height: 540 }, systemLanguage: system, storage: { LoginStatus: 'logged_in' } });
     await page.waitForFunction(() => window.__fakeBridge.calls.some((c) => c.channel === 'ipc-login-check'));
     await page.evaluate(() => {
       window.__fakeBridge.platform = 'darwin';

@@ -3,20 +3,17 @@
 // the signaling stand-in and its video reaches the receiver over loopback
 // WebRTC; the receiver reconnects its signaling by its rules while the
 // connected viewer keeps playing.
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
 import type { BrowserContext } from 'playwright-core';
 import type { KinesisSignalingService } from '../local-cloud/kinesisChannels/kinesisSignalingServer';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { openKinesisViewer, type ViewerInPage } from '../senders/kinesis/kinesisViewer';
 import { inPage } from './support/desktopHost';
-import { serveFolder } from './support/folderRoute';
-import { grantLoopbackAccess } from './support/loopbackAccess';
-import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
+import { stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
+import { signedInReceiver } from './support/signedInReceiver';
 import { testBrowser } from './support/testBrowser';
-import { finishInBrowser } from './support/systemBrowser';
 import { until } from './support/until';
+import { serveViewerPages, type ViewerPageOpener } from './support/viewerPages';
 import { pauseClock, type WindowClock } from './support/windowClock';
 import { click } from './support/windowInput';
 
@@ -32,24 +29,17 @@ let panelId: string;
 let pageLog: string;
 let idToken: string;
 let clock: WindowClock;
+let viewerPage: ViewerPageOpener;
 
 const logText = () => (existsSync(pageLog) ? readFileSync(pageLog, 'utf8') : '');
 const count = (text: string) => logText().split(text).length - 1;
 const masters = () => signaling.connections().filter((connection) => connection.role === 'master').length;
-const clickButton = (name: string) =>
-  inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(name)}).click()`);
 
 beforeAll(async () => {
   browser = await (await testBrowser()).newContext();
-  receiver = await startReceiver();
+  ({ receiver, main, panelId, pageLog, idToken } = await signedInReceiver(browser));
   signaling = receiver.environment.cloud.services.get('kinesisSignaling') as KinesisSignalingService;
-  main = await receiver.mainWindow();
-  await until('the launch view', () => inPage(main, `return Boolean(document.querySelector('[data-testid^="launch-"]'))`));
-  await clickButton('Sign in');
-  const authorize = await until('the authorize address', () => receiver.opened.find((url) => url.includes('/oidc/oauth2/authorize')));
-  receiver.desktop.app.emit('second-instance', {}, ['/usr/bin/beamora-receiver', await finishInBrowser(browser, authorize, '#sign-in')], '/', {});
-  pageLog = await inPage<string>(main, 'return window.pageBridge.channels.getLogPathSync()');
-  idToken = await until('the signed-in token', () => inPage<string>(main, 'return window.pageBridge.channels.getIdTokenSync()'));
+  viewerPage = await serveViewerPages(browser, VIEWER_ORIGIN);
 }, 120_000);
 
 afterAll(async () => {
@@ -60,18 +50,11 @@ afterAll(async () => {
 
 describe('Kinesis receiver on the real host', () => {
   it('holds a channel, receives a viewer\'s video, and survives an abrupt signaling drop with one reconnect after 5 s', async () => {
-    panelId = await until('the cloud panel id', () => inPage<string | null>(main, `return localStorage.getItem('panelId')`), 15_000);
     await until('the master connection', () => masters() === 1, 15_000);
     const channels = receiver.environment.cloud.channels;
     expect(channels.byPanel(panelId)?.panelName).toBe(`Veltaro-${panelId}`);
 
-    const folder = mkdtempSync(join(tmpdir(), 'kinesis-viewer-page-'));
-    writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
-    await serveFolder(browser, VIEWER_ORIGIN, folder);
-    const page = await browser.newPage();
-    await grantLoopbackAccess(await testBrowser(), page, VIEWER_ORIGIN);
-    await page.goto(`${VIEWER_ORIGIN}/index.html`);
-    viewer = await openKinesisViewer(page, { address: signaling.viewerAddress(panelId, VIEWER_ID)!, name: 'Pixel Viewer', clientGuid: 'guid-e2e' });
+    viewer = await openKinesisViewer(await viewerPage(), { address: signaling.viewerAddress(panelId, VIEWER_ID)!, name: 'Pixel Viewer', clientGuid: 'guid-e2e' });
 
     await until('the viewer connected', async () => (await viewer.state()).connectionState === 'connected', 20_000);
     await until('the track at the receiver', () => logText().includes(`[KinesisReceiver] Received remote track from client: ${VIEWER_ID}`));
@@ -193,10 +176,7 @@ describe('Kinesis receiver on the real host', () => {
     for (const frame of ['not json', JSON.stringify({ messageType: 'SDP_OFFER', senderClientId: 'x', messagePayload: '%%%' }), JSON.stringify({ statusResponse: { success: true } })]) {
       expect((await inject(frame)).status).toBe(204);
     }
-    const page = await browser.newPage();
-    await grantLoopbackAccess(await testBrowser(), page, VIEWER_ORIGIN);
-    await page.goto(`${VIEWER_ORIGIN}/index.html`);
-    const second = await openKinesisViewer(page, { address: signaling.viewerAddress(panelId, 'viewer-twice')!, name: 'Twice', clientGuid: 'guid-twice' });
+    const second = await openKinesisViewer(await viewerPage(), { address: signaling.viewerAddress(panelId, 'viewer-twice')!, name: 'Twice', clientGuid: 'guid-twice' });
     const connectedNow = () =>
       until('the second viewer connected', async () => {
         await clock.advance(100);

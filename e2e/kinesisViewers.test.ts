@@ -3,21 +3,18 @@
 // as the second peer. The SDK viewer joins, casts, reconnects under the same
 // ids and leaves; then a third viewer sends everything a broken or hostile
 // sender might, and the receiver stays up with the other viewer untouched.
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import { existsSync, readFileSync } from 'node:fs';
+import type { BrowserContext } from 'playwright-core';
 import type { KinesisSignalingService } from '../local-cloud/kinesisChannels/kinesisSignalingServer';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { openKinesisViewer, type ViewerInPage } from '../senders/kinesis/kinesisViewer';
 import { inPage } from './support/desktopHost';
-import { serveFolder } from './support/folderRoute';
-import { grantLoopbackAccess } from './support/loopbackAccess';
-import { startReceiver, stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
+import { stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { openSdkViewer, type SdkViewerInPage } from './support/sdkViewer';
-import { finishInBrowser } from './support/systemBrowser';
+import { signedInReceiver } from './support/signedInReceiver';
 import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
+import { serveViewerPages, type ViewerPageOpener } from './support/viewerPages';
 import { click } from './support/windowInput';
 
 const VIEWER_ORIGIN = 'http://kinesis-viewers.localhost';
@@ -32,11 +29,10 @@ let signaling: KinesisSignalingService;
 let panelId: string;
 let pageLog: string;
 let own: ViewerInPage;
+let viewerPage: ViewerPageOpener;
 
 const logText = () => (existsSync(pageLog) ? readFileSync(pageLog, 'utf8') : '');
 const count = (text: string, log = logText()) => log.split(text).length - 1;
-const clickButton = (name: string) =>
-  inPage(main, `[...document.querySelectorAll('button')].find((b) => b.textContent.trim() === ${JSON.stringify(name)}).click()`);
 const tiles = (id: string) =>
   inPage<number>(main, `return [...document.querySelectorAll('.sender-tile')].filter((tile) => tile.dataset.senderid === ${JSON.stringify(id)}).length`);
 /** The sender's video in the casting view shows a live track. */
@@ -48,13 +44,6 @@ const playing = (id: string) =>
      return Boolean(track && track.readyState === 'live' && v.videoWidth > 0 && !v.paused);`,
   );
 
-async function viewerPage(): Promise<Page> {
-  const page = await browser.newPage();
-  await grantLoopbackAccess(await testBrowser(), page, VIEWER_ORIGIN);
-  await page.goto(`${VIEWER_ORIGIN}/index.html`);
-  return page;
-}
-
 async function ownViewer(clientId: string, name: string): Promise<ViewerInPage> {
   const viewer = await openKinesisViewer(await viewerPage(), { address: signaling.viewerAddress(panelId, clientId)!, name, clientGuid: `guid-${clientId}` });
   await until(`${clientId} connected`, async () => (await viewer.state()).connectionState === 'connected', 20_000);
@@ -63,19 +52,9 @@ async function ownViewer(clientId: string, name: string): Promise<ViewerInPage> 
 
 beforeAll(async () => {
   browser = await (await testBrowser()).newContext();
-  receiver = await startReceiver();
+  ({ receiver, main, panelId, pageLog } = await signedInReceiver(browser));
   signaling = receiver.environment.cloud.services.get('kinesisSignaling') as KinesisSignalingService;
-  main = await receiver.mainWindow();
-  await until('the launch view', () => inPage(main, `return Boolean(document.querySelector('[data-testid^="launch-"]'))`));
-  await clickButton('Sign in');
-  const authorize = await until('the authorize address', () => receiver.opened.find((url) => url.includes('/oidc/oauth2/authorize')));
-  receiver.desktop.app.emit('second-instance', {}, ['/usr/bin/beamora-receiver', await finishInBrowser(browser, authorize, '#sign-in')], '/', {});
-  pageLog = await inPage<string>(main, 'return window.pageBridge.channels.getLogPathSync()');
-  panelId = await until('the cloud panel id', () => inPage<string | null>(main, `return localStorage.getItem('panelId')`), 15_000);
-  await until('the master connection', () => signaling.connections().some((connection) => connection.role === 'master'), 15_000);
-  const folder = mkdtempSync(join(tmpdir(), 'kinesis-viewers-page-'));
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
-  await serveFolder(browser, VIEWER_ORIGIN, folder);
+  viewerPage = await serveViewerPages(browser, VIEWER_ORIGIN);
   own = await ownViewer(OWN_VIEWER, 'Own Viewer');
   await until('our viewer listed', async () => (await tiles(OWN_VIEWER)) === 1);
 }, 120_000);

@@ -2,12 +2,11 @@
 // Chromium, for the accessibility suites: each screen's start, how it is
 // brought up, the popups opened from the keyboard and the screens walked with Tab.
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { axeFindings } from './axeFindings';
+import { fakeBridgeSession } from './fakeBridgeSession';
 import { saveScreenshot } from './kitGallery';
-import { buildPages, PAGES_ORIGIN, servePages, type BuiltPages } from './pagesUnderFakeBridge';
 import { pageCheck } from './screenChecks';
-import { testBrowser } from './testBrowser';
 import { until } from './until';
 
 export const LANGUAGES = ['en-US', 'ar', 'de', 'ru'] as const;
@@ -259,35 +258,17 @@ export const TAB_WALKS: Record<string, Screen> = {
   'settings dialog': SCREENS['dialog: settings'],
 };
 
-/** A browser and the built pages for the calling suite; `open` starts a screen in a context of its own, closed after each test. */
+/** The built pages for the calling suite; `open` starts a screen in a context of its own, closed after each test. */
 export function appScreenSession(): { open(language: string, screen: Pick<Screen, 'start' | 'route' | 'storage'>): Promise<Page> } {
-  let browser: Browser;
-  let pages: BuiltPages;
-  let context: BrowserContext | undefined;
-
-  beforeAll(async () => {
-    [browser, pages] = await Promise.all([testBrowser(), buildPages()]);
-  });
-  afterAll(async () => {
-    await pages?.dispose();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
-  });
+  const session = fakeBridgeSession();
 
   async function open(language: string, screen: Pick<Screen, 'start' | 'route' | 'storage'>): Promise<Page> {
-    context = await browser.newContext({ locale: language, viewport: { width: 1280, height: 720 } });
-    await context.addInitScript(
-      ([status, storage]) => {
-        localStorage.setItem('LoginStatus', status);
-        for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
-      },
-      [screen.start, screen.storage ?? {}] as const,
-    );
-    await servePages(context, pages);
-    const page = await context.newPage();
-    await page.goto(`${PAGES_ORIGIN}/index.html#/${screen.route ?? ''}`);
+    const page = await session.open({
+      locale: language,
+      viewport: { width: 1280, height: 720 },
+      route: screen.route,
+      storage: { LoginStatus: screen.start, ...screen.storage },
+    });
     await page.evaluate(() => document.fonts.ready.then(() => true));
     // The main page listens to the host from its first draw; a signed-in start asks for its session.
     if (screen.route) return page;

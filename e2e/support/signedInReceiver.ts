@@ -15,6 +15,7 @@ export interface SignedInReceiver {
   panelId: string;
   /** The page log's path. */
   pageLog: string;
+  idToken: string;
 }
 
 export async function signedInReceiver(browser: BrowserContext, options: ReceiverOptions = {}): Promise<SignedInReceiver> {
@@ -26,8 +27,8 @@ export async function signedInReceiver(browser: BrowserContext, options: Receive
   const authorize = await until('the authorize address', () => receiver.opened.find((url) => url.includes('/oidc/oauth2/authorize')));
   receiver.desktop.app.emit('second-instance', {}, ['/usr/bin/beamora-receiver', await finishInBrowser(browser, authorize, '#sign-in')], '/', {});
   const pageLog = await inPage<string>(main, 'return window.pageBridge.channels.getLogPathSync()');
-  await until('the signed-in token', () => inPage<string>(main, 'return window.pageBridge.channels.getIdTokenSync()'));
+  const idToken = await until('the signed-in token', () => inPage<string>(main, 'return window.pageBridge.channels.getIdTokenSync()'));
   const panelId = await until('the cloud panel id', () => inPage<string | null>(main, `return localStorage.getItem('panelId')`), 15_000);
   await until('the master connection', () => signaling.connections().some((connection) => connection.role === 'master'), 15_000);
-  return { receiver, main, panelId, pageLog };
+  return { receiver, main, panelId, pageLog, idToken };
 }
