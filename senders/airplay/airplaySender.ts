@@ -3,7 +3,7 @@
 // property list a device sends, reports its video size, and reads back what
 // the receiver did with it.
 import { randomInt } from 'node:crypto';
-import { ControlSocketClient } from '../standin/controlSocketClient';
+import { ControlSocketSender } from '../standin/controlSocketSender';
 
 export interface AirplayDevice {
   osName: string;
@@ -48,14 +48,14 @@ export function devicePropertyList(device: AirplayDevice): string {
   return `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>${entries}</dict></plist>`;
 }
 
-export class AirplaySender {
+export class AirplaySender extends ControlSocketSender {
   readonly socket: number;
   readonly ip: string;
   readonly name: string;
   private readonly options: AirplaySenderOptions;
-  private client: ControlSocketClient | null = null;
 
   constructor(options: AirplaySenderOptions) {
+    super(options.socketPath);
     this.options = options;
     this.socket = options.socket ?? randomInt(1000, 60000);
     this.ip = options.ip ?? `192.168.1.${randomInt(2, 255)}`;
@@ -69,10 +69,8 @@ export class AirplaySender {
 
   /** Requests mirroring and reports the video size; the receiver lists the sender. */
   async join(): Promise<void> {
-    const client = await ControlSocketClient.open(this.options.socketPath);
-    this.client = client;
     const xml = devicePropertyList({ ...DEFAULT_DEVICE, ...this.options.device });
-    try {
+    await this.openAndAnnounce(async (client) => {
       await client.request({ op: 'airplayRequest', ip: this.ip, socket: this.socket, name: this.name, xml });
       await client.request({
         op: 'airplayVideoSize',
@@ -80,10 +78,7 @@ export class AirplaySender {
         width: this.options.videoWidth ?? 1170,
         height: this.options.videoHeight ?? 2532,
       });
-    } catch (error) {
-      this.close();
-      throw error;
-    }
+    });
   }
 
   async report(): Promise<AirplayReport> {
@@ -94,21 +89,8 @@ export class AirplaySender {
 
   /** The device stops mirroring; a client the receiver already let go is left alone. */
   async leave(): Promise<void> {
-    const client = this.connected();
-    try {
+    await this.farewellAndClose(async (client) => {
       if ((await this.report()).present) await client.request({ op: 'airplayDisconnect', socket: this.socket });
-    } finally {
-      this.close();
-    }
-  }
-
-  close(): void {
-    this.client?.close();
-    this.client = null;
-  }
-
-  private connected(): ControlSocketClient {
-    if (!this.client) throw new Error('not joined');
-    return this.client;
+    });
   }
 }

@@ -4,7 +4,7 @@
 // with it: display, mute and the touch input of the back-channel.
 import { randomInt } from 'node:crypto';
 import type { JournalEntry } from '../../platform/native/standinControls';
-import { ControlSocketClient } from '../standin/controlSocketClient';
+import { ControlSocketSender } from '../standin/controlSocketSender';
 
 export type MiracastForm = 'wifiDirect' | 'infrastructure';
 
@@ -67,14 +67,14 @@ function addressFor(form: MiracastForm): string {
   return form === 'wifiDirect' ? `192.168.49.${randomInt(2, 255)}` : `10.20.${randomInt(0, 256)}.${randomInt(2, 255)}`;
 }
 
-export class MiracastSender {
+export class MiracastSender extends ControlSocketSender {
   readonly form: MiracastForm;
   readonly ip: string;
   readonly name: string;
   private readonly options: MiracastSenderOptions;
-  private client: ControlSocketClient | null = null;
 
   constructor(options: MiracastSenderOptions) {
+    super(options.socketPath);
     this.options = options;
     this.form = options.form ?? 'wifiDirect';
     this.ip = options.ip ?? addressFor(this.form);
@@ -88,19 +88,14 @@ export class MiracastSender {
 
   /** Announces the source; the receiver accepts it and lists it. */
   async join(): Promise<void> {
-    const client = await ControlSocketClient.open(this.options.socketPath);
-    this.client = client;
     const touchback = this.options.touchback === false ? 0 : TOUCHBACK_RUNNING;
-    try {
+    await this.openAndAnnounce(async (client) => {
       if (this.form === 'wifiDirect') {
         await client.request({ op: 'wifiP2pConnected', ip: this.ip, mac: this.options.mac ?? '02:00:00:00:00:01', name: this.name, touchback });
       } else {
         await client.request({ op: 'miceSourceReady', ip: this.ip, port: MICE_PORT, friendlyName: this.name, touchback });
       }
-    } catch (error) {
-      this.close();
-      throw error;
-    }
+    });
   }
 
   /** What the receiver has done with this source so far. */
@@ -131,22 +126,9 @@ export class MiracastSender {
    * A source the receiver already let go is left alone.
    */
   async leave(): Promise<void> {
-    const client = this.connected();
-    try {
+    await this.farewellAndClose(async (client) => {
       if (!(await this.report()).present) return;
       await client.request(this.form === 'wifiDirect' ? { op: 'wifiP2pDisconnected', ip: this.ip } : { op: 'miracastDisconnect', ip: this.ip });
-    } finally {
-      this.close();
-    }
-  }
-
-  close(): void {
-    this.client?.close();
-    this.client = null;
-  }
-
-  private connected(): ControlSocketClient {
-    if (!this.client) throw new Error('not joined');
-    return this.client;
+    });
   }
 }
