@@ -4,7 +4,8 @@ import { Server as SocketIoServer, type Namespace, type Socket } from 'socket.io
 import commandWire from '../../renderer/signaling-sdk/settings/commandWire.json';
 import { startServiceServer, type ServiceReply, type ServiceRequest, type ServiceServer } from '../http/serviceServer';
 import { RoomDirectory, type UserRecord } from './roomDirectory';
-import { isObject, isWireCommand, serverRequest, type RoomConnection, type RoomSwitches, type WireCommand } from './roomWire';
+import { isObject, isWireCommand, serverRequest, type RoomConnection, type RoomSwitches } from './roomWire';
+import type { WireCommand } from './wireCommand';
 import { createServerCommands } from './serverCommands';
 
 export type { RoomConnection, RoomSwitches } from './roomWire';

@@ -1,27 +1,10 @@
-// The room protocol's wire shapes as the stand-in speaks them: commands,
-// addresses, the fault switches, and the server's own requests.
+// The room protocol as the stand-in speaks it: the fault switches, the
+// connections it keeps, and the checks and builders of its commands.
 import commandWire from '../../renderer/signaling-sdk/settings/commandWire.json';
 import type { UserRecord } from './roomDirectory';
+import type { Address, WireCommand } from './wireCommand';
 
 export const SERVER_ADDRESS = { type: 'server', id: '' } as const;
-
-export interface Address {
-  type?: string;
-  id?: string;
-}
-
-export interface WireCommand {
-  cmdId: string;
-  type?: string;
-  sessionId?: string;
-  from?: Address | null;
-  to?: Address;
-  props?: { user?: unknown; [field: string]: unknown };
-  extra?: unknown;
-  respResult?: boolean;
-  respMsg?: unknown;
-  [field: string]: unknown;
-}
 
 /** Switches that make the server misbehave the ways a client must survive. */
 export interface RoomSwitches {

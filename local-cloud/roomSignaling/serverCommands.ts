@@ -3,7 +3,8 @@
 import type { Socket } from 'socket.io';
 import commandWire from '../../renderer/signaling-sdk/settings/commandWire.json';
 import type { RoomDirectory } from './roomDirectory';
-import { isUserRecord, roomOf, SERVER_ADDRESS, serverRequest, type RoomConnection, type RoomSwitches, type WireCommand } from './roomWire';
+import { isUserRecord, roomOf, SERVER_ADDRESS, serverRequest, type RoomConnection, type RoomSwitches } from './roomWire';
+import type { WireCommand } from './wireCommand';
 
 export interface ServerCommandContext {
   directory: RoomDirectory;

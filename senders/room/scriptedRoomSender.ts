@@ -4,6 +4,7 @@
 // sequence. It offers no media: its ready answer only says yes.
 import { randomUUID } from 'node:crypto';
 import io from 'socket.io-client';
+import type { WireCommand as CommandOnWire } from '../../local-cloud/roomSignaling/wireCommand';
 import commandWire from '../../renderer/signaling-sdk/settings/commandWire.json';
 
 const TAG = '[ScriptedRoomSender]';
@@ -12,22 +13,8 @@ const ANSWER_WAIT_MS = 10_000;
 /** The state bits this sender shows (a sending user; the stream room bits once opened). */
 export const SenderStates = { streamSender: 4, streamRoomOpened: 8, streamRoomSending: 16, roomOwner: 1 } as const;
 
-interface Address {
-  type?: string;
-  id?: string;
-}
-
-export interface WireCommand {
-  cmdId: string;
-  type?: string;
-  sessionId?: string;
-  from?: Address | null;
-  to?: Address;
-  props?: { user?: UserRecord; [field: string]: unknown };
-  extra?: unknown;
-  respResult?: boolean;
-  respMsg?: unknown;
-}
+/** A command as this sender reads it: any user record on it is a sender's. */
+export type WireCommand = CommandOnWire<UserRecord>;
 
 export interface UserRecord {
   id: string;
