@@ -7,7 +7,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // The kit gallery's icon, button, link and status panels in real Chromium:
 // computed colours of the nine button cells, the focus ring, the icon font.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['buttons-and-icons']);
 
 interface Computed {
   background: string;

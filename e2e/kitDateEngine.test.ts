@@ -3,7 +3,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // The kit's date engine in real Chromium: the calendar in both directions, the
 // month slide, and the arrow keys following the writing direction.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['date-engine']);
 
 const SECTION = '[data-testid="date-engine-section"]';
 const CALENDAR = '[data-testid="engine-calendar"]';

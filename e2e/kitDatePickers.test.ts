@@ -3,7 +3,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // The kit's date calendar and date field in real Chromium: the popup's place
 // under the field, its Tab cycle, Escape, and focus after a keyboard pick.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['date-pickers']);
 
 const SECTION = '[data-testid="date-pickers-section"]';
 const FIELD = '#QuarroDatePicker-input-gallery-date-picker';

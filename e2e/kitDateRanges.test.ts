@@ -5,7 +5,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // across two months, the side panel sliding open beside the menu, and Apply
 // closing both.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['date-ranges']);
 
 const SECTION = '[data-testid="date-ranges-section"]';
 const RANGE = '#gallery-date-range';

@@ -5,7 +5,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // zone through a real DataTransfer, half stars and the stepper as drawn, the
 // title button around the navigation breakpoint, the section in both directions.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['feedback']);
 const SECTION = '[data-testid="feedback-section"]';
 const ZONE = '[data-testid="upload-zone"] .QuarroUpload';
 

@@ -7,7 +7,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // real Chromium: the layout rules that jsdom cannot judge, focus looks, and
 // screenshots of each panel.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['inputs']);
 
 /**
  * A screenshot of a panel together with the floating menu it opened (drawn

@@ -5,7 +5,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // their own arrows and bullets, autoplay that goes on after use, the widths of
 // a full-screen and a grouped carousel, and the page in both directions.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['marketing']);
 
 const FRAME = '[data-testid="marketing-frame"]';
 const CAROUSEL = `${FRAME} .QuarroTemplate-marketingCarousel-root`;

@@ -5,7 +5,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // The kit's switches and dialogs in real Chromium: computed looks, the focus
 // ring under the keyboard, the dialog's focus trap and its full-screen switch.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['modal', 'switches']);
 
 async function trackColour(page: Page, inputSelector: string): Promise<string> {
   return page.$eval(inputSelector, (input) => {

@@ -5,7 +5,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // around its breakpoints, the footer's, the app switcher opened from the
 // keyboard with a list that scrolls, and the section in both directions.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['page-chrome']);
 
 const HEADER = '[data-testid="header-frame"]';
 const SECTION = '[data-testid="page-chrome-section"]';

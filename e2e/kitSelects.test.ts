@@ -3,7 +3,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // The kit's selects in real Chromium: menus open under their fields, keyboard
 // choice, filtering while typing.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['selects']);
 
 describe('kit selects', () => {
   it('the single-choice select opens its full-width menu under the button and chooses by keyboard', async () => {

@@ -5,7 +5,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // width, a mouse drag on a heading line, the fixed head copy over a scrolled
 // page scroller, a cell tooltip, and the section in both directions.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['table']);
 
 const SECTION = '[data-testid="table-section"]';
 const HEAD = '#gallery-table-tableHead';

@@ -5,7 +5,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // widths, the bottom controls' narrow and wrapped layouts, the phone layout
 // at 819 px with its drawer, the filters dialog, and both directions.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['table-controls']);
 
 const SECTION = '[data-testid="table-controls-section"]';
 const TAGS = '#gallery-controls-table .QuarroFilterTags-tagItem-label';

@@ -4,7 +4,7 @@ import { kitGalleryForThisFile, saveScreenshot } from './support/kitGallery';
 // the navigation breakpoint, the tree driven from the keyboard, an error page,
 // and the section in both directions.
 
-const gallery = kitGalleryForThisFile();
+const gallery = kitGalleryForThisFile(undefined, ['templates']);
 
 const FRAME = '[data-testid="page-template-frame"]';
 const SECTION = '[data-testid="templates-section"]';

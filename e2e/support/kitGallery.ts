@@ -3,6 +3,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
+import type { GallerySection } from '../../kit/gallery/galleryDirection';
 import { buildIconFont, ICON_FONT_CSS_FILE } from '../../scripts/font/buildIconFont';
 import { receiverPagePolicy, serveFolder } from './folderRoute';
 import { builtOncePerRun } from './runBuild';
@@ -31,8 +32,12 @@ function builtGallery(): Promise<string> {
   });
 }
 
-/** A browser context of the file's test browser that shows the kit gallery. */
-export async function openKitGallery(viewport = { width: 1280, height: 900 }): Promise<KitGallery> {
+/**
+ * A browser context of the file's test browser that shows the kit gallery:
+ * every family, or only `sections` (a page of one family draws in a fraction
+ * of the whole gallery's time).
+ */
+export async function openKitGallery(viewport = { width: 1280, height: 900 }, sections?: readonly GallerySection[]): Promise<KitGallery> {
   const folder = await builtGallery();
   const browser = await testBrowser();
   const context = await browser.newContext({ viewport });
@@ -50,7 +55,7 @@ export async function openKitGallery(viewport = { width: 1280, height: 900 }): P
       page.on('console', (message) => {
         if (message.type() === 'error' && message.text().includes('Content Security Policy')) errors.push(message.text());
       });
-      const query = new URLSearchParams({ dir, ...(lang ? { lang } : {}) });
+      const query = new URLSearchParams({ dir, ...(lang ? { lang } : {}), ...(sections ? { sections: sections.join(',') } : {}) });
       await page.goto(`${KIT_GALLERY_ORIGIN}/index.html?${query}`);
       await page.waitForSelector('[data-testid="kit-gallery"]');
       await page.evaluate(() => document.fonts.ready);
@@ -63,11 +68,11 @@ export async function openKitGallery(viewport = { width: 1280, height: 900 }): P
   };
 }
 
-/** The gallery of the calling test file: opened before its tests, closed after them. */
-export function kitGalleryForThisFile(viewport?: { width: number; height: number }): KitGallery {
+/** The gallery of the calling test file (of `sections` only, when given): opened before its tests, closed after them. */
+export function kitGalleryForThisFile(viewport?: { width: number; height: number }, sections?: readonly GallerySection[]): KitGallery {
   let gallery: KitGallery | undefined;
   beforeAll(async () => {
-    gallery = await openKitGallery(viewport);
+    gallery = await openKitGallery(viewport, sections);
   }, 120_000);
   afterAll(async () => {
     await gallery?.close();

@@ -1,4 +1,5 @@
-// The kit's gallery page: every component family in one scrolling page.
+// The kit's gallery page: every component family in one scrolling page, or
+// only the families its address names.
 import { styled } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { FormattedMessage } from 'react-intl';
@@ -30,6 +31,7 @@ import {
   veltaroFont,
 } from '../index';
 import type { TypographyVariant } from '../typography/typographyClasses';
+import { gallerySections, type GallerySection } from './galleryDirection';
 import { ButtonsAndIconsSection } from './ButtonsAndIconsSection';
 import { OverlaysAndFormsSection } from './OverlaysAndFormsSection';
 import { ModalSection } from './ModalSection';
@@ -99,7 +101,37 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
+/** The families drawn below the basics, in page order. */
+const FAMILIES: Array<[GallerySection, () => ReactNode]> = [
+  ['buttons-and-icons', ButtonsAndIconsSection],
+  ['overlays-and-forms', OverlaysAndFormsSection],
+  ['switches', SwitchesSection],
+  ['modal', ModalSection],
+  ['selects', SelectsSection],
+  ['inputs', InputsSection],
+  ['page-chrome', PageChromeSection],
+  ['templates', TemplatesSection],
+  ['marketing', MarketingSection],
+  ['feedback', FeedbackSection],
+  ['date-engine', DateEngineSection],
+  ['date-pickers', DatePickersSection],
+  ['date-ranges', DateRangesSection],
+  ['table', TableSection],
+  ['table-controls', TableControlsSection],
+];
+
 export function Gallery() {
+  const shown = gallerySections(window.location.search);
+  return (
+    <GalleryPage showBasics={shown.has('basics')}>
+      {FAMILIES.filter(([name]) => shown.has(name)).map(([name, Family]) => (
+        <Family key={name} />
+      ))}
+    </GalleryPage>
+  );
+}
+
+function GalleryPage({ showBasics, children }: { showBasics: boolean; children: ReactNode }) {
   const { dir } = useRtl();
   const [width, height] = useWindowSize();
   const [loading, setLoading] = useState(false);
@@ -108,66 +140,56 @@ export function Gallery() {
   return (
     <Page data-testid="kit-gallery" data-direction={dir}>
       <Banner data-testid="mirror-probe" />
-      <Section title="Typography">
-        {TYPOGRAPHY_VARIANTS.map((variant) => (
-          <Typography key={variant} variant={variant} data-variant={variant}>
-            {variant}: <FormattedMessage id="quarro.support" defaultMessage="Veltaro Support" />
-          </Typography>
-        ))}
-      </Section>
-      <Section title="Loading">
-        <Row>
-          <Loading size="small" />
-          <Loading />
-          <Loading size="large" />
-          <Loading size={72} />
-          <RefreshButton aria-label="Refresh table" onClick={() => setRequestStatus(true)} />
-          <RefreshButton aria-label="Refresh table" disabled />
-          <TwoSecondsLoading loading={loading} setLoading={setLoading} requestStatus={requestStatus} size={24} />
-        </Row>
-        <Skeleton data-testid="skeleton-progress" animation="progress" variant="rectangular" width={240} height={16} />
-        <Skeleton animation="wave" variant="text" width={180} />
-      </Section>
-      <Section title="Colours">
-        <Row>
-          {SWATCHES.map(([name, colour]) => (
-            <Swatch key={name} style={{ background: colour, color: nameColourOn(colour) }}>
-              {name}
-            </Swatch>
-          ))}
-        </Row>
-      </Section>
-      <Section title="Messages">
-        <Typography variant="body">
-          <FormattedMessage id="quarro.select.optionsFound" values={{ count: 3 }} defaultMessage="{count} options found" />
-        </Typography>
-        <Typography variant="small">
-          <FormattedMessage id="quarro.footer.copyright" values={{ year: 2026 }} />
-        </Typography>
-        <Typography variant="body" data-testid="message-names">
-          <FormattedMessage id="quarro.marketing.freeAccount" values={{ appName: 'Ondexa Cast' }} />{' '}
-          <FormattedMessage id="quarro.table.topControls.searchTag" values={{ searchText: 'room 12' }} />{' '}
-          <FormattedMessage id="quarro.stepper.eA.stepActive" values={{ number: 2, total: 5 }} />
-        </Typography>
-        <Typography variant="eyebrowUppercase" data-testid="window-size">
-          {width} x {height}
-        </Typography>
-      </Section>
-      <ButtonsAndIconsSection />
-      <OverlaysAndFormsSection />
-      <SwitchesSection />
-      <ModalSection />
-      <SelectsSection />
-      <InputsSection />
-      <PageChromeSection />
-      <TemplatesSection />
-      <MarketingSection />
-      <FeedbackSection />
-      <DateEngineSection />
-      <DatePickersSection />
-      <DateRangesSection />
-      <TableSection />
-      <TableControlsSection />
+      {showBasics && (
+        <>
+          <Section title="Typography">
+            {TYPOGRAPHY_VARIANTS.map((variant) => (
+              <Typography key={variant} variant={variant} data-variant={variant}>
+                {variant}: <FormattedMessage id="quarro.support" defaultMessage="Veltaro Support" />
+              </Typography>
+            ))}
+          </Section>
+          <Section title="Loading">
+            <Row>
+              <Loading size="small" />
+              <Loading />
+              <Loading size="large" />
+              <Loading size={72} />
+              <RefreshButton aria-label="Refresh table" onClick={() => setRequestStatus(true)} />
+              <RefreshButton aria-label="Refresh table" disabled />
+              <TwoSecondsLoading loading={loading} setLoading={setLoading} requestStatus={requestStatus} size={24} />
+            </Row>
+            <Skeleton data-testid="skeleton-progress" animation="progress" variant="rectangular" width={240} height={16} />
+            <Skeleton animation="wave" variant="text" width={180} />
+          </Section>
+          <Section title="Colours">
+            <Row>
+              {SWATCHES.map(([name, colour]) => (
+                <Swatch key={name} style={{ background: colour, color: nameColourOn(colour) }}>
+                  {name}
+                </Swatch>
+              ))}
+            </Row>
+          </Section>
+          <Section title="Messages">
+            <Typography variant="body">
+              <FormattedMessage id="quarro.select.optionsFound" values={{ count: 3 }} defaultMessage="{count} options found" />
+            </Typography>
+            <Typography variant="small">
+              <FormattedMessage id="quarro.footer.copyright" values={{ year: 2026 }} />
+            </Typography>
+            <Typography variant="body" data-testid="message-names">
+              <FormattedMessage id="quarro.marketing.freeAccount" values={{ appName: 'Ondexa Cast' }} />{' '}
+              <FormattedMessage id="quarro.table.topControls.searchTag" values={{ searchText: 'room 12' }} />{' '}
+              <FormattedMessage id="quarro.stepper.eA.stepActive" values={{ number: 2, total: 5 }} />
+            </Typography>
+            <Typography variant="eyebrowUppercase" data-testid="window-size">
+              {width} x {height}
+            </Typography>
+          </Section>
+        </>
+      )}
+      {children}
     </Page>
   );
 }

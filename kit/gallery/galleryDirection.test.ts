@@ -1,4 +1,4 @@
-import { galleryLocale } from './galleryDirection';
+import { GALLERY_SECTIONS, galleryLocale, gallerySections } from './galleryDirection';
 
 describe('gallery language', () => {
   it.each([
@@ -13,5 +13,18 @@ describe('gallery language', () => {
     ['?dir=rtl&lang=he', 'ar'],
   ])('%j shows %s', (search, locale) => {
     expect(galleryLocale(search)).toBe(locale);
+  });
+});
+
+describe('gallery sections', () => {
+  it.each([
+    ['', GALLERY_SECTIONS],
+    ['?sections=table', ['table']],
+    ['?dir=rtl&sections=modal,switches', ['switches', 'modal']],
+    // Names it does not know are left out; naming none it knows draws everything.
+    ['?sections=table,tabel', ['table']],
+    ['?sections=tabel', GALLERY_SECTIONS],
+  ])('%j draws %j', (search, sections) => {
+    expect(gallerySections(search)).toEqual(new Set(sections));
   });
 });

@@ -16,3 +16,36 @@ export function galleryLocale(search: string): string {
   if (lang && (KIT_CATALOGUE_CODES as readonly string[]).includes(lang)) return lang;
   return galleryDirection(search) === 'rtl' ? 'ar' : 'en';
 }
+
+/** The gallery's families, each drawn by one part of the page ("basics": type, loading, colours, messages). */
+export const GALLERY_SECTIONS = [
+  'basics',
+  'buttons-and-icons',
+  'overlays-and-forms',
+  'switches',
+  'modal',
+  'selects',
+  'inputs',
+  'page-chrome',
+  'templates',
+  'marketing',
+  'feedback',
+  'date-engine',
+  'date-pickers',
+  'date-ranges',
+  'table',
+  'table-controls',
+] as const;
+
+export type GallerySection = (typeof GALLERY_SECTIONS)[number];
+
+/**
+ * "?sections=" draws only the named families, so a check of one family does
+ * not wait for the whole page to draw; without it (or naming none it knows)
+ * the gallery draws every family.
+ */
+export function gallerySections(search: string): ReadonlySet<GallerySection> {
+  const named = (new URLSearchParams(search).get('sections') ?? '').split(',');
+  const known = GALLERY_SECTIONS.filter((section) => named.includes(section));
+  return new Set(known.length > 0 ? known : GALLERY_SECTIONS);
+}
