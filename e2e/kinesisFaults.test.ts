@@ -5,10 +5,8 @@
 // timers (on the window's clock), comes back once the service is back without
 // a restart, and the connected viewer stays listed once, on one peer
 // connection, with one master socket and one channel.
-import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { BrowserContext, Page } from 'playwright-core';
+import { existsSync, readFileSync } from 'node:fs';
+import type { BrowserContext } from 'playwright-core';
 import type { ServiceServer } from '../local-cloud/http/serviceServer';
 import type { IdentityService } from '../local-cloud/identity/identityService';
 import type { KinesisSignalingService, KinesisSignalingSwitches } from '../local-cloud/kinesisChannels/kinesisSignalingServer';
@@ -17,14 +15,13 @@ import { SignInSecureStorage } from '../main/storage/SignInSecureStorage';
 import type { BrowserWindow } from '../platform/desktop/types';
 import { openKinesisViewer, type ViewerInPage } from '../senders/kinesis/kinesisViewer';
 import { inPage } from './support/desktopHost';
-import { serveFolder } from './support/folderRoute';
 import { livePeerConnections } from './support/livePeers';
 import { logLeaks } from './support/logSecrets';
-import { grantLoopbackAccess } from './support/loopbackAccess';
 import { stopReceivers, type ReceiverUnderTest } from './support/receiverUnderTest';
 import { signedInReceiver } from './support/signedInReceiver';
 import { testBrowser } from './support/testBrowser';
 import { until } from './support/until';
+import { serveViewerPages, type ViewerPageOpener } from './support/viewerPages';
 import { pageStatus } from './support/waitingRoomSteps';
 import { pauseClock, runClockPaced, type WindowClock } from './support/windowClock';
 
@@ -109,12 +106,7 @@ async function throughRetry(seconds: number, sent = 1): Promise<void> {
   expect(applications()).toBe(before + sent);
 }
 
-async function viewerPage(): Promise<Page> {
-  const page = await browser.newPage();
-  await grantLoopbackAccess(await testBrowser(), page, VIEWER_ORIGIN);
-  await page.goto(`${VIEWER_ORIGIN}/index.html`);
-  return page;
-}
+let viewerPage: ViewerPageOpener;
 
 /** The channel given back as a suspend does, so the next application is the one a fault meets. */
 async function releaseAtSuspend(): Promise<void> {
@@ -130,9 +122,7 @@ beforeAll(async () => {
   cloudApi = services.get('cloudApi')!;
   identity = services.get('identity') as IdentityService;
 
-  const folder = mkdtempSync(join(tmpdir(), 'kinesis-faults-viewer-'));
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
-  await serveFolder(browser, VIEWER_ORIGIN, folder);
+  viewerPage = await serveViewerPages(browser, VIEWER_ORIGIN);
   viewer = await openKinesisViewer(await viewerPage(), { address: signaling.viewerAddress(panelId, VIEWER_ID)!, name: 'Fault Viewer', clientGuid: 'guid-faults' });
   await until('the viewer connected', async () => (await viewer.state()).connectionState === 'connected', 20_000);
   clock = await pauseClock(main);

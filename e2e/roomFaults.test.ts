@@ -10,7 +10,7 @@ import type { Server } from 'node:http';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { RoomSignalingServer } from '../local-cloud/roomSignaling/roomSignalingServer';
 import type { BrowserWindow } from '../platform/desktop/types';
-import type { SdkSender, SdkSenderOptions } from '../senders/room/sdkSenderPage';
+import { startSenderInPage } from '../senders/room/sdkSenderInPage';
 import { inPage } from './support/desktopHost';
 import { livePeerConnections } from './support/livePeers';
 import { logLeaks } from './support/logSecrets';
@@ -33,11 +33,6 @@ let context: BrowserContext;
 let pageServer: Server;
 let pageOrigin: string;
 let senderCount = 0;
-
-interface SenderWindow {
-  startSdkSender(options: SdkSenderOptions): Promise<SdkSender>;
-  sender?: SdkSender;
-}
 
 interface RoomSender {
   id: string;
@@ -62,13 +57,7 @@ async function joinSender(): Promise<RoomSender> {
   const id = `FAULTSENDER${senderCount}`;
   const page = await context.newPage();
   await page.goto(`${pageOrigin}/index.html`);
-  await page.evaluate(
-    async (options) => {
-      const sending = window as unknown as SenderWindow;
-      sending.sender = await sending.startSdkSender(options);
-    },
-    { base: rooms().url, panelId, id },
-  );
+  await startSenderInPage(page, { base: rooms().url, panelId, id });
   await settle('the sender listed on its peer', async () => (await tiles()).includes(id) && (await livePeerConnections(main)) === 1);
   return { id, page };
 }

@@ -14,7 +14,7 @@ import type { RoomSignalingServer } from '../local-cloud/roomSignaling/roomSigna
 import type { BrowserWindow } from '../platform/desktop/types';
 import { openKinesisViewer, type ViewerInPage } from '../senders/kinesis/kinesisViewer';
 import { LanSender } from '../senders/lan/lanSender';
-import type { SdkSender, SdkSenderOptions } from '../senders/room/sdkSenderPage';
+import { startSenderInPage, type SdkSenderWindow } from '../senders/room/sdkSenderInPage';
 import { inPage } from './support/desktopHost';
 import { serveFolder } from './support/folderRoute';
 import { grantLoopbackAccess } from './support/loopbackAccess';
@@ -29,11 +29,6 @@ import { shootWindow } from './support/windowScreenshot';
 
 const SCREENSHOTS = resolve(import.meta.dirname, '..', '.test-results', 'room-sender');
 const VIEWER_ORIGIN = 'http://kinesis-viewer.localhost';
-
-interface SenderWindow {
-  startSdkSender(options: SdkSenderOptions): Promise<SdkSender>;
-  sender?: SdkSender;
-}
 
 let context: BrowserContext;
 let pageServer: Server;
@@ -67,17 +62,11 @@ const roomServer = (receiver: ReceiverUnderTest) => receiver.environment.cloud.s
 async function roomSender(base: string, panelId: string, id: string, nick: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(`${pageOrigin}/index.html`);
-  await page.evaluate(
-    async (options) => {
-      const page = window as unknown as SenderWindow;
-      page.sender = await page.startSdkSender(options);
-    },
-    { base, panelId, id, nick },
-  );
+  await startSenderInPage(page, { base, panelId, id, nick });
   return page;
 }
 
-const customTexts = (sender: Page) => sender.evaluate(() => (window as unknown as SenderWindow).sender!.customTexts.slice());
+const customTexts = (sender: Page) => sender.evaluate(() => (window as unknown as SdkSenderWindow).sender!.customTexts.slice());
 
 /** The page's video of a sender: its frame width and play position. */
 const videoOf = (main: BrowserWindow, senderId: string) =>

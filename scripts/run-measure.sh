@@ -26,15 +26,5 @@ case "$what" in
   soak) files=e2e/soak ;;
   *) usage ;;
 esac
-run_tmp=$(mktemp -d "${TMPDIR:-/tmp}/beamora-$what-XXXXXX")
-trap 'rm -rf "$run_tmp"' EXIT
-export TMPDIR="$run_tmp"
-mkdir -m 700 "$run_tmp/runtime"
-export XDG_RUNTIME_DIR="$run_tmp/runtime"
-[ -t 1 ] || export NO_COLOR=1
-isolate=()
-if [ "$(id -u)" = "0" ] && command -v unshare >/dev/null && command -v ip >/dev/null \
-  && unshare -n sh scripts/isolated-network.sh true 2>/dev/null; then
-  isolate=(unshare -n sh scripts/isolated-network.sh)
-fi
+. scripts/run-folder.sh "$what"
 "${isolate[@]}" npx vitest run --config e2e/bench/vitest.config.ts --reporter=dot "$files"

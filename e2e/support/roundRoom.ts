@@ -2,20 +2,16 @@
 // open: the panel's Kinesis channel and master, the receiver at the room
 // server, the local-network core started, and a browser context whose pages
 // may reach the loopback services (for viewers and room senders).
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { KinesisSignalingService } from '../../local-cloud/kinesisChannels/kinesisSignalingServer';
 import type { RoomSignalingServer } from '../../local-cloud/roomSignaling/roomSignalingServer';
 import type { BrowserWindow } from '../../platform/desktop/types';
-import { serveFolder } from './folderRoute';
-import { grantLoopbackAccess } from './loopbackAccess';
 import { standinControls, type ReceiverUnderTest } from './receiverUnderTest';
 import { builtSenderPage, serveSdkPage } from './sdkPage';
 import { signedInRoom } from './signedInRoom';
 import { testBrowser } from './testBrowser';
 import { until } from './until';
+import { serveViewerPages } from './viewerPages';
 
 const VIEWER_ORIGIN = 'http://round-viewers.localhost';
 
@@ -41,21 +37,14 @@ export async function roundRoom(): Promise<RoundRoom> {
   const signaling = receiver.environment.cloud.services.get('kinesisSignaling') as KinesisSignalingService;
   await until('the receiver at the room server', () => rooms.receivers().some((user) => user.id === panelId), 30_000);
   await until('the master connection', () => signaling.connections().some((connection) => connection.role === 'master'), 15_000);
-  const folder = mkdtempSync(join(tmpdir(), 'round-viewer-page-'));
-  writeFileSync(join(folder, 'index.html'), '<!doctype html><meta charset="utf-8"><title>viewer</title><body></body>');
-  await serveFolder(context, VIEWER_ORIGIN, folder);
+  const viewerPage = await serveViewerPages(context, VIEWER_ORIGIN);
   return {
     receiver,
     main,
     panelId,
     signaling,
     rooms,
-    async viewerPage() {
-      const page = await context.newPage();
-      await grantLoopbackAccess(await testBrowser(), page, VIEWER_ORIGIN);
-      await page.goto(`${VIEWER_ORIGIN}/index.html`);
-      return page;
-    },
+    viewerPage,
     async roomPage() {
       const page = await context.newPage();
       await page.goto(`${served.origin}/index.html`);

@@ -6,7 +6,7 @@ import { AirplaySender } from '../../senders/airplay/airplaySender';
 import { openKinesisViewer } from '../../senders/kinesis/kinesisViewer';
 import { LanSender } from '../../senders/lan/lanSender';
 import { MiracastSender } from '../../senders/miracast/miracastSender';
-import type { SdkSender, SdkSenderOptions } from '../../senders/room/sdkSenderPage';
+import { startSenderInPage, type SdkSenderWindow } from '../../senders/room/sdkSenderInPage';
 import { standinControls } from './receiverUnderTest';
 import type { RoundRoom } from './roundRoom';
 import { until } from './until';
@@ -38,11 +38,6 @@ export interface Transport {
   name: TransportName;
   /** Starts the sender's road; resolves once its own handshake is done (not once listed). */
   join(room: RoundRoom, name: string, options?: JoinOptions): Promise<JoinedSender>;
-}
-
-interface SenderWindow {
-  startSdkSender(options: SdkSenderOptions): Promise<SdkSender>;
-  sender?: SdkSender;
 }
 
 let serial = 0;
@@ -107,24 +102,18 @@ const roomSender: Transport = {
   async join(room, name, options = {}) {
     const id = nextId('R');
     const page: Page = await room.roomPage();
-    await page.evaluate(
-      async (options) => {
-        const own = window as unknown as SenderWindow;
-        own.sender = await own.startSdkSender(options);
-      },
-      { base: room.rooms.url, panelId: room.panelId, id, nick: name, stamped: options.stamped },
-    );
+    await startSenderInPage(page, { base: room.rooms.url, panelId: room.panelId, id, nick: name, stamped: options.stamped });
     return {
       transport: 'room',
       id,
       name,
       playsInPage: true,
       takesTouchBack: true,
-      touchedBack: () => page.evaluate(() => (window as unknown as SenderWindow).sender!.inputMessages.length > 0),
+      touchedBack: () => page.evaluate(() => (window as unknown as SdkSenderWindow).sender!.inputMessages.length > 0),
       leave: async () => {
         // As a sending page leaves: it logs out, which closes its stream room, then drops its connection.
         await page.evaluate(async () => {
-          const own = (window as unknown as SenderWindow).sender!;
+          const own = (window as unknown as SdkSenderWindow).sender!;
           own.stop();
           await own.connection.logout();
           own.connection.destroy();

@@ -6,14 +6,9 @@ import { chromium } from 'playwright-core';
 import { defaultAddresses } from '../../local-cloud/addresses';
 import { BROWSER_ARGS, findChromium, sandboxArgs } from '../../platform/desktop/chromium/findChromium';
 import { bundlePage, servePage } from './pageBundle';
-import type { SdkSender, startSdkSender } from './sdkSenderPage';
+import { startSenderInPage, type SdkSenderWindow } from './sdkSenderInPage';
 
 const TAG = '[RoomSender]';
-
-interface SenderWindow {
-  startSdkSender: typeof startSdkSender;
-  sender?: SdkSender;
-}
 
 export interface RoomDemoOptions {
   name?: string;
@@ -53,13 +48,7 @@ export async function runRoomSender(options: RoomDemoOptions): Promise<number> {
     const page = await browser.newPage();
     page.on('console', (message) => console.log(`${TAG} page: ${message.text()}`));
     await page.goto(`${served.origin}/index.html`);
-    await page.evaluate(
-      async ({ base, panelId, id, nick }) => {
-        const page = window as unknown as SenderWindow;
-        page.sender = await page.startSdkSender({ base, panelId, id, nick });
-      },
-      { base, panelId, id, nick: options.name },
-    );
+    await startSenderInPage(page, { base, panelId, id, nick: options.name });
     console.log(`${TAG} casting to panel ${panelId} as ${id}`);
     await new Promise<void>((resolve) => {
       const timer = options.seconds === undefined ? undefined : setTimeout(resolve, options.seconds * 1000);
@@ -68,7 +57,7 @@ export async function runRoomSender(options: RoomDemoOptions): Promise<number> {
         resolve();
       });
     });
-    await page.evaluate(() => (window as unknown as SenderWindow).sender?.stop()).catch(() => {});
+    await page.evaluate(() => (window as unknown as SdkSenderWindow).sender?.stop()).catch(() => {});
     return 0;
   } catch (error) {
     console.error(`${TAG} ${error instanceof Error ? error.message : String(error)}`);
