@@ -35,13 +35,20 @@ async function advance(t: TestHost, ms: number) {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-/** Waits, without moving the fake clock, until the asynchronous native stop has reached mDNS. */
-async function untilStopped(t: TestHost) {
-  for (let i = 0; i < 200 && !t.calls().includes('AdhocCoreStopMDNSService'); i++) {
+/**
+ * Waits, without moving the fake clock, until the stand-in has recorded `call`:
+ * its stops run on a thread of their own, which a busy machine can hold back.
+ */
+async function untilCalled(t: TestHost, call: string) {
+  const deadline = Date.now() + 5000;
+  while (!t.calls().includes(call) && Date.now() < deadline) {
     await t.settle();
     await new Promise((resolve) => setImmediate(resolve));
   }
 }
+
+/** Waits until the asynchronous native stop has reached mDNS. */
+const untilStopped = (t: TestHost) => untilCalled(t, 'AdhocCoreStopMDNSService');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -81,6 +88,7 @@ describe('closing the main window on Windows', () => {
     expect(video.isDestroyed()).toBe(true);
     expect(t.state.videoWindows.size).toBe(0);
     expect(t.state.mainWindow).toBeNull();
+    await untilCalled(t, 'AdhocCoreStop');
     expect(t.calls()).toEqual(['AdhocScreencastUnInitCallback', 'AdhocCoreStop']);
     expect(t.state.modules.screencast).toBeNull();
     // The fallback found the window closed and did nothing more.
